@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function AccountInfoPage() {
+  return <PlaceholderScreen name="AccountInfoPage" />;
+}
+
+export default AccountInfoPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function DeleteAccountPage() {
+  return <PlaceholderScreen name="DeleteAccountPage" />;
+}
+
+export default DeleteAccountPage;

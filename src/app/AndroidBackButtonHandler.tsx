@@ -1,0 +1,4 @@
+// Stub until back handling lands.
+export function AndroidBackButtonHandler() {
+  return null;
+}

@@ -1,0 +1,96 @@
+import { Navigate, Route, Routes } from "react-router-dom";
+import { SessionGuard } from "../auth/SessionGuard";
+import { ROUTES } from "../core/routes";
+import { lazyScreen } from "./lazyScreen";
+import { RootRedirect } from "./RootRedirect";
+import { TabLayout } from "./TabLayout";
+
+const WelcomePage = lazyScreen(() => import("../account/WelcomePage"));
+const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));
+const CompletePhonePage = lazyScreen(() => import("../auth/CompletePhonePage"));
+const PaperCardScanPage = lazyScreen(() => import("../exchange/PaperCardScanPage"));
+const ScanImportPage = lazyScreen(() => import("../exchange/ScanImportPage"));
+const HomeQrScanPage = lazyScreen(() => import("../exchange/HomeQrScanPage"));
+const SearchPage = lazyScreen(() => import("../cardbox/SearchPage"));
+const QuickAddPage = lazyScreen(() => import("../exchange/QuickAddPage"));
+const NfcBindPage = lazyScreen(() => import("../exchange/NfcBindPage"));
+const NfcActivatePage = lazyScreen(() => import("../exchange/NfcActivatePage"));
+const CardPreviewPage = lazyScreen(() => import("../exchange/CardPreviewPage"));
+const ContactCardPage = lazyScreen(() => import("../cardbox/ContactCardPage"));
+const ContactCardGroupsPage = lazyScreen(() => import("../cardbox/ContactCardGroupsPage"));
+const EditContactCardPage = lazyScreen(() => import("../cardbox/EditContactCardPage"));
+const EditCardPage = lazyScreen(() => import("../editor/EditCardPage"));
+const SelfCardScanPage = lazyScreen(() => import("../exchange/SelfCardScanPage"));
+const CreateCardPage = lazyScreen(() => import("../editor/CreateCardPage"));
+const SocialLinkEditPage = lazyScreen(() => import("../editor/SocialLinkEditPage"));
+const SentApplicationsPage = lazyScreen(() => import("../exchange/SentApplicationsPage"));
+const PendingInvitationsPage = lazyScreen(() => import("../exchange/PendingInvitationsPage"));
+const NotifyDiscoverRoute = lazyScreen(() => import("../exchange/NotifyDiscoverRoute"));
+const AccountInfoPage = lazyScreen(() => import("../account/AccountInfoPage"));
+const DeleteAccountPage = lazyScreen(() => import("../account/DeleteAccountPage"));
+const GroupEditorPage = lazyScreen(() => import("../cardbox/GroupEditorPage"));
+const GroupDetailPage = lazyScreen(() => import("../cardbox/GroupDetailPage"));
+const HomePage = lazyScreen(() => import("../home/HomePage"));
+const CardBoxPage = lazyScreen(() => import("../cardbox/CardBoxPage"));
+const NotifyPage = lazyScreen(() => import("../exchange/NotifyPage"));
+const SchedulePage = lazyScreen(() => import("./SchedulePage"));
+const MemberCenterPage = lazyScreen(() => import("../account/MemberCenterPage"));
+
+const CARD = ":cardId";
+const GROUP = ":groupId";
+
+/**
+ * The app's screens. The router ranks paths by how specific they are, so "/card-box/groups/new" is
+ * the group editor and never a group with the id "new". The two guards carry distinct keys: moving
+ * between phone binding and a protected screen mounts a fresh guard, which checks the session again.
+ */
+export function NativeRoutes() {
+  return (
+    <Routes>
+      <Route path={ROUTES.WELCOME} element={<WelcomePage />} />
+      <Route path="/" element={<RootRedirect />} />
+      <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
+
+      <Route element={<SessionGuard key="phone-binding" mode="phone-binding" />}>
+        <Route path={ROUTES.AUTH_COMPLETE_PHONE} element={<CompletePhonePage />} />
+      </Route>
+
+      <Route element={<SessionGuard key="protected" mode="protected" />}>
+        <Route path={ROUTES.SCAN} element={<PaperCardScanPage />} />
+        <Route path={ROUTES.SCAN_IMPORT} element={<ScanImportPage />} />
+        <Route path={ROUTES.HOME_QR_SCAN} element={<HomeQrScanPage />} />
+        <Route path={ROUTES.SEARCH} element={<SearchPage />} />
+        <Route path={ROUTES.QUICK_ADD} element={<QuickAddPage />} />
+        <Route path={ROUTES.NFC_BIND} element={<NfcBindPage />} />
+        <Route path={ROUTES.NFC_ACTIVATE} element={<NfcActivatePage />} />
+        <Route path={`${ROUTES.CARD_PREVIEW}/${CARD}`} element={<CardPreviewPage />} />
+        <Route path={`${ROUTES.CONTACT_CARD}/${CARD}`} element={<ContactCardPage />} />
+        <Route path={`${ROUTES.CONTACT_CARD_GROUPS}/${CARD}`} element={<ContactCardGroupsPage />} />
+        <Route path={`${ROUTES.EDIT_CONTACT_CARD}/${CARD}`} element={<EditContactCardPage />} />
+        <Route path={`${ROUTES.CARD_EDIT}/${CARD}`} element={<EditCardPage />} />
+        <Route path={`${ROUTES.CARD_EDIT}/${CARD}/scan`} element={<SelfCardScanPage />} />
+        <Route path={ROUTES.CARD_CREATE} element={<CreateCardPage />} />
+        <Route path={`${ROUTES.CARD_EDIT_ADD_LINK}/${CARD}`} element={<SocialLinkEditPage />} />
+        <Route path={ROUTES.SENT_APPLICATIONS} element={<SentApplicationsPage />} />
+        <Route path={ROUTES.PENDING_INVITATIONS} element={<PendingInvitationsPage />} />
+        <Route path={ROUTES.NOTIFY_DISCOVER} element={<NotifyDiscoverRoute />} />
+        <Route path={ROUTES.MEMBER_ACCOUNT} element={<AccountInfoPage />} />
+        <Route path={ROUTES.DELETE_ACCOUNT} element={<DeleteAccountPage />} />
+        <Route path={ROUTES.POINT_CENTER} element={<Navigate to={ROUTES.HOME} replace />} />
+        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}/edit`} element={<GroupEditorPage mode="edit" />} />
+        <Route path={ROUTES.CARD_BOX_GROUP_NEW} element={<GroupEditorPage mode="create" />} />
+        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}`} element={<GroupDetailPage />} />
+
+        <Route element={<TabLayout />}>
+          <Route path={ROUTES.HOME} element={<HomePage />} />
+          <Route path={ROUTES.CARD_BOX} element={<CardBoxPage />} />
+          <Route path={ROUTES.SCHEDULE} element={<SchedulePage />} />
+          <Route path={ROUTES.NOTIFY} element={<NotifyPage />} />
+          <Route path={ROUTES.MEMBER_CENTER} element={<MemberCenterPage />} />
+        </Route>
+      </Route>
+
+      <Route path="*" element={<Navigate to={ROUTES.HOME} replace />} />
+    </Routes>
+  );
+}

@@ -1,0 +1,19 @@
+import { Navigate, Route, Routes } from "react-router-dom";
+import { ROUTES } from "../core/routes";
+import { lazyScreen } from "./lazyScreen";
+
+const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));
+const WebCardPreviewPage = lazyScreen(() => import("../exchange/WebCardPreviewPage"));
+const DownloadPage = lazyScreen(() => import("../exchange/DownloadPage"));
+
+/** A plain browser gets the sign-in callback, the public card preview and the download page. */
+export function WebRoutes() {
+  return (
+    <Routes>
+      <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
+      <Route path={`${ROUTES.CARD_PREVIEW}/:cardId`} element={<WebCardPreviewPage />} />
+      <Route path={ROUTES.DOWNLOAD} element={<DownloadPage />} />
+      <Route path="*" element={<Navigate to={ROUTES.DOWNLOAD} replace />} />
+    </Routes>
+  );
+}

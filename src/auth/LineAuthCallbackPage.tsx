@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function LineAuthCallbackPage() {
+  return <PlaceholderScreen name="LineAuthCallbackPage" />;
+}
+
+export default LineAuthCallbackPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function EditContactCardPage() {
+  return <PlaceholderScreen name="EditContactCardPage" />;
+}
+
+export default EditContactCardPage;

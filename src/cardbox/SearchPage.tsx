@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function SearchPage() {
+  return <PlaceholderScreen name="SearchPage" />;
+}
+
+export default SearchPage;

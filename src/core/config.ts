@@ -1,0 +1,60 @@
+// Build settings. Each comes from a VITE_* variable at build time (see README); the defaults fit a
+// backend served from the app's own origin, which is how the local stand-in runs.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof location === "undefined" ? "http://localhost" : location.origin;
+}
+
+/** Resolves a setting that may be relative against the page origin. */
+export function absoluteUrl(value: string): string {
+  return new URL(value, `${pageOrigin()}/`).toString();
+}
+
+export const config = {
+  get graphqlHttpUrl(): string {
+    return absoluteUrl(setting(env.VITE_GRAPHQL_URL, "/graphql"));
+  },
+  get graphqlWsUrl(): string {
+    const configured = env.VITE_GRAPHQL_WS_URL?.trim();
+    if (configured) return absoluteUrl(configured);
+    const http = new URL(this.graphqlHttpUrl);
+    http.protocol = http.protocol === "https:" ? "wss:" : "ws:";
+    return http.toString();
+  },
+  /** Base address of the REST endpoints (image upload, text recognition). */
+  get restBaseUrl(): string {
+    return absoluteUrl(setting(env.VITE_REST_URL, "/"));
+  },
+  lineChannelId: setting(env.VITE_LINE_CHANNEL_ID, "1650000000"),
+  get lineRedirectUrl(): string {
+    return absoluteUrl(setting(env.VITE_LINE_REDIRECT_URL, "/auth/line"));
+  },
+  get lineAuthorizeUrl(): string {
+    return absoluteUrl(setting(env.VITE_LINE_AUTHORIZE_URL, "https://access.line.me/oauth2/v2.1/authorize"));
+  },
+  get lineTokenUrl(): string {
+    return absoluteUrl(setting(env.VITE_LINE_TOKEN_URL, "https://api.line.me/oauth2/v2.1/token"));
+  },
+  get lineProfileUrl(): string {
+    return absoluteUrl(setting(env.VITE_LINE_PROFILE_URL, "https://api.line.me/v2/profile"));
+  },
+  liffId: setting(env.VITE_LIFF_ID, "1650000000-demo"),
+  liffHost: setting(env.VITE_LIFF_HOST, "https://liff.line.me"),
+  androidPackage: setting(env.VITE_ANDROID_PACKAGE, "com.orvocard.app"),
+  legalUrl: setting(env.VITE_LEGAL_URL, "https://www.orvocard.example/legal"),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, "support@orvocard.example"),
+  /** Value of the deployment-mode header sent with REST calls. */
+  deployMode: setting(env.VITE_DEPLOY_MODE, "develop"),
+  webFontUrl: setting(
+    env.VITE_WEB_FONT_URL,
+    "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap",
+  ),
+  mapSearchUrl: setting(env.VITE_MAP_SEARCH_URL, "https://www.google.com/maps/search/"),
+};

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function CreateCardPage() {
+  return <PlaceholderScreen name="CreateCardPage" />;
+}
+
+export default CreateCardPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function SocialLinkEditPage() {
+  return <PlaceholderScreen name="SocialLinkEditPage" />;
+}
+
+export default SocialLinkEditPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function CardPreviewPage() {
+  return <PlaceholderScreen name="CardPreviewPage" />;
+}
+
+export default CardPreviewPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function DownloadPage() {
+  return <PlaceholderScreen name="DownloadPage" />;
+}
+
+export default DownloadPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function NotifyDiscoverRoute() {
+  return <PlaceholderScreen name="NotifyDiscoverRoute" />;
+}
+
+export default NotifyDiscoverRoute;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function NotifyPage() {
+  return <PlaceholderScreen name="NotifyPage" />;
+}
+
+export default NotifyPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function PaperCardScanPage() {
+  return <PlaceholderScreen name="PaperCardScanPage" />;
+}
+
+export default PaperCardScanPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function PendingInvitationsPage() {
+  return <PlaceholderScreen name="PendingInvitationsPage" />;
+}
+
+export default PendingInvitationsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function QuickAddPage() {
+  return <PlaceholderScreen name="QuickAddPage" />;
+}
+
+export default QuickAddPage;

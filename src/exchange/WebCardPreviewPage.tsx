@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from "../ui/page";
+
+export function WebCardPreviewPage() {
+  return <PlaceholderScreen name="WebCardPreviewPage" />;
+}
+
+export default WebCardPreviewPage;

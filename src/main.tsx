@@ -1,0 +1,4 @@
+import "./styles/global.css";
+import { bootstrapApp } from "./app/bootstrap";
+
+void bootstrapApp();

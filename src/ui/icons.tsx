@@ -1,0 +1,4 @@
+// Stub until the UI kit lands.
+export function ScheduleIcon() {
+  return null;
+}

@@ -1,0 +1,143 @@
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { Keyboard } from "@capacitor/keyboard";
+import { useEffect, useState } from "react";
+
+// The on-screen keyboard. Natively the keyboard plugin reports it; in a browser it shows as the
+// visual viewport shrinking below the window.
+
+const KEYBOARD_INSET_VARIABLE = "--keyboard-inset";
+/** A visual-viewport gap up to this size is browser chrome, not a keyboard. */
+const BROWSER_KEYBOARD_MIN_GAP_PX = 80;
+
+function writeKeyboardInset(px: number): void {
+  const value = Math.max(0, Math.round(px));
+  document.documentElement.style.setProperty(KEYBOARD_INSET_VARIABLE, `${value}px`);
+}
+
+/** The part of the window below the visual viewport. */
+function visualViewportGap(viewport: VisualViewport): number {
+  return window.innerHeight - viewport.height - viewport.offsetTop;
+}
+
+function bringFocusedFieldIntoView(): void {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  requestAnimationFrame(() => field.scrollIntoView({ block: "center", behavior: "smooth" }));
+}
+
+/** Removes a plugin listener once its registration resolves; one that never registered is left alone. */
+function removeWhenRegistered(registration: Promise<PluginListenerHandle>): void {
+  registration.then(
+    (handle) => handle.remove(),
+    () => undefined,
+  );
+}
+
+function listenToKeyboardPlugin(onShow: (height: number) => void, onHide: () => void): () => void {
+  let live = true;
+  const show = Keyboard.addListener("keyboardWillShow", (info) => {
+    if (live) onShow(info.keyboardHeight);
+  });
+  const hide = Keyboard.addListener("keyboardWillHide", () => {
+    if (live) onHide();
+  });
+  return () => {
+    live = false;
+    removeWhenRegistered(show);
+    removeWhenRegistered(hide);
+  };
+}
+
+function listenToVisualViewport(viewport: VisualViewport, onChange: () => void): () => void {
+  viewport.addEventListener("resize", onChange);
+  viewport.addEventListener("scroll", onChange);
+  return () => {
+    viewport.removeEventListener("resize", onChange);
+    viewport.removeEventListener("scroll", onChange);
+  };
+}
+
+export interface KeyboardInsetOptions {
+  enabled?: boolean;
+  /** Scroll the focused text field to the middle of what is left visible. */
+  scrollActiveIntoView?: boolean;
+}
+
+/** Keeps `--keyboard-inset` on the root element equal to the part of the page the keyboard covers. */
+export function useKeyboardInset({ enabled = true, scrollActiveIntoView = true }: KeyboardInsetOptions = {}): void {
+  useEffect(() => {
+    if (!enabled) return;
+    const bringIntoView = scrollActiveIntoView ? bringFocusedFieldIntoView : () => undefined;
+
+    if (Capacitor.isNativePlatform()) {
+      let baseline = window.innerHeight;
+      let keyboardHeight = 0;
+      let shown = false;
+      // The web view may already have shrunk for the keyboard; only the rest is covered.
+      const update = () => {
+        if (shown) writeKeyboardInset(keyboardHeight - Math.max(0, baseline - window.innerHeight));
+      };
+      const stopPlugin = listenToKeyboardPlugin(
+        (height) => {
+          keyboardHeight = height;
+          shown = true;
+          update();
+          bringIntoView();
+        },
+        () => {
+          shown = false;
+          keyboardHeight = 0;
+          writeKeyboardInset(0);
+          baseline = window.innerHeight;
+        },
+      );
+      const viewport = window.visualViewport;
+      window.addEventListener("resize", update);
+      viewport?.addEventListener("resize", update);
+      return () => {
+        stopPlugin();
+        window.removeEventListener("resize", update);
+        viewport?.removeEventListener("resize", update);
+        writeKeyboardInset(0);
+      };
+    }
+
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const stopViewport = listenToVisualViewport(viewport, () => {
+      const gap = visualViewportGap(viewport);
+      const inset = gap > BROWSER_KEYBOARD_MIN_GAP_PX ? gap : 0;
+      writeKeyboardInset(inset);
+      if (inset > 0) bringIntoView();
+    });
+    return () => {
+      stopViewport();
+      writeKeyboardInset(0);
+    };
+  }, [enabled, scrollActiveIntoView]);
+}
+
+/** Whether the on-screen keyboard is shown; false until the first keyboard event. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let stop: () => void;
+    if (Capacitor.isNativePlatform()) {
+      stop = listenToKeyboardPlugin(
+        () => setVisible(true),
+        () => setVisible(false),
+      );
+    } else {
+      const viewport = window.visualViewport;
+      if (!viewport) return;
+      stop = listenToVisualViewport(viewport, () =>
+        setVisible(visualViewportGap(viewport) > BROWSER_KEYBOARD_MIN_GAP_PX),
+      );
+    }
+    return () => {
+      stop();
+      setVisible(false);
+    };
+  }, []);
+  return visible;
+}

@@ -1,0 +1,154 @@
+// In-memory state of the stand-in backend. Everything is keyed by account; the control endpoint
+// resets and seeds it. Each area of the API keeps its records in its own section below.
+
+export type AccountStatusValue = "NEW_GUEST" | "ACTIVE";
+
+export interface Account {
+  id: string;
+  /** The LINE user id the account signed in with. */
+  scopeId: string;
+  status: AccountStatusValue;
+  mobile: string | null;
+  email: string | null;
+  birthday: string | null;
+  gender: string | null;
+  autoSend: boolean;
+  notice: boolean;
+  scanCount: number;
+  mainCardId: string | null;
+  inviteCode: string;
+  termsAccepted: boolean;
+  hasNfcRecord: boolean;
+}
+
+/** A digital card as the backend stores it (every CardModel field but id is optional). */
+export interface StoredCard {
+  id: string;
+  ownerId: string;
+  createTime: string;
+  [field: string]: unknown;
+}
+
+export interface StoredManualCard {
+  id: string;
+  ownerId: string;
+  createTime: string;
+  [field: string]: unknown;
+}
+
+export interface StoredNote {
+  note: string;
+  title: string | null;
+  updateTime: string;
+}
+
+/** A card in someone's card box: another user's digital card, or their own manual card. */
+export interface Collection {
+  accountId: string;
+  cardId: string;
+  manual: boolean;
+  relationTime: string;
+  notes: StoredNote[];
+  categories: string[];
+}
+
+export interface StoredGroup {
+  id: string;
+  ownerId: string;
+  name: string;
+  avatarUrl: string | null;
+  createTime: string;
+  updateTime: string;
+  isPinned: boolean;
+  cardIds: string[];
+}
+
+export interface StoredNotification {
+  id: string;
+  /** Account that receives it. */
+  receiverId: string;
+  /** Account that caused it. */
+  senderId: string;
+  cardId: string;
+  type: string;
+  isRead: boolean;
+  /** "PENDING", "ACCEPTED", "IGNORED" or null. */
+  accept: string | null;
+  greeting: string | null;
+  greetingUpdated: boolean;
+  createTime: string;
+  updateTime: string;
+}
+
+export interface SentCode {
+  onceToken: string;
+  mobile: string;
+  code: string;
+  accountId: string | null;
+  expiresAt: number;
+  validated: boolean;
+  used: boolean;
+}
+
+export interface DeviceTokenRecord {
+  accountId: string;
+  token: string;
+  deviceId: string | null;
+  platform: string | null;
+  deviceName: string | null;
+  bundleId: string | null;
+  appVersion: string | null;
+}
+
+export interface Upload {
+  id: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface State {
+  seq: number;
+  // accounts and sessions
+  accounts: Map<string, Account>;
+  /** Session token → account id. */
+  tokens: Map<string, string>;
+  codes: Map<string, SentCode>;
+  deviceTokens: DeviceTokenRecord[];
+  // cards
+  cards: Map<string, StoredCard>;
+  manualCards: Map<string, StoredManualCard>;
+  collections: Collection[];
+  groups: Map<string, StoredGroup>;
+  notifications: Map<string, StoredNotification>;
+  /** NFC tag uid → card link written on it. */
+  nfcBindings: Map<string, { accountId: string; nfcUrl: string }>;
+  // files
+  uploads: Map<string, Upload>;
+}
+
+export function createState(): State {
+  return {
+    seq: 0,
+    accounts: new Map(),
+    tokens: new Map(),
+    codes: new Map(),
+    deviceTokens: [],
+    cards: new Map(),
+    manualCards: new Map(),
+    collections: [],
+    groups: new Map(),
+    notifications: new Map(),
+    nfcBindings: new Map(),
+    uploads: new Map(),
+  };
+}
+
+/** A fresh id with a readable prefix ("card-7"). */
+export function nextId(state: State, prefix: string): string {
+  state.seq += 1;
+  return `${prefix}-${state.seq}`;
+}
+
+export function nowText(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,29 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+
+const DEFAULT_WEB_FONT_URL =
+  "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap";
+
+/** Adds the web-font style sheet named by VITE_WEB_FONT_URL ("none" leaves it out). */
+function webFont(url: string): Plugin {
+  return {
+    name: "web-font",
+    transformIndexHtml() {
+      if (url === "none") return [];
+      return [
+        { tag: "link", attrs: { rel: "preconnect", href: new URL(url).origin }, injectTo: "head" },
+        { tag: "link", attrs: { rel: "stylesheet", href: url }, injectTo: "head" },
+      ];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
+  return {
+    plugins: [react(), webFont(fontUrl)],
+    build: { target: "es2022", sourcemap: false },
+    server: { host: "127.0.0.1" },
+  };
+});
