@@ -17,6 +17,13 @@ interface ImportMetaEnv {
   readonly VITE_DEPLOY_MODE?: string;
   readonly VITE_WEB_FONT_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_SOCIAL_DOMAINS_INSTAGRAM?: string;
+  readonly VITE_SOCIAL_DOMAINS_FACEBOOK?: string;
+  readonly VITE_SOCIAL_DOMAINS_YOUTUBE?: string;
+  readonly VITE_SOCIAL_DOMAINS_LINKEDIN?: string;
+  readonly VITE_SOCIAL_DOMAINS_WECHAT?: string;
+  readonly VITE_SOCIAL_DOMAINS_LINE?: string;
+  readonly VITE_LINE_SITE_URL?: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import { BrowserRouter } from "react-router-dom";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { AppContainer } from "../ui/page";
 import { IS_WEB_PLATFORM } from "./platform";
+import { ROUTER_FUTURE } from "./routerFuture";
 import { ScreenFallback } from "./ScreenFallback";
 import { WebRoutes } from "./WebRoutes";
 
@@ -14,7 +15,7 @@ export function App() {
   return (
     <AppContainer>
       <ErrorBoundary>
-        <BrowserRouter>
+        <BrowserRouter future={ROUTER_FUTURE}>
           {IS_WEB_PLATFORM ? (
             <WebRoutes />
           ) : (

@@ -7,6 +7,7 @@ import { ScreenFallback } from "./ScreenFallback";
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Screen = lazy(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen, at module load
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenFallback />}>

@@ -8,6 +8,18 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A comma-separated list of lower-case domains. */
+function domainList(value: string | undefined, fallback: string): readonly string[] {
+  return setting(value, fallback)
+    .split(",")
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain.length > 0);
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
 function pageOrigin(): string {
   return typeof location === "undefined" ? "http://localhost" : location.origin;
 }
@@ -57,4 +69,15 @@ export const config = {
     "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap",
   ),
   mapSearchUrl: setting(env.VITE_MAP_SEARCH_URL, "https://www.google.com/maps/search/"),
+  /** Domains by which a link is recognised as a social platform's (a host equal to one or below it). */
+  socialDomains: {
+    instagram: domainList(env.VITE_SOCIAL_DOMAINS_INSTAGRAM, "instagram.com,instagr.am"),
+    facebook: domainList(env.VITE_SOCIAL_DOMAINS_FACEBOOK, "facebook.com,fb.com,fb.me,fb.watch"),
+    youtube: domainList(env.VITE_SOCIAL_DOMAINS_YOUTUBE, "youtube.com,youtu.be"),
+    linkedin: domainList(env.VITE_SOCIAL_DOMAINS_LINKEDIN, "linkedin.com,lnkd.in"),
+    wechat: domainList(env.VITE_SOCIAL_DOMAINS_WECHAT, "wechat.com,weixin.qq.com"),
+    line: domainList(env.VITE_SOCIAL_DOMAINS_LINE, "line.me,lin.ee"),
+  },
+  /** Root address of the LINE site, ending in "/"; LINE add-friend links live below it. */
+  lineSiteUrl: withTrailingSlash(setting(env.VITE_LINE_SITE_URL, "https://line.me/")),
 };

@@ -104,7 +104,9 @@ export interface NavigationState {
 
 /** The entry's state as a record, or an empty one when it carries none (or something else). */
 export function readNavigationState(state: unknown): NavigationState {
-  return state !== null && typeof state === "object" && !Array.isArray(state) ? (state as NavigationState) : {};
+  return state !== null && typeof state === "object" && !Array.isArray(state)
+    ? (state as NavigationState)
+    : {};
 }
 
 /** The state without the given keys; null when nothing is left. */

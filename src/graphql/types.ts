@@ -162,6 +162,8 @@ export interface CardGroup {
   avatarUrl?: Maybe<string>;
   cardCount?: Maybe<number>;
   createTime?: Maybe<string>;
+  updateTime?: Maybe<string>;
+  ownerId?: Maybe<string>;
   isPinned?: Maybe<boolean>;
 }
 
@@ -246,3 +248,235 @@ export type AcceptResultCode =
   | "ALREADYCOLLECT"
   | "ALREADY_ACCEPTED"
   | "ALREADY_IGNORED";
+
+// Results of single operations
+
+export interface AccountStatusResult {
+  status?: Maybe<AccountStatus>;
+}
+
+export interface ScopeIdLoginResult {
+  needBindPhone?: Maybe<boolean>;
+  token?: Maybe<string>;
+  tokenType?: Maybe<string>;
+  expireIn?: Maybe<number>;
+  accountId?: Maybe<string>;
+  phone?: Maybe<string>;
+  status?: Maybe<string>;
+}
+
+export interface SendCodeResult {
+  onceToken?: Maybe<string>;
+}
+
+export interface GuestRegistration {
+  tokenId?: Maybe<string>;
+  accountId?: Maybe<string>;
+  status?: Maybe<string>;
+}
+
+export interface CollectCardResult {
+  result?: Maybe<string>;
+}
+
+export interface AcceptRequestResult {
+  result?: Maybe<AcceptResultCode | string>;
+}
+
+export interface BindNfcResult {
+  nfcUrl?: Maybe<string>;
+}
+
+// Inputs the app fills (field names are the backend's)
+
+export interface ScopeIdLoginInput {
+  scopeId: string;
+  thirdChannel: "Line";
+  useNonMobile: boolean;
+}
+
+export interface SendCodeInput {
+  mobile: string;
+  countryCode: string;
+}
+
+export interface ValidateCodeInput {
+  onceToken: string;
+  otp: string;
+}
+
+export interface RegisterForGuestInput {
+  scopeId: string;
+  thirdChannel: "Line";
+  useNonMobile: boolean;
+  mobile: string;
+  countryCode: string;
+}
+
+export interface UserTermsAcceptInput {
+  privacyPolicyAccepted: boolean;
+  termsOfServiceAccepted: boolean;
+  remarketingAccepted: boolean;
+  promotionalInfoAccepted: boolean;
+}
+
+export interface UserProfileInput {
+  birthday?: string;
+}
+
+export interface DeviceTokenInput {
+  token: string;
+  deviceId?: Maybe<string>;
+  platform?: Maybe<string>;
+  deviceName?: Maybe<string>;
+  bundleId?: Maybe<string>;
+  appVersion?: Maybe<string>;
+}
+
+export interface TokenInput {
+  token: string;
+}
+
+/** Fields of an own card that the create and edit pages send. */
+interface CardInputFields {
+  name?: Maybe<string>;
+  phone?: Maybe<string>;
+  lineUrl?: Maybe<string>;
+  title?: Maybe<string>;
+  company?: Maybe<string>;
+  email?: Maybe<string>;
+  website?: Maybe<string>;
+  address?: Maybe<string>;
+  secondPhone?: Maybe<string>;
+  secondExtensionNumber?: Maybe<string>;
+  taxId?: Maybe<string>;
+  customText?: Maybe<string>;
+  greeting?: Maybe<string>;
+  socialMediaUrl?: Maybe<Record<string, string>>;
+  showEmail?: Maybe<boolean>;
+  showSecondPhone?: Maybe<boolean>;
+  showTaxId?: Maybe<boolean>;
+  showWebsite?: Maybe<boolean>;
+  showAddress?: Maybe<boolean>;
+  phoneVisibility?: Maybe<FieldVisibilityValue>;
+  lineUrlVisibility?: Maybe<FieldVisibilityValue>;
+  avatarUrl?: Maybe<string>;
+  cardPhotoFrontUrl?: Maybe<string>;
+  cardPhotoBackUrl?: Maybe<string>;
+}
+
+export interface CreateCardInput extends CardInputFields {
+  style?: Maybe<string>;
+}
+
+/** Never carries `open` or `style`: the theme goes through UpdateCardSetting. */
+export interface UpdateCardInput extends CardInputFields {
+  id: string;
+  fbUrl?: Maybe<string>;
+  igUrl?: Maybe<string>;
+  autoAgree?: Maybe<boolean>;
+}
+
+export interface UpdateCardSettingInput {
+  id: string;
+  style: string;
+}
+
+/** Input of the three collected-card searches. */
+export interface CardSearchInput {
+  key: string | null;
+  pageIndex: number;
+  pageSize: number;
+}
+
+export type SearchCollectedCardsInput = CardSearchInput;
+export type SearchManualCardInput = CardSearchInput;
+export type SearchAllCollectedCardsInput = CardSearchInput;
+
+/** `key` only when a search text is set. */
+export interface SearchCardsByGroupInput {
+  pageSize: number;
+  pageIndex: number;
+  key?: string;
+}
+
+export interface CreateManualCardInput {
+  name?: Maybe<string>;
+  phone?: Maybe<string>;
+  lineUrl?: Maybe<string>;
+  title?: Maybe<string>;
+  company?: Maybe<string>;
+  email?: Maybe<string>;
+  address?: Maybe<string>;
+  secondPhone?: Maybe<string>;
+  secondExtensionNumber?: Maybe<string>;
+  taxId?: Maybe<string>;
+  website?: Maybe<string>;
+}
+
+export interface UpdateManualCardInput extends CreateManualCardInput {
+  id: string;
+  avatarUrl?: Maybe<string>;
+  cardPhotoFrontUrl?: Maybe<string>;
+  cardPhotoBackUrl?: Maybe<string>;
+}
+
+export interface AddNoteInput {
+  cardId: string;
+  note: string;
+}
+
+export interface UpdateNoteInput {
+  cardId: string;
+  index: number;
+  note: string;
+}
+
+export interface DeleteNoteInput {
+  cardId: string;
+  index: number;
+}
+
+export interface AddCategoryInput {
+  cardId: string;
+  category: string;
+}
+
+export interface DeleteCategoryInput {
+  cardId: string;
+  index: number;
+}
+
+export interface CreateCardGroupInput {
+  name: string;
+  avatarUrl?: string;
+}
+
+export interface RenameCardGroupInput {
+  groupId: string;
+  name?: string;
+  avatarUrl?: Maybe<string>;
+}
+
+export interface GroupCardInput {
+  cardId: string;
+  groupId: string;
+}
+
+export interface NotificationQueryInput {
+  pageSize?: number;
+  pageIndex?: number;
+}
+
+export interface NotificationSearchQueryInput {
+  key: string | null;
+  accept: "PENDING";
+  types?: string[];
+  pageIndex: number;
+  pageSize: number;
+}
+
+export interface UpdateNotificationInput {
+  id: string;
+  greeting: string;
+}

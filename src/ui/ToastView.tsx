@@ -1,7 +1,39 @@
-// Stub until the UI kit lands.
-import type { ToastMessage } from "./useToast";
+import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
+import styles from "../styles/ToastView.module.css";
+import { AlertCircleIcon, CheckCircleIcon, HeartIcon, InfoCircleIcon, SendIcon } from "./icons";
+import type { ToastMessage, ToastType } from "./useToast";
 
-export function ToastView({ toast }: { toast: ToastMessage | null }) {
+export interface ToastViewProps {
+  toast: ToastMessage | null;
+  /** "top": a fixed distance from the top; "below-header": just under the page header. */
+  position?: "top" | "below-header";
+  /** Extra class; pages use it to place the toast. */
+  className?: string;
+  /** Drawn instead of the type's own icon. */
+  icon?: ReactNode;
+}
+
+const TYPE_ICONS: Record<ToastType, ReactNode> = {
+  success: <CheckCircleIcon size={20} />,
+  warning: <AlertCircleIcon size={20} />,
+  info: <InfoCircleIcon size={20} />,
+  sent: <SendIcon size={20} />,
+  favorite: <HeartIcon size={20} className={styles.favoriteIcon} />,
+};
+
+const POSITION_CLASS = { top: styles.top, "below-header": styles.belowHeader } as const;
+
+/** Draws a toast slot's message; nothing while the slot is empty. */
+export function ToastView({ toast, position, className, icon }: ToastViewProps) {
   if (!toast) return null;
-  return <div role="status">{toast.message}</div>;
+  const classes = [styles.toast, position ? POSITION_CLASS[position] : styles.placeDefault];
+  if (className) classes.push(className);
+  return createPortal(
+    <div role="status" aria-live="polite" className={classes.join(" ")} data-toast-type={toast.type}>
+      <span className={styles.icon}>{icon ?? TYPE_ICONS[toast.type]}</span>
+      <span className={styles.message}>{toast.message}</span>
+    </div>,
+    document.body,
+  );
 }

@@ -1,0 +1,81 @@
+// Types shared by the simulated shell's core and its plugins.
+
+export type Platform = "android" | "ios";
+
+export type Options = Record<string, unknown>;
+
+/** What a plugin's code can use: its own events, its settings and the shell core. */
+export interface PluginContext {
+  readonly platform: Platform;
+  /** This plugin's section of the start-up settings (`window.__shellConfig.plugins[name]`). */
+  readonly settings: Options;
+  /** The whole start-up settings. */
+  readonly config: ShellConfig;
+  /** Delivers an event to this plugin's listeners, synchronously, in the order they were added. */
+  emit(eventName: string, data?: unknown): void;
+  listenerCount(eventName: string): number;
+}
+
+/** A method answered through `nativePromise`: its result resolves the call, a throw rejects it. */
+export type PromiseMethod = (options: Options, ctx: PluginContext) => unknown;
+
+/** A method answered through `nativeCallback`: `send` may be called any number of times. */
+export interface CallbackMethod {
+  rtype: "callback";
+  run(options: Options, send: (data: unknown) => void, ctx: PluginContext): void;
+}
+
+export interface SimulatedPlugin<Drive extends object = object> {
+  /** The name the app registers the plugin under (`registerPlugin(name)`). */
+  name: string;
+  /**
+   * Its methods. `addListener` (callback), `removeListener` and `removeAllListeners` (promise) are
+   * added by the core for every plugin.
+   */
+  methods: Record<string, PromiseMethod | CallbackMethod>;
+  /** Event names its listeners may ask for. */
+  events?: readonly string[];
+  /** Members added to `window.__shell` for tests to drive this plugin (names must not clash). */
+  drive?: (ctx: PluginContext) => Drive;
+}
+
+/** A plugin call as the shell saw it. */
+export interface ShellCall {
+  plugin: string;
+  method: string;
+  options: Options;
+  /** performance.now() of the call. */
+  at: number;
+}
+
+export interface FailureSpec {
+  plugin: string;
+  method: string;
+  message?: string;
+  code?: string;
+}
+
+/** Start-up settings, read from `window.__shellConfig` (set by tests before the page loads). */
+export interface ShellConfig {
+  platform?: Platform;
+  /** Calls that fail from the first page load on. */
+  failures?: FailureSpec[];
+  /** Per-plugin settings, by plugin name. */
+  plugins?: Record<string, Options>;
+}
+
+/** Turns a record of plugin drive types into one intersection. */
+export type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (arg: infer I) => void
+  ? I
+  : never;
+
+export type DriveOf<P> = P extends SimulatedPlugin<infer D> ? D : never;
+
+/** Shorthand for writing a plugin with a typed drive. */
+export function definePlugin<Drive extends object>(plugin: SimulatedPlugin<Drive>): SimulatedPlugin<Drive> {
+  return plugin;
+}
+
+export function text(value: unknown, fallback = ""): string {
+  return typeof value === "string" ? value : fallback;
+}

@@ -1,0 +1,70 @@
+import { render, screen } from "@testing-library/react";
+import { MemoryRouter, useLocation } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+import { NativeRoutes } from "./NativeRoutes";
+import { ROUTER_FUTURE } from "./routerFuture";
+
+// The route table is under test here, not the session check: a stored token passes the guard.
+vi.mock("../auth/SessionGuard", async () => {
+  const { Navigate, Outlet } = await import("react-router-dom");
+  return {
+    SessionGuard: ({ mode }: { mode: string }) => {
+      const signedIn = document.cookie.includes("tokenId=");
+      if (!signedIn) return <Navigate to="/welcome" replace />;
+      return mode === "protected" ? <Outlet /> : <Navigate to="/home" replace />;
+    },
+  };
+});
+
+function Where() {
+  return <output data-testid="path">{useLocation().pathname}</output>;
+}
+
+function renderAt(path: string) {
+  render(
+    <MemoryRouter future={ROUTER_FUTURE} initialEntries={[path]}>
+      <NativeRoutes />
+      <Where />
+    </MemoryRouter>,
+  );
+}
+
+function signIn() {
+  document.cookie = "tokenId=t1; path=/";
+}
+
+describe("native route table", () => {
+  it.each([
+    ["/card-box/groups/new", "GroupEditorPage:create"],
+    ["/card-box/groups/g1/edit", "GroupEditorPage:edit"],
+    ["/card-box/groups/g1", "GroupDetailPage"],
+    ["/card-edit/c1/scan", "SelfCardScanPage"],
+    ["/card-edit/c1", "EditCardPage"],
+    ["/card-preview/abc", "CardPreviewPage"],
+    ["/member-center/account", "AccountInfoPage"],
+    ["/notify/discover", "NotifyDiscoverRoute"],
+    ["/notify", "NotifyPage"],
+  ])("%s opens %s", async (path, screenName) => {
+    signIn();
+    renderAt(path);
+    expect(await screen.findByRole("heading", { name: screenName })).toBeInTheDocument();
+    expect(screen.getByTestId("path")).toHaveTextContent(path);
+  });
+
+  it.each([
+    ["/point-center", "/home"],
+    ["/no/such/path", "/home"],
+    ["/auth/app-review-login", "/home"],
+  ])("%s lands on %s", async (path, target) => {
+    signIn();
+    renderAt(path);
+    expect(await screen.findByRole("heading", { name: "HomePage" })).toBeInTheDocument();
+    expect(screen.getByTestId("path")).toHaveTextContent(target);
+  });
+
+  it("sends an unknown path without a token through home to welcome", async () => {
+    renderAt("/somewhere");
+    expect(await screen.findByRole("heading", { name: "WelcomePage" })).toBeInTheDocument();
+    expect(screen.getByTestId("path")).toHaveTextContent("/welcome");
+  });
+});

@@ -1,0 +1,27 @@
+// The backend's REST image upload, used for the LINE avatar and by the editors' image uploader.
+
+import { config } from "../core/config";
+import { getDeviceData } from "../core/deviceData";
+import { restClient } from "../core/restClient";
+
+const IMAGE_UPLOAD_PATH = "/storage/v1/image/upload";
+const UPLOAD_TIMEOUT_MS = 60000;
+
+/** The backend's reply; `data` holds the address of the stored image. */
+export interface ImageUploadReply {
+  data?: string | null;
+  [field: string]: unknown;
+}
+
+export function getImageUploadUrl(): string {
+  return `${config.restBaseUrl.replace(/\/+$/, "")}${IMAGE_UPLOAD_PATH}`;
+}
+
+export async function uploadImage({ file }: { file: Blob }): Promise<ImageUploadReply | null> {
+  const form = new FormData();
+  form.append("file", file);
+  return restClient.postForm<ImageUploadReply>(getImageUploadUrl(), form, {
+    headers: { devicedata: await getDeviceData(), orvoMode: config.deployMode },
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  });
+}

@@ -1,0 +1,62 @@
+// Links built from card data. Card fields are typed by other users, so a value becomes a link only
+// in a form that cannot run script or leave the intended scheme.
+
+import { config } from "../core/config";
+
+/** The normalised URL when the text parses as an absolute http or https URL, else undefined. */
+export function safeHttpUrl(text: string | null | undefined): string | undefined {
+  const trimmed = text?.trim();
+  if (!trimmed) return undefined;
+  try {
+    const url = new URL(trimmed);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Like `safeHttpUrl`, and the URL must also lie under the LINE site (same origin, below its path). */
+export function safeLineUrl(text: string | null | undefined): string | undefined {
+  const href = safeHttpUrl(text);
+  if (!href) return undefined;
+  const site = new URL(config.lineSiteUrl);
+  const url = new URL(href);
+  return url.origin === site.origin && url.pathname.startsWith(site.pathname) ? href : undefined;
+}
+
+/**
+ * The website as a link: "https://" is put in front unless the text already begins with "http://"
+ * or "https://" (any case); undefined unless the result parses as an http or https URL.
+ */
+export function normalizeWebsiteUrl(text: string | null | undefined): string | undefined {
+  const trimmed = text?.trim();
+  if (!trimmed) return undefined;
+  const withScheme = /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  return safeHttpUrl(withScheme);
+}
+
+/** The map service's search page for the address, or undefined for a blank address. */
+export function mapSearchUrl(address: string | null | undefined): string | undefined {
+  const trimmed = address?.trim();
+  if (!trimmed) return undefined;
+  return `${config.mapSearchUrl}?api=1&query=${encodeURIComponent(trimmed)}`;
+}
+
+/** A dial link keeping only dial characters ("#" escaped); undefined when no digit is left. */
+export function telHref(phone: string | null | undefined): string | undefined {
+  const dial = (phone ?? "").replace(/[^0-9+*#,.()-]/g, "");
+  if (!/[0-9]/.test(dial)) return undefined;
+  return `tel:${dial.replaceAll("#", "%23")}`;
+}
+
+/** A mail link with the address percent-encoded, so it cannot add headers such as "?cc=". */
+export function mailtoHref(email: string | null | undefined): string | undefined {
+  const trimmed = email?.trim();
+  if (!trimmed) return undefined;
+  const at = trimmed.lastIndexOf("@");
+  const encoded =
+    at > 0
+      ? `${encodeURIComponent(trimmed.slice(0, at))}@${encodeURIComponent(trimmed.slice(at + 1))}`
+      : encodeURIComponent(trimmed);
+  return `mailto:${encoded}`;
+}
