@@ -56,9 +56,8 @@ export function installShell(
   win: Window,
   platform: Platform,
   config: ShellConfig,
-  plugins: readonly SimulatedPlugin[],
+  plugins: readonly SimulatedPlugin<object>[],
 ): ShellCore & Record<string, unknown> {
-  const byName = new Map(plugins.map((p) => [p.name, p]));
   const listeners = new Map<string, Listener>();
   const calls: ShellCall[] = [];
   const failures = new Map<string, FailureSpec>();
@@ -73,23 +72,24 @@ export function installShell(
       try {
         listener.callback(copy(data ?? {}));
       } catch (error) {
-        win.console.error(error);
+        console.error(error);
       }
     }
   };
   const listenerCount = (plugin: string, eventName: string) =>
     [...listeners.values()].filter((l) => l.plugin === plugin && l.eventName === eventName).length;
 
-  const contexts = new Map<string, PluginContext>();
-  for (const plugin of plugins) {
-    contexts.set(plugin.name, {
+  const setups = plugins.map((plugin) => {
+    const ctx: PluginContext = {
       platform,
       config,
       settings: config.plugins?.[plugin.name] ?? {},
       emit: (eventName, data) => emit(plugin.name, eventName, data),
       listenerCount: (eventName) => listenerCount(plugin.name, eventName),
-    });
-  }
+    };
+    return { name: plugin.name, ...plugin.setup(ctx) };
+  });
+  const methodsOf = new Map(setups.map((s) => [s.name, s.methods]));
 
   const record = (plugin: string, method: string, options: unknown) => {
     calls.push({ plugin, method, options: copy((options ?? {}) as Options), at: win.performance.now() });
@@ -100,17 +100,23 @@ export function installShell(
     return f ? new NativeError(f.message ?? `${plugin}.${method} failed`, f.code) : null;
   };
 
-  const lookup = (pluginName: string, methodName: string) => {
-    const plugin = byName.get(pluginName);
-    const ctx = contexts.get(pluginName);
-    const method = plugin?.methods[methodName];
-    if (!plugin || !ctx || !method) {
-      throw new NativeError(`"${pluginName}.${methodName}()" is not implemented on ${platform}`, "UNIMPLEMENTED");
+  const lookup = (pluginName: string, methodName: string): PromiseMethod | CallbackMethod => {
+    const methods = methodsOf.get(pluginName);
+    const method = methods && Object.hasOwn(methods, methodName) ? methods[methodName] : undefined;
+    if (!method) {
+      throw new NativeError(
+        `"${pluginName}.${methodName}()" is not implemented on ${platform}`,
+        "UNIMPLEMENTED",
+      );
     }
-    return { method, ctx };
+    return method;
   };
 
-  const nativePromise = async (pluginName: string, methodName: string, options?: Options): Promise<unknown> => {
+  const nativePromise = async (
+    pluginName: string,
+    methodName: string,
+    options?: Options,
+  ): Promise<unknown> => {
     record(pluginName, methodName, options);
     const opts = copy(options ?? {});
     await Promise.resolve();
@@ -125,10 +131,10 @@ export function installShell(
       for (const [id, l] of listeners) if (l.plugin === pluginName) listeners.delete(id);
       return undefined;
     }
-    const { method, ctx } = lookup(pluginName, methodName);
+    const method = lookup(pluginName, methodName);
     if (isCallback(method)) throw new NativeError(`${pluginName}.${methodName} is a callback method`);
     try {
-      return copy(await method(opts, ctx));
+      return copy(await method(opts));
     } catch (error) {
       if (error instanceof NativeError) throw error;
       const e = error as { message?: unknown; code?: unknown };
@@ -155,13 +161,13 @@ export function installShell(
       queueMicrotask(() => callback(null, failed));
       return callbackId;
     }
-    const { method, ctx } = lookup(pluginName, methodName);
+    const method = lookup(pluginName, methodName);
     if (!isCallback(method)) throw new NativeError(`${pluginName}.${methodName} is a promise method`);
-    method.run(opts, (data) => callback(copy(data)), ctx);
+    method.run(opts, (data) => callback(copy(data)));
     return callbackId;
   };
 
-  const pluginHeaders = plugins.map((plugin) => ({
+  const pluginHeaders = setups.map((plugin) => ({
     name: plugin.name,
     methods: [
       ...Object.entries(plugin.methods).map(([name, method]) => ({
@@ -184,7 +190,9 @@ export function installShell(
       return calls.map((c) => ({ ...c }));
     },
     callsOf: (plugin, method) =>
-      calls.filter((c) => c.plugin === plugin && (method === undefined || c.method === method)).map((c) => ({ ...c })),
+      calls
+        .filter((c) => c.plugin === plugin && (method === undefined || c.method === method))
+        .map((c) => ({ ...c })),
     clearCalls: () => {
       calls.length = 0;
     },
@@ -199,11 +207,7 @@ export function installShell(
   };
 
   const api = {} as ShellCore & Record<string, unknown>;
-  const parts: object[] = [core];
-  for (const plugin of plugins) {
-    const ctx = contexts.get(plugin.name);
-    if (plugin.drive && ctx) parts.push(plugin.drive(ctx));
-  }
+  const parts: object[] = [core, ...setups.flatMap((s) => (s.drive ? [s.drive] : []))];
   for (const part of parts) {
     for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(part))) {
       if (Object.hasOwn(api, key)) throw new Error(`simulated shell: drive member "${key}" is defined twice`);

@@ -17,26 +17,25 @@ export interface PluginContext {
 }
 
 /** A method answered through `nativePromise`: its result resolves the call, a throw rejects it. */
-export type PromiseMethod = (options: Options, ctx: PluginContext) => unknown;
+export type PromiseMethod = (options: Options) => unknown;
 
 /** A method answered through `nativeCallback`: `send` may be called any number of times. */
 export interface CallbackMethod {
   rtype: "callback";
-  run(options: Options, send: (data: unknown) => void, ctx: PluginContext): void;
+  run(options: Options, send: (data: unknown) => void): void;
 }
+
+export type PluginMethods = Record<string, PromiseMethod | CallbackMethod>;
 
 export interface SimulatedPlugin<Drive extends object = object> {
   /** The name the app registers the plugin under (`registerPlugin(name)`). */
   name: string;
   /**
-   * Its methods. `addListener` (callback), `removeListener` and `removeAllListeners` (promise) are
-   * added by the core for every plugin.
+   * Runs once when the shell starts. Answers the plugin's methods (`addListener` as a callback
+   * method, `removeListener` and `removeAllListeners` are added by the core) and the members it adds
+   * to `window.__shell` for tests (names must not clash with another plugin's).
    */
-  methods: Record<string, PromiseMethod | CallbackMethod>;
-  /** Event names its listeners may ask for. */
-  events?: readonly string[];
-  /** Members added to `window.__shell` for tests to drive this plugin (names must not clash). */
-  drive?: (ctx: PluginContext) => Drive;
+  setup(ctx: PluginContext): { methods: PluginMethods; drive?: Drive };
 }
 
 /** A plugin call as the shell saw it. */
@@ -65,11 +64,18 @@ export interface ShellConfig {
 }
 
 /** Turns a record of plugin drive types into one intersection. */
-export type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (arg: infer I) => void
+export type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (
+  arg: infer I,
+) => void
   ? I
   : never;
 
 export type DriveOf<P> = P extends SimulatedPlugin<infer D> ? D : never;
+
+/** The drive members of a list of plugins, as one type. */
+export type DriveOfAll<L extends readonly SimulatedPlugin<object>[]> = UnionToIntersection<
+  DriveOf<L[number]>
+>;
 
 /** Shorthand for writing a plugin with a typed drive. */
 export function definePlugin<Drive extends object>(plugin: SimulatedPlugin<Drive>): SimulatedPlugin<Drive> {

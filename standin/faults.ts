@@ -43,13 +43,21 @@ export interface FaultTarget {
   operationName: string | null;
 }
 
-const KINDS: ReadonlySet<string> = new Set(["delay", "http500", "http401", "drop", "unauthenticated", "graphqlError"]);
+const KINDS: ReadonlySet<string> = new Set([
+  "delay",
+  "http500",
+  "http401",
+  "drop",
+  "unauthenticated",
+  "graphqlError",
+]);
 
 /** Checks a fault given from outside (the control endpoint); throws on a malformed one. */
 export function parseFaultSpec(value: unknown): FaultSpec {
   if (typeof value !== "object" || value === null) throw new Error("fault must be an object");
   const spec = value as Record<string, unknown>;
-  if (typeof spec.kind !== "string" || !KINDS.has(spec.kind)) throw new Error(`unknown fault kind: ${spec.kind}`);
+  if (typeof spec.kind !== "string" || !KINDS.has(spec.kind))
+    throw new Error(`unknown fault kind: ${spec.kind}`);
   for (const key of ["operationName", "path", "pathPrefix", "message", "code"]) {
     if (spec[key] !== undefined && typeof spec[key] !== "string") throw new Error(`${key} must be text`);
   }

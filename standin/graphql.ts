@@ -42,7 +42,11 @@ export function parseGraphqlRequest(body: unknown): GraphqlRequest | null {
   const { query, operationName, variables } = body as Record<string, unknown>;
   if (typeof query !== "string") return null;
   if (operationName !== undefined && operationName !== null && typeof operationName !== "string") return null;
-  if (variables !== undefined && variables !== null && (typeof variables !== "object" || Array.isArray(variables))) {
+  if (
+    variables !== undefined &&
+    variables !== null &&
+    (typeof variables !== "object" || Array.isArray(variables))
+  ) {
     return null;
   }
   return {
@@ -53,7 +57,10 @@ export function parseGraphqlRequest(body: unknown): GraphqlRequest | null {
 }
 
 /** The parsed document and the name of the operation that would run, or the syntax error. */
-export function parseOperation(request: GraphqlRequest): { document: DocumentNode | null; name: string | null } {
+export function parseOperation(request: GraphqlRequest): {
+  document: DocumentNode | null;
+  name: string | null;
+} {
   try {
     const document = parse(request.query);
     const name = request.operationName ?? getOperationAST(document)?.name?.value ?? null;

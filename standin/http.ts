@@ -75,7 +75,7 @@ export async function readForm(req: IncomingMessage): Promise<FormData> {
   const request = new Request(`http://standin.local${req.url ?? "/"}`, {
     method: "POST",
     headers: toHeaders(req),
-    body,
+    body: new Uint8Array(body),
   });
   try {
     return await request.formData();
@@ -110,7 +110,12 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, contentType = "text/plain"): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = "text/plain",
+): void {
   res.writeHead(status, {
     "Content-Type": `${contentType}; charset=utf-8`,
     "Content-Length": Buffer.byteLength(text),

@@ -49,7 +49,9 @@ export class RequestLog {
   }
 
   rest(path?: string): RestLogEntry[] {
-    return this.#entries.filter((e): e is RestLogEntry => e.kind === "rest" && (path === undefined || e.path === path));
+    return this.#entries.filter(
+      (e): e is RestLogEntry => e.kind === "rest" && (path === undefined || e.path === path),
+    );
   }
 
   clear(): void {

@@ -10,13 +10,16 @@ function port(name: string, fallback: number): number {
   const text = process.env[name]?.trim();
   if (!text) return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port: ${text}`);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} is not a port: ${text}`);
   return value;
 }
 
 const distDir = resolve(process.argv[2] ?? process.env.STANDIN_DIST ?? "dist-standin");
 if (!existsSync(join(distDir, "index.html"))) {
-  console.error(`No built app in ${distDir}: run "npm start", or "npx vite build --mode standin --outDir dist-standin".`);
+  console.error(
+    `No built app in ${distDir}: run "npm start", or "npx vite build --mode standin --outDir dist-standin".`,
+  );
   process.exit(1);
 }
 

@@ -2,9 +2,12 @@
 // import and one entry each; the server consults these lists for every request that is not
 // "/graphql". Handlers read bodies with readJson/readForm and answer with sendJson (standin/http.ts).
 import type { ControlVerb, RestRoute } from "./http.ts";
+import { lineRoutes } from "./line.ts";
+import { accountControlVerbs } from "./resolvers/account.ts";
+import { uploadRoutes } from "./upload.ts";
 
 /** REST endpoints, matched in order by method and `path` (exact) or `prefix`. */
-export const restRoutes: RestRoute[] = [];
+export const restRoutes: RestRoute[] = [...lineRoutes, ...uploadRoutes];
 
 /** Verbs of the control endpoint beside reset/seed/log/faults, at "/__control/" + path. */
-export const controlVerbs: ControlVerb[] = [];
+export const controlVerbs: ControlVerb[] = [...accountControlVerbs];

@@ -100,7 +100,11 @@ export function applySeed(state: State, seed: Seed): SeedResult {
   }
 
   for (const fields of seed.manualCards ?? []) {
-    const card: StoredManualCard = { createTime: nowText(), ...fields, id: fields.id ?? nextId(state, "manual") };
+    const card: StoredManualCard = {
+      createTime: nowText(),
+      ...fields,
+      id: fields.id ?? nextId(state, "manual"),
+    };
     state.manualCards.set(card.id, card);
     result.manualCards.push(card.id);
   }

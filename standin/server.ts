@@ -127,7 +127,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         req.socket.destroy();
         return true;
       case "http500":
-        sendJson(res, 500, { status: 500, error: "Internal Server Error", path: new URL(req.url ?? "/", "http://x").pathname });
+        sendJson(res, 500, {
+          status: 500,
+          error: "Internal Server Error",
+          path: new URL(req.url ?? "/", "http://x").pathname,
+        });
         return true;
       case "http401":
         sendJson(res, 401, { status: 401, error: "Unauthorized", msg: "TOKEN_INVALID" });
@@ -209,7 +213,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       } catch (error) {
         throw new HttpError(400, (error as Error).message);
       }
-      sendJson(res, 200, specs.map((spec) => faults.add(spec)));
+      sendJson(
+        res,
+        200,
+        specs.map((spec) => faults.add(spec)),
+      );
     } else if (method === "DELETE" && verb === "faults") {
       faults.clear();
       sendJson(res, 200, { ok: true });
@@ -264,7 +272,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     const route = routes.find(
       (r) =>
         (r.method === "*" || r.method === method) &&
-        (r.path !== undefined ? r.path === url.pathname : r.prefix !== undefined && url.pathname.startsWith(r.prefix)),
+        (r.path !== undefined
+          ? r.path === url.pathname
+          : r.prefix !== undefined && url.pathname.startsWith(r.prefix)),
     );
     const isPage = !route && (method === "GET" || method === "HEAD");
     if (!isPage) {

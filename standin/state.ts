@@ -90,6 +90,21 @@ export interface SentCode {
   used: boolean;
 }
 
+/** Refusals a test queued for the sign-in operations, used up one per call. */
+export interface SigninFaults {
+  validateCode: ("empty" | "expired" | "other")[];
+  acceptUserTerms: ("refuse" | "error")[];
+}
+
+/** An authorisation code of the LINE Login stand-in, waiting for its one exchange. */
+export interface LineAuthCode {
+  userId: string;
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+  expiresAt: number;
+}
+
 export interface DeviceTokenRecord {
   accountId: string;
   token: string;
@@ -113,6 +128,10 @@ export interface State {
   /** Session token → account id. */
   tokens: Map<string, string>;
   codes: Map<string, SentCode>;
+  signinFaults: SigninFaults;
+  /** LINE Login stand-in: authorisation codes, and access token → LINE user id. */
+  lineCodes: Map<string, LineAuthCode>;
+  lineTokens: Map<string, string>;
   deviceTokens: DeviceTokenRecord[];
   // cards
   cards: Map<string, StoredCard>;
@@ -132,6 +151,9 @@ export function createState(): State {
     accounts: new Map(),
     tokens: new Map(),
     codes: new Map(),
+    signinFaults: { validateCode: [], acceptUserTerms: [] },
+    lineCodes: new Map(),
+    lineTokens: new Map(),
     deviceTokens: [],
     cards: new Map(),
     manualCards: new Map(),

@@ -93,7 +93,9 @@ export async function serveStatic(
     res.writeHead(200, {
       "Content-Type": type,
       "Content-Length": body.length,
-      "Cache-Control": url.pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+      "Cache-Control": url.pathname.startsWith("/assets/")
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
     });
     res.end(req.method === "HEAD" ? undefined : body);
     return;

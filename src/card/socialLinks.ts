@@ -4,7 +4,8 @@
 import { config } from "../core/config";
 import type { Maybe } from "../graphql/types";
 
-export type SocialPlatform = "LINE" | "Instagram" | "Facebook" | "Wechat" | "YouTube" | "LinkedIn" | "其他連結";
+export type SocialPlatform =
+  "LINE" | "Instagram" | "Facebook" | "Wechat" | "YouTube" | "LinkedIn" | "其他連結";
 
 export interface SocialLink {
   id: string;
@@ -176,7 +177,10 @@ export function socialLinksOfCard(card: CardSocialFields): SocialLink[] {
 }
 
 /** The legacy fields to send with the map: a legacy link removed in the editor clears its field. */
-export function legacyUrlsFromLinks(links: readonly SocialLink[]): { fbUrl: string | null; igUrl: string | null } {
+export function legacyUrlsFromLinks(links: readonly SocialLink[]): {
+  fbUrl: string | null;
+  igUrl: string | null;
+} {
   return {
     fbUrl: links.find((link) => link.id === LEGACY_FACEBOOK_LINK_ID)?.url ?? null,
     igUrl: links.find((link) => link.id === LEGACY_INSTAGRAM_LINK_ID)?.url ?? null,

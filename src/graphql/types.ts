@@ -241,13 +241,7 @@ export interface CardStatusSummary {
 
 /** Codes of AcceptRequest's result. */
 export type AcceptResultCode =
-  | "COLLECTED"
-  | "REQUEST"
-  | "SENT"
-  | "DELETED"
-  | "ALREADYCOLLECT"
-  | "ALREADY_ACCEPTED"
-  | "ALREADY_IGNORED";
+  "COLLECTED" | "REQUEST" | "SENT" | "DELETED" | "ALREADYCOLLECT" | "ALREADY_ACCEPTED" | "ALREADY_IGNORED";
 
 // Results of single operations
 

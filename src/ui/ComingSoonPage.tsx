@@ -1,13 +1,32 @@
-// Stub until the UI kit lands.
-import type { ReactNode } from "react";
-import { Page } from "./page";
+import type { ComponentType, ReactNode } from "react";
+import styles from "../styles/ComingSoonPage.module.css";
+import type { IconProps } from "./icons";
+import { PageHeader } from "./PageHeader";
+import { Content, Page } from "./page";
 
-export function ComingSoonPage({ title, children }: { title: string; Icon?: unknown; children?: ReactNode }) {
+export interface ComingSoonPageProps {
+  title: string;
+  Icon?: ComponentType<IconProps>;
+  children?: ReactNode;
+}
+
+/** The page of a feature that is not available yet. */
+export function ComingSoonPage({ title, Icon, children }: ComingSoonPageProps) {
   return (
     <Page>
-      <h1>{title}</h1>
-      <p>敬請期待</p>
-      {children}
+      <PageHeader title={title} />
+      <Content noTopInset>
+        <section className={styles.panel}>
+          {Icon && (
+            <span className={styles.icon}>
+              <Icon size={40} />
+            </span>
+          )}
+          <p className={styles.text}>敬請期待</p>
+          <span className={styles.badge}>待開發</span>
+          {children}
+        </section>
+      </Content>
     </Page>
   );
 }

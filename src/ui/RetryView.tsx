@@ -8,7 +8,11 @@ export interface RetryViewProps {
 }
 
 /** Stands in for content whose loading failed, with a retry button when the caller can retry. */
-export function RetryView({ message = "載入失敗，請稍後再試", onRetry, retryLabel = "重試" }: RetryViewProps) {
+export function RetryView({
+  message = "載入失敗，請稍後再試",
+  onRetry,
+  retryLabel = "重試",
+}: RetryViewProps) {
   return (
     <div role="status" className={styles.view}>
       <AlertCircleIcon size={40} className={styles.icon} />

@@ -64,7 +64,10 @@ export interface KeyboardInsetOptions {
 }
 
 /** Keeps `--keyboard-inset` on the root element equal to the part of the page the keyboard covers. */
-export function useKeyboardInset({ enabled = true, scrollActiveIntoView = true }: KeyboardInsetOptions = {}): void {
+export function useKeyboardInset({
+  enabled = true,
+  scrollActiveIntoView = true,
+}: KeyboardInsetOptions = {}): void {
   useEffect(() => {
     if (!enabled) return;
     const bringIntoView = scrollActiveIntoView ? bringFocusedFieldIntoView : () => undefined;

@@ -33,7 +33,10 @@ export function useToast(durationMs = 2000): ToastSlot {
   }, [toast, durationMs]);
 
   const run = useCallback(
-    async (action: () => unknown, failMessage: FailureMessage = ERROR_MESSAGES.business.genericOperationFailed) => {
+    async (
+      action: () => unknown,
+      failMessage: FailureMessage = ERROR_MESSAGES.business.genericOperationFailed,
+    ) => {
       try {
         await action();
         return true;

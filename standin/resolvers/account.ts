@@ -1,3 +1,217 @@
-import type { Resolvers } from "../context.ts";
+// Sign-in operations: LINE user id login, SMS codes, binding the mobile number, terms and the NFC
+// record check. Codes are single use and bound to the account and the number they were sent to.
+import { randomInt, randomUUID } from "node:crypto";
+import { type RequestContext, type Resolvers, requireAccount } from "../context.ts";
+import { businessError } from "../errors.ts";
+import { type ControlVerb, HttpError, readJson, sendJson } from "../http.ts";
+import { applySeed } from "../seed.ts";
+import type { Account, SentCode, SigninFaults, State } from "../state.ts";
 
-export const accountResolvers: Resolvers = {};
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const SESSION_LIFETIME_S = 7 * 24 * 60 * 60;
+const TAIWAN_MOBILE = /^09\d{8}$/;
+
+/** The backend's texts for refused codes. */
+export const CODE_MESSAGES = {
+  expired: "驗證碼已過期",
+  unknown: "驗證碼無效，請重新發送",
+  used: "驗證碼已使用，請重新發送",
+} as const;
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function ok(): Record<string, unknown> {
+  return { status: 200, success: true, data: null, msg: "", stackTrace: null, code: "200", timeCost: 1 };
+}
+
+function refused(msg: string): Record<string, unknown> {
+  return { status: 400, success: false, data: null, msg, stackTrace: null, code: "400", timeCost: 1 };
+}
+
+export function issueSessionToken(state: State, accountId: string): string {
+  const token = `tok-${randomUUID()}`;
+  state.tokens.set(token, accountId);
+  return token;
+}
+
+function checkMobile(mobile: string, countryCode: string): void {
+  if (countryCode !== "+886" || !TAIWAN_MOBILE.test(mobile)) throw businessError("手機號碼格式錯誤");
+}
+
+function accountByScopeId(state: State, scopeId: string): Account | undefined {
+  for (const account of state.accounts.values()) if (account.scopeId === scopeId) return account;
+  return undefined;
+}
+
+/** The most recent code sent to a number, for the control endpoint. */
+export function latestCodeFor(state: State, mobile: string): SentCode | null {
+  let latest: SentCode | null = null;
+  for (const code of state.codes.values()) if (code.mobile === mobile) latest = code;
+  return latest;
+}
+
+function validateCode(args: Record<string, unknown>, ctx: RequestContext) {
+  const account = requireAccount(ctx);
+  const request = record(args.request);
+  const queued = ctx.state.signinFaults.validateCode.shift();
+  if (queued === "empty") return refused("");
+  if (queued === "expired") return refused(CODE_MESSAGES.expired);
+  if (queued === "other") return refused("驗證次數過多，請稍後再試");
+
+  const sent = ctx.state.codes.get(text(request.onceToken));
+  if (!sent || sent.accountId !== account.id) return refused(CODE_MESSAGES.unknown);
+  if (sent.used) return refused(CODE_MESSAGES.used);
+  if (Date.now() > sent.expiresAt) return refused(CODE_MESSAGES.expired);
+  // A wrong code is refused without a message, as the real backend does.
+  if (text(request.otp) !== sent.code) return refused("");
+  sent.validated = true;
+  return ok();
+}
+
+function registerForGuest(args: Record<string, unknown>, ctx: RequestContext) {
+  const account = requireAccount(ctx);
+  const request = record(args.request);
+  const mobile = text(request.mobile);
+  checkMobile(mobile, text(request.countryCode));
+  if (account.status !== "NEW_GUEST") throw businessError("此帳號已完成手機號碼綁定");
+  if (text(request.scopeId) !== account.scopeId || text(request.thirdChannel) !== "Line") {
+    throw businessError("帳號資料不符，請重新登入");
+  }
+  const code = [...ctx.state.codes.values()].find(
+    (c) =>
+      c.accountId === account.id &&
+      c.mobile === mobile &&
+      c.validated &&
+      !c.used &&
+      Date.now() <= c.expiresAt,
+  );
+  if (!code) throw businessError("手機號碼尚未完成驗證");
+  for (const other of ctx.state.accounts.values()) {
+    if (other.id !== account.id && other.mobile === mobile) throw businessError("此手機號碼已綁定其他帳號");
+  }
+  code.used = true;
+  account.mobile = mobile;
+  account.status = "ACTIVE";
+  // The guest session ends; the bound account gets a session of its own.
+  if (ctx.token) ctx.state.tokens.delete(ctx.token);
+  return { tokenId: issueSessionToken(ctx.state, account.id), accountId: account.id, status: account.status };
+}
+
+export const accountResolvers: Resolvers = {
+  getAccountStatus: (_args, ctx) => ({ status: ctx.account?.status ?? "" }),
+
+  loginWithScopeId: (args, ctx) => {
+    const request = record(args.request);
+    const scopeId = text(request.scopeId).trim();
+    if (!scopeId) throw businessError("scopeId 不可為空");
+    if (text(request.thirdChannel) !== "Line") throw businessError("不支援的登入方式");
+    let account = accountByScopeId(ctx.state, scopeId);
+    if (!account) {
+      const [id] = applySeed(ctx.state, {
+        accounts: [{ scopeId, status: "NEW_GUEST", termsAccepted: false }],
+      }).accounts;
+      account = ctx.state.accounts.get(id as string) as Account;
+    }
+    return {
+      needBindPhone: account.status === "NEW_GUEST",
+      token: issueSessionToken(ctx.state, account.id),
+      tokenType: "Bearer",
+      expireIn: SESSION_LIFETIME_S,
+      accountId: account.id,
+      phone: account.mobile,
+      status: account.status,
+    };
+  },
+
+  sendCode: (args, ctx) => {
+    const account = requireAccount(ctx);
+    const request = record(args.request);
+    const mobile = text(request.mobile);
+    checkMobile(mobile, text(request.countryCode));
+    const sent: SentCode = {
+      onceToken: randomUUID(),
+      mobile,
+      code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
+      accountId: account.id,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      validated: false,
+      used: false,
+    };
+    ctx.state.codes.set(sent.onceToken, sent);
+    return { onceToken: sent.onceToken };
+  },
+
+  validateCode,
+  registerForGuest,
+
+  acceptUserTerms: (args, ctx) => {
+    const account = requireAccount(ctx);
+    const input = record(args.input);
+    const queued = ctx.state.signinFaults.acceptUserTerms.shift();
+    if (queued === "refuse") return refused("條款版本已更新，請重新確認");
+    if (queued === "error") throw businessError("條款服務暫時無法使用");
+    if (input.termsOfServiceAccepted !== true || input.privacyPolicyAccepted !== true) {
+      return refused("須同意服務條款與隱私權政策");
+    }
+    account.termsAccepted = true;
+    return ok();
+  },
+
+  checkNfcRecord: (_args, ctx) => requireAccount(ctx).hasNfcRecord,
+};
+
+const VALIDATE_REFUSALS: ReadonlySet<string> = new Set(["empty", "expired", "other"]);
+const TERMS_FAILURES: ReadonlySet<string> = new Set(["refuse", "error"]);
+
+/**
+ * Control verbs for tests:
+ *   GET  /__control/sms?mobile=0912345678   → { mobile, code, expiresAt } of the latest code sent there
+ *   POST /__control/signin-faults { validateCode?: "empty"|"expired"|"other",
+ *                                   acceptUserTerms?: "refuse"|"error", count?: n }
+ *        queues that many refusals (default 1), used up one per call.
+ */
+export const accountControlVerbs: ControlVerb[] = [
+  {
+    method: "GET",
+    path: "sms",
+    handler: (_req, res, ctx) => {
+      const mobile = ctx.url.searchParams.get("mobile") ?? "";
+      const sent = latestCodeFor(ctx.state, mobile);
+      if (!sent) {
+        sendJson(res, 404, { message: `No code was sent to ${mobile}` });
+        return;
+      }
+      sendJson(res, 200, { mobile: sent.mobile, code: sent.code, expiresAt: sent.expiresAt });
+    },
+  },
+  {
+    method: "POST",
+    path: "signin-faults",
+    handler: async (req, res, ctx) => {
+      const body = record(await readJson(req));
+      const count = body.count === undefined ? 1 : Number(body.count);
+      if (!Number.isInteger(count) || count < 1)
+        throw new HttpError(400, "count must be a positive whole number");
+      const { validateCode: refusal, acceptUserTerms: failure } = body;
+      if (refusal !== undefined && !VALIDATE_REFUSALS.has(String(refusal))) {
+        throw new HttpError(400, "validateCode must be empty, expired or other");
+      }
+      if (failure !== undefined && !TERMS_FAILURES.has(String(failure))) {
+        throw new HttpError(400, "acceptUserTerms must be refuse or error");
+      }
+      const faults = ctx.state.signinFaults;
+      for (let i = 0; i < count; i += 1) {
+        if (refusal !== undefined) faults.validateCode.push(refusal as SigninFaults["validateCode"][number]);
+        if (failure !== undefined)
+          faults.acceptUserTerms.push(failure as SigninFaults["acceptUserTerms"][number]);
+      }
+      sendJson(res, 200, faults);
+    },
+  },
+];

@@ -26,7 +26,13 @@ function ctx(state: State, token: string | null): RequestContext {
   };
 }
 
-const device = { deviceId: "dev-1", platform: "android", deviceName: "Pixel", bundleId: "app", appVersion: "1.0" };
+const device = {
+  deviceId: "dev-1",
+  platform: "android",
+  deviceName: "Pixel",
+  bundleId: "app",
+  appVersion: "1.0",
+};
 
 describe("profile resolvers", () => {
   it("answers the caller's own profile, keyed by account id", () => {
@@ -54,8 +60,12 @@ describe("profile resolvers", () => {
     expect(r.updateUserProfile?.({ userProfile: { birthday: "1990-05-07" } }, c)).toMatchObject({
       birthday: "1990-05-07",
     });
-    expect(() => r.updateUserProfile?.({ userProfile: { birthday: "1990-02-30" } }, c)).toThrow("生日格式錯誤");
-    expect(() => r.updateUserProfile?.({ userProfile: { birthday: "2999-01-01" } }, c)).toThrow("生日格式錯誤");
+    expect(() => r.updateUserProfile?.({ userProfile: { birthday: "1990-02-30" } }, c)).toThrow(
+      "生日格式錯誤",
+    );
+    expect(() => r.updateUserProfile?.({ userProfile: { birthday: "2999-01-01" } }, c)).toThrow(
+      "生日格式錯誤",
+    );
     expect(state.accounts.get("a1")?.birthday).toBe("1990-05-07");
   });
 

@@ -1,5 +1,5 @@
 // The signed-in user's profile and the device tokens for push messages.
-import { type RequestContext, requireAccount, type Resolvers } from "../context.ts";
+import { type RequestContext, type Resolvers, requireAccount } from "../context.ts";
 import { businessError } from "../errors.ts";
 import type { Account } from "../state.ts";
 

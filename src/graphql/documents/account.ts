@@ -46,7 +46,8 @@ export const LOGIN_WITH_SCOPE_ID: TypedDocumentNode<
   }
 `;
 
-export const SEND_CODE: TypedDocumentNode<{ sendCode: SendCodeResult | null }, { request: SendCodeInput }> = gql`
+export const SEND_CODE: TypedDocumentNode<{ sendCode: SendCodeResult | null }, { request: SendCodeInput }> =
+  gql`
   mutation SendCode($request: SendCodeInput) {
     sendCode(request: $request) {
       onceToken

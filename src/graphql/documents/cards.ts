@@ -23,7 +23,8 @@ export const GET_SELF_CARD: TypedDocumentNode<{ getSelfCard: CardModel | null },
   ${CARD_FIELDS}
 `;
 
-export const CREATE_CARD: TypedDocumentNode<{ createCard: CardModel | null }, { input: CreateCardInput }> = gql`
+export const CREATE_CARD: TypedDocumentNode<{ createCard: CardModel | null }, { input: CreateCardInput }> =
+  gql`
   mutation CreateCard($input: CreateCardInput) {
     createCard(input: $input) {
       ...CardFields

@@ -35,7 +35,8 @@ export const GET_CARD_PREVIEW: TypedDocumentNode<
   ${CARD_FIELDS}
 `;
 
-export const GET_CARD_STATUS: TypedDocumentNode<{ getCardStatus: CardStatus | null }, { cardId: string }> = gql`
+export const GET_CARD_STATUS: TypedDocumentNode<{ getCardStatus: CardStatus | null }, { cardId: string }> =
+  gql`
   query GetCardStatus($cardId: ID!) {
     getCardStatus(cardId: $cardId) {
       isCollect
@@ -279,10 +280,8 @@ export const ADD_CATEGORY: TypedDocumentNode<{ addCategory: unknown }, { input: 
   }
 `;
 
-export const DELETE_CATEGORY: TypedDocumentNode<
-  { deleteCategory: unknown },
-  { input: DeleteCategoryInput }
-> = gql`
+export const DELETE_CATEGORY: TypedDocumentNode<{ deleteCategory: unknown }, { input: DeleteCategoryInput }> =
+  gql`
   mutation DeleteCategory($input: DeleteCategoryInput!) {
     deleteCategory(input: $input)
   }

@@ -1,0 +1,20 @@
+// Every simulated plugin of the shell. Add one import and one entry for a new plugin.
+import { appPlugin } from "./app.ts";
+import { browserPlugin } from "./browser.ts";
+import { cookiesPlugin } from "./cookies.ts";
+import { devicePlugin } from "./device.ts";
+import { keyboardPlugin } from "./keyboard.ts";
+import { lineLoginPlugin } from "./lineLogin.ts";
+import { pushPlugin } from "./push.ts";
+import { statusBarPlugin } from "./statusBar.ts";
+
+export const plugins = [
+  appPlugin,
+  keyboardPlugin,
+  statusBarPlugin,
+  devicePlugin,
+  cookiesPlugin,
+  pushPlugin,
+  lineLoginPlugin,
+  browserPlugin,
+] as const;

@@ -1,0 +1,74 @@
+// Test helper for the account screens: a GraphQL client with the app's cache whose answers come
+// from per-operation handlers, and a wrapper that provides it with a router.
+import { ApolloClient, ApolloLink } from "@apollo/client";
+import { ApolloProvider } from "@apollo/client/react";
+import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router-dom";
+import { Observable } from "rxjs";
+import { ROUTER_FUTURE } from "../app/routerFuture";
+import { createCache } from "../graphql/cache";
+
+type Handler = (variables: Record<string, unknown>) => unknown;
+
+export interface TestBackend {
+  client: ApolloClient;
+  /** Operation names in the order they were sent, with their variables. */
+  calls: { name: string; variables: Record<string, unknown> }[];
+  namesSent(): string[];
+}
+
+/** A handler's value is the answer's data; a thrown error or a rejection fails the request. */
+export function createTestBackend(handlers: Record<string, Handler>): TestBackend {
+  const calls: TestBackend["calls"] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const name = operation.operationName ?? "";
+        calls.push({ name, variables: operation.variables });
+        const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+        Promise.resolve()
+          .then(() => {
+            if (!handler) throw new Error(`no handler for ${name}`);
+            return handler(operation.variables);
+          })
+          .then(
+            (data) => {
+              observer.next({ data: data as Record<string, unknown> });
+              observer.complete();
+            },
+            (error: unknown) => observer.error(error),
+          );
+      }),
+  );
+  const client = new ApolloClient({ link, cache: createCache() });
+  return { client, calls, namesSent: () => calls.map((c) => c.name) };
+}
+
+export function withProviders(client: ApolloClient, initialEntries: string[] = ["/"]) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <ApolloProvider client={client}>
+        <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>{children}</MemoryRouter>
+      </ApolloProvider>
+    );
+  };
+}
+
+export function profile(fields: Record<string, unknown> = {}) {
+  return {
+    __typename: "UserProfile",
+    id: "p1",
+    accountId: "a1",
+    mobile: "0912345678",
+    email: null,
+    birthday: null,
+    profileStatus: "ACTIVE",
+    mainCardId: null,
+    inviteCode: "INV1",
+    gender: null,
+    autoSend: false,
+    notice: true,
+    scanCount: 3,
+    ...fields,
+  };
+}

@@ -1,0 +1,301 @@
+import { Device, type DeviceInfo } from "@capacitor/device";
+import { gql } from "@apollo/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { APP_EVENTS } from "../core/events";
+import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { createGraphqlClient } from "./client";
+import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "./documents/account";
+import { FIND_MAIN_CARD, GET_CARD_PREVIEW } from "./documents/collect";
+import { stubGraphqlBackend } from "./testBackend";
+
+vi.mock("@capacitor/device", () => ({
+  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+}));
+
+const cleanups: (() => void)[] = [];
+
+function recordEvents(): string[] {
+  const seen: string[] = [];
+  for (const name of Object.values(APP_EVENTS)) {
+    const listener = () => seen.push(name);
+    window.addEventListener(name, listener);
+    cleanups.push(() => window.removeEventListener(name, listener));
+  }
+  return seen;
+}
+
+const profileOf = (accountId: string, mobile: string) => ({
+  id: `p-${accountId}`,
+  accountId,
+  mobile,
+  mainCardId: `card-${accountId}`,
+  scanCount: 3,
+});
+
+beforeEach(() => {
+  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "android", name: "Pixel 8", model: "P8" } as DeviceInfo);
+  vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
+  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
+});
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  vi.useRealTimers();
+});
+
+describe("request headers", () => {
+  it("signed out: devicedata only, its keys in order", async () => {
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    await createGraphqlClient().query({ query: FIND_USER_PROFILE });
+    const [request] = requests;
+    expect(request?.url).toBe(`${location.origin}/graphql`);
+    expect(request?.headers.has("satoken")).toBe(false);
+    expect(Object.keys(JSON.parse(request?.headers.get("devicedata") ?? "{}"))).toEqual([
+      "deviceType",
+      "deviceName",
+      "osType",
+      "channel",
+      "bundleId",
+      "language",
+    ]);
+  });
+
+  it("signed in: the stored token, read when the operation is sent", async () => {
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    const client = createGraphqlClient();
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "tok-1");
+    await client.query({ query: FIND_USER_PROFILE, fetchPolicy: "network-only" });
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "tok-2");
+    await client.query({ query: FIND_USER_PROFILE, fetchPolicy: "network-only" });
+    expect(requests.map((request) => request.headers.get("satoken"))).toEqual(["tok-1", "tok-2"]);
+  });
+
+  it("filters a device name outside printable ASCII", async () => {
+    vi.mocked(Device.getInfo).mockResolvedValue({ platform: "ios", name: "小明的iPhone", model: "x" } as DeviceInfo);
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    await createGraphqlClient().query({ query: FIND_USER_PROFILE });
+    expect(JSON.parse(requests[0]?.headers.get("devicedata") ?? "{}")).toMatchObject({
+      deviceType: "mobile",
+      deviceName: "iPhone",
+      osType: "ios",
+      bundleId: "dev-1",
+      language: "zh-TW",
+    });
+  });
+
+  it("never sends the token to an address that is not a configured backend", async () => {
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "tok-1");
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    await createGraphqlClient().query({
+      query: FIND_USER_PROFILE,
+      context: { uri: "https://elsewhere.example/graphql" },
+    });
+    expect(requests[0]?.url).toBe("https://elsewhere.example/graphql");
+    expect(requests[0]?.headers.has("satoken")).toBe(false);
+  });
+
+  it("a failing device plugin fails the operation before anything is sent", async () => {
+    vi.mocked(Device.getId).mockRejectedValue(new Error("plugin gone"));
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toThrow("plugin gone");
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe("failures reach the app-wide model", () => {
+  const deleted = () => {
+    throw Object.assign(new Error("無此名片"), { extensions: { code: "INTERNAL_SERVER_ERROR" } });
+  };
+
+  it("HTTP 401 raises auth:unauthorized once and the caller still fails", async () => {
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "stale");
+    stubGraphqlBackend({}, () => new Response("unauthorized", { status: 401 }));
+    const seen = recordEvents();
+    await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toMatchObject({
+      statusCode: 401,
+    });
+    expect(seen).toEqual([APP_EVENTS.unauthorized]);
+    expect(appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
+  });
+
+  it("a 5xx GraphQL answer raises app:server-error", async () => {
+    stubGraphqlBackend({}, () =>
+      Response.json({ errors: [{ message: "upstream status: 500" }] }, { status: 200 }),
+    );
+    const seen = recordEvents();
+    await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toThrow();
+    expect(seen).toEqual([APP_EVENTS.server]);
+  });
+
+  it("with handlesOwnError a displayable server message raises nothing, and the promise still rejects", async () => {
+    stubGraphqlBackend({
+      getCardPreview: () => {
+        throw Object.assign(new Error("伺服器暫停服務"), { extensions: { code: "INTERNAL_SERVER_ERROR" } });
+      },
+    });
+    const seen = recordEvents();
+    const client = createGraphqlClient();
+    await expect(
+      client.query({
+        query: GET_CARD_PREVIEW,
+        variables: { getCardPreviewId: "c1" },
+        context: HANDLES_OWN_ERROR_CONTEXT,
+      }),
+    ).rejects.toThrow("伺服器暫停服務");
+    expect(seen).toEqual([]);
+    await expect(
+      client.query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId: "c2" } }),
+    ).rejects.toThrow();
+    expect(seen).toEqual([APP_EVENTS.server]);
+  });
+
+  it("a business answer raises nothing and reaches the caller", async () => {
+    stubGraphqlBackend({ getCardPreview: deleted });
+    const seen = recordEvents();
+    await expect(
+      createGraphqlClient().query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId: "c1" } }),
+    ).rejects.toThrow("無此名片");
+    expect(seen).toEqual([]);
+  });
+
+  it("with handlesOwnError an unauthorized answer is raised all the same and clears the auth keys", async () => {
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "stale");
+    await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, "A");
+    stubGraphqlBackend({
+      getCardPreview: () => {
+        throw Object.assign(new Error("請重新登入"), { extensions: { code: "UNAUTHENTICATED" } });
+      },
+    });
+    const seen = recordEvents();
+    await expect(
+      createGraphqlClient().query({
+        query: GET_CARD_PREVIEW,
+        variables: { getCardPreviewId: "c1" },
+        context: HANDLES_OWN_ERROR_CONTEXT,
+      }),
+    ).rejects.toThrow();
+    expect(seen).toEqual([APP_EVENTS.unauthorized]);
+    expect(appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
+    expect(appStorage.getSync(STORAGE_KEYS.ACCOUNT_ID)).toBeNull();
+  });
+
+  it("with handlesOwnError a transport failure is still raised", async () => {
+    vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch")));
+    const seen = recordEvents();
+    await expect(
+      createGraphqlClient().query({ query: FIND_USER_PROFILE, context: HANDLES_OWN_ERROR_CONTEXT }),
+    ).rejects.toThrow("Failed to fetch");
+    expect(seen).toEqual([APP_EVENTS.network]);
+  });
+
+  it("an answer later than 15 s fails as a time-out", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+          }),
+      ),
+    );
+    const seen = recordEvents();
+    const outcome = createGraphqlClient()
+      .query({ query: FIND_USER_PROFILE })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ name: "TimeoutError" });
+    expect(seen).toEqual([APP_EVENTS.timeout]);
+  });
+});
+
+describe("cache", () => {
+  it("keeps another person's profile apart from the own one", async () => {
+    stubGraphqlBackend({
+      findUserProfile: () => profileOf("A", "0911111111"),
+      findMainCard: () => ({ ...profileOf("B", "0922222222"), id: "p-A" }),
+    });
+    const client = createGraphqlClient();
+    await client.query({ query: FIND_USER_PROFILE });
+    await client.query({ query: FIND_MAIN_CARD, variables: { phone: "0922222222" } });
+    const entries = Object.keys(client.cache.extract() as object).filter((key) => key.startsWith("UserProfile:"));
+    expect(entries.sort()).toEqual(['UserProfile:{"accountId":"A"}', 'UserProfile:{"accountId":"B"}']);
+    const own = client.readQuery({ query: FIND_USER_PROFILE });
+    expect(own?.findUserProfile).toMatchObject({ accountId: "A", mobile: "0911111111", mainCardId: "card-A" });
+  });
+
+  it("an UpdateUserProfile answer updates the cached own profile", async () => {
+    stubGraphqlBackend({
+      findUserProfile: () => profileOf("A", "0911111111"),
+      updateUserProfile: ({ userProfile }) => ({ ...profileOf("A", "0911111111"), ...(userProfile as object) }),
+    });
+    const client = createGraphqlClient();
+    await client.query({ query: FIND_USER_PROFILE });
+    await client.mutate({ mutation: UPDATE_USER_PROFILE, variables: { userProfile: { birthday: "1990-01-02" } } });
+    expect(client.readQuery({ query: FIND_USER_PROFILE })?.findUserProfile).toMatchObject({
+      birthday: "1990-01-02",
+      scanCount: 3,
+    });
+  });
+
+  it("watched queries default to cache-and-network", () => {
+    const client = createGraphqlClient();
+    expect(client.defaultOptions.watchQuery?.fetchPolicy).toBe("cache-and-network");
+  });
+});
+
+describe("websocket link", () => {
+  interface FakeSocket {
+    url: string;
+    sent: string[];
+    onopen?: () => void;
+  }
+  const sockets: FakeSocket[] = [];
+
+  beforeEach(() => {
+    sockets.length = 0;
+    class FakeWebSocket {
+      static OPEN = 1;
+      readyState = 0;
+      protocol = "graphql-transport-ws";
+      sent: string[] = [];
+      onopen?: () => void;
+      onmessage?: () => void;
+      onclose?: () => void;
+      onerror?: () => void;
+      constructor(public url: string) {
+        sockets.push(this);
+        setTimeout(() => {
+          this.readyState = 1;
+          this.onopen?.();
+        }, 0);
+      }
+      send(data: string) {
+        this.sent.push(data);
+      }
+      close() {}
+    }
+    vi.stubGlobal("WebSocket", FakeWebSocket);
+  });
+
+  it("opens nothing for queries and carries satoken as the empty text when signed out", async () => {
+    stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    const client = createGraphqlClient();
+    await client.query({ query: FIND_USER_PROFILE });
+    expect(sockets).toHaveLength(0);
+
+    const subscription = client
+      .subscribe({ query: gql`subscription Probe { probe }` })
+      .subscribe({ error: () => {} });
+    await vi.waitFor(() => expect(sockets[0]?.sent.length).toBeGreaterThan(0));
+    subscription.unsubscribe();
+    expect(sockets[0]?.url).toBe(`${location.origin.replace("http", "ws")}/graphql`);
+    const init = JSON.parse(sockets[0]?.sent[0] ?? "{}");
+    expect(init.type).toBe("connection_init");
+    expect(init.payload.satoken).toBe("");
+    expect(JSON.parse(init.payload.devicedata)).toMatchObject({ channel: "Line" });
+  });
+});

@@ -1,0 +1,133 @@
+// Thin wrappers: each sends its operation once through `graphqlClient` and fails with
+// "<rootField>: no data returned" when the answer carries nothing for its root field. GraphQL and
+// transport failures reach the caller as the client raised them.
+
+import type { DefaultContext } from "@apollo/client";
+import { graphqlClient } from "./client";
+import {
+  ACCEPT_USER_TERMS,
+  FIND_USER_PROFILE,
+  GET_ACCOUNT_STATUS,
+  LOGIN_WITH_SCOPE_ID,
+  REGISTER_FOR_GUEST,
+  SEND_CODE,
+  VALIDATE_CODE,
+} from "./documents/account";
+import { CREATE_CARD } from "./documents/cards";
+import {
+  ADD_NOTE,
+  CREATE_MANUAL_CARD,
+  FIND_MAIN_CARD,
+  GET_CARD_PREVIEW,
+  GET_CARD_STATUS,
+  UPDATE_MANUAL_CARD,
+} from "./documents/collect";
+import type {
+  AddNoteInput,
+  CreateCardInput,
+  CreateManualCardInput,
+  RegisterForGuestInput,
+  ScopeIdLoginInput,
+  SendCodeInput,
+  UpdateManualCardInput,
+  UserTermsAcceptInput,
+  ValidateCodeInput,
+} from "./types";
+
+/** The data record, once its root field holds a value. */
+function requireRoot<TData extends object, K extends keyof TData & string>(
+  data: TData | undefined | null,
+  rootField: K,
+): TData & { [P in K]: NonNullable<TData[P]> } {
+  if (data == null || data[rootField] == null) throw new Error(`${rootField}: no data returned`);
+  return data as TData & { [P in K]: NonNullable<TData[P]> };
+}
+
+// Account and sign-in
+
+export async function getAccountStatus() {
+  const { data } = await graphqlClient.query({ query: GET_ACCOUNT_STATUS, fetchPolicy: "network-only" });
+  return requireRoot(data, "getAccountStatus");
+}
+
+/** The caller fills `thirdChannel` "Line" and `useNonMobile` true. */
+export async function loginWithScopeId(request: ScopeIdLoginInput) {
+  const { data } = await graphqlClient.mutate({ mutation: LOGIN_WITH_SCOPE_ID, variables: { request } });
+  return requireRoot(data, "loginWithScopeId");
+}
+
+export async function sendCode(request: SendCodeInput) {
+  const { data } = await graphqlClient.mutate({ mutation: SEND_CODE, variables: { request } });
+  return requireRoot(data, "sendCode");
+}
+
+/** Answers with the root field's value. */
+export async function validateCode(request: ValidateCodeInput) {
+  const { data } = await graphqlClient.mutate({ mutation: VALIDATE_CODE, variables: { request } });
+  return requireRoot(data, "validateCode").validateCode;
+}
+
+export async function registerForGuest(request: RegisterForGuestInput, context?: DefaultContext) {
+  const { data } = await graphqlClient.mutate({
+    mutation: REGISTER_FOR_GUEST,
+    variables: { request },
+    context,
+  });
+  return requireRoot(data, "registerForGuest");
+}
+
+/** Answers with the root field's value. */
+export async function acceptUserTerms(input: UserTermsAcceptInput) {
+  const { data } = await graphqlClient.mutate({ mutation: ACCEPT_USER_TERMS, variables: { input } });
+  return requireRoot(data, "acceptUserTerms").acceptUserTerms;
+}
+
+// Profile
+
+/** The signed-in user's profile, fresh from the backend. */
+export async function findUserProfile() {
+  const { data } = await graphqlClient.query({ query: FIND_USER_PROFILE, fetchPolicy: "network-only" });
+  return requireRoot(data, "findUserProfile").findUserProfile;
+}
+
+// Cards
+
+export async function createCard(input: CreateCardInput) {
+  const { data } = await graphqlClient.mutate({ mutation: CREATE_CARD, variables: { input } });
+  return requireRoot(data, "createCard");
+}
+
+export async function getCardPreview(getCardPreviewId: string) {
+  const { data } = await graphqlClient.query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId } });
+  return requireRoot(data, "getCardPreview");
+}
+
+export async function getCardStatus(cardId: string) {
+  const { data } = await graphqlClient.query({
+    query: GET_CARD_STATUS,
+    variables: { cardId },
+    fetchPolicy: "network-only",
+  });
+  return requireRoot(data, "getCardStatus");
+}
+
+/** The profile of the user who owns the mobile number. */
+export async function findMainCard(phone: string) {
+  const { data } = await graphqlClient.query({ query: FIND_MAIN_CARD, variables: { phone } });
+  return requireRoot(data, "findMainCard");
+}
+
+export async function createManualCard(input: CreateManualCardInput) {
+  const { data } = await graphqlClient.mutate({ mutation: CREATE_MANUAL_CARD, variables: { input } });
+  return requireRoot(data, "createManualCard");
+}
+
+export async function updateManualCard(input: UpdateManualCardInput) {
+  const { data } = await graphqlClient.mutate({ mutation: UPDATE_MANUAL_CARD, variables: { input } });
+  return requireRoot(data, "updateManualCard");
+}
+
+export async function addNote(input: AddNoteInput) {
+  const { data } = await graphqlClient.mutate({ mutation: ADD_NOTE, variables: { input } });
+  return requireRoot(data, "addNote");
+}

@@ -1,0 +1,65 @@
+import styles from "../styles/Avatar.module.css";
+import { avatarColorFor } from "./avatarColor";
+import { DEFAULT_AVATAR_IMAGE } from "./defaultAvatar";
+import { pxToRem } from "./pxToRem";
+
+export const CARD_AVATAR_SIZE = 120;
+export const CARD_AVATAR_RADIUS = 23;
+
+export interface AvatarProps {
+  imageUrl?: string | null;
+  fallbackText?: string | null;
+  fallbackBgColor?: string;
+  /** Without an image, show the first letter of `fallbackText` on a colour. */
+  useLetterFallback?: boolean;
+  /** px */
+  size?: number;
+  /** px */
+  borderRadius?: number;
+  alt?: string;
+  className?: string;
+}
+
+/** A picture, a coloured letter, or the default picture. */
+export function Avatar({
+  imageUrl,
+  fallbackText,
+  fallbackBgColor,
+  useLetterFallback = false,
+  size = 60,
+  borderRadius = 10.286,
+  alt = "",
+  className,
+}: AvatarProps) {
+  const box = { width: pxToRem(size), height: pxToRem(size), borderRadius: pxToRem(borderRadius) };
+  const image = imageUrl?.trim() ? imageUrl : "";
+  const letter = Array.from(fallbackText?.trim() ?? "")[0]?.toUpperCase() ?? "";
+
+  if (useLetterFallback && !image && letter) {
+    return (
+      <span
+        className={className ? `${styles.letter} ${className}` : styles.letter}
+        style={{
+          ...box,
+          background: fallbackBgColor || avatarColorFor(fallbackText),
+          fontSize: pxToRem(size * 0.24),
+        }}
+        role="img"
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+      >
+        {letter}
+      </span>
+    );
+  }
+  return (
+    <span className={className ? `${styles.box} ${className}` : styles.box} style={box}>
+      <img
+        className={styles.image}
+        src={image || DEFAULT_AVATAR_IMAGE}
+        alt={alt}
+        style={{ borderRadius: box.borderRadius }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,67 @@
+import { useState } from "react";
+import styles from "../styles/ZoomableAvatar.module.css";
+import { Avatar, type AvatarProps, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "./Avatar";
+import { ImageZoomOverlay } from "./ImageZoomOverlay";
+import { MagnifierIcon } from "./icons";
+import { pxToRem } from "./pxToRem";
+
+export interface ZoomableAvatarProps extends AvatarProps {
+  /** "indicator": a magnifier button beside the avatar opens the zoom; "avatar": the avatar itself does. */
+  zoomTrigger?: "indicator" | "avatar";
+  avatarClassName?: string;
+  avatarAspectRatio?: string;
+}
+
+/** An avatar whose picture can be opened full screen. */
+export function ZoomableAvatar({
+  zoomTrigger = "indicator",
+  avatarClassName,
+  avatarAspectRatio,
+  className,
+  size = CARD_AVATAR_SIZE,
+  borderRadius = CARD_AVATAR_RADIUS,
+  ...avatarProps
+}: ZoomableAvatarProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const imageUrl = avatarProps.imageUrl?.trim() ? avatarProps.imageUrl : null;
+  const avatar = (
+    <Avatar {...avatarProps} size={size} borderRadius={borderRadius} className={avatarClassName} />
+  );
+  const wrapperClass = className ? `${styles.wrapper} ${className}` : styles.wrapper;
+
+  if (!imageUrl) return <span className={wrapperClass}>{avatar}</span>;
+  return (
+    <span className={wrapperClass}>
+      {zoomTrigger === "avatar" ? (
+        <button
+          type="button"
+          className={styles.avatarButton}
+          style={{ borderRadius: pxToRem(borderRadius) }}
+          aria-label="放大頭像"
+          onClick={() => setZoomed(true)}
+        >
+          {avatar}
+        </button>
+      ) : (
+        <>
+          {avatar}
+          <button
+            type="button"
+            className={styles.indicator}
+            aria-label="放大檢視大頭照"
+            onClick={() => setZoomed(true)}
+          >
+            <MagnifierIcon size={16} />
+          </button>
+        </>
+      )}
+      <ImageZoomOverlay
+        open={zoomed}
+        imageUrl={imageUrl}
+        alt={avatarProps.alt}
+        aspectRatio={avatarAspectRatio}
+        onClose={() => setZoomed(false)}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useKeyboardInset, useKeyboardVisible } from "./keyboard";
+
+const bridge = vi.hoisted(() => ({
+  native: false,
+  listeners: [] as Array<{ event: string; listener: (info?: { keyboardHeight: number }) => void }>,
+  removed: [] as string[],
+}));
+
+function emit(event: string, info?: { keyboardHeight: number }) {
+  for (const entry of bridge.listeners) if (entry.event === event) entry.listener(info);
+}
+
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => bridge.native } }));
+vi.mock("@capacitor/keyboard", () => ({
+  Keyboard: {
+    addListener: (event: string, listener: (info?: { keyboardHeight: number }) => void) => {
+      const entry = { event, listener };
+      bridge.listeners.push(entry);
+      return Promise.resolve({
+        remove: async () => {
+          bridge.listeners.splice(bridge.listeners.indexOf(entry), 1);
+          bridge.removed.push(event);
+        },
+      });
+    },
+  },
+}));
+
+function Probe({ enabled = true }: { enabled?: boolean }) {
+  useKeyboardInset({ enabled, scrollActiveIntoView: false });
+  const visible = useKeyboardVisible();
+  return <output aria-label="visible">{String(visible)}</output>;
+}
+
+const inset = () => document.documentElement.style.getPropertyValue("--keyboard-inset");
+const visible = () => screen.getByLabelText("visible").textContent;
+
+function setInnerHeight(px: number) {
+  Object.defineProperty(window, "innerHeight", { configurable: true, value: px });
+}
+
+/** A visual viewport whose height and offset tests drive. */
+function fakeVisualViewport() {
+  const target = new EventTarget() as EventTarget & { height: number; offsetTop: number };
+  target.height = window.innerHeight;
+  target.offsetTop = 0;
+  Object.defineProperty(window, "visualViewport", { configurable: true, value: target });
+  return target;
+}
+
+beforeEach(() => {
+  bridge.listeners = [];
+  bridge.removed = [];
+  setInnerHeight(800);
+  document.documentElement.style.removeProperty("--keyboard-inset");
+});
+
+afterEach(() => {
+  Object.defineProperty(window, "visualViewport", { configurable: true, value: undefined });
+});
+
+describe("keyboard in the native shell", () => {
+  beforeEach(() => {
+    bridge.native = true;
+  });
+
+  it("covers only what the web view has not already given up", () => {
+    render(<Probe />);
+    act(() => {
+      setInnerHeight(600);
+      emit("keyboardWillShow", { keyboardHeight: 300 });
+    });
+    expect(inset()).toBe("100px");
+    expect(visible()).toBe("true");
+
+    act(() => emit("keyboardWillHide"));
+    expect(inset()).toBe("0px");
+    expect(visible()).toBe("false");
+  });
+
+  it("follows window resizes while shown and takes a new baseline after hiding", () => {
+    render(<Probe />);
+    act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));
+    expect(inset()).toBe("300px");
+    act(() => {
+      setInnerHeight(450);
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(inset()).toBe("0px");
+    act(() => emit("keyboardWillHide"));
+    // The web view stays at 450: that is the new baseline.
+    act(() => emit("keyboardWillShow", { keyboardHeight: 250.4 }));
+    expect(inset()).toBe("250px");
+  });
+
+  it("removes its plugin listeners on tear-down and writes 0", async () => {
+    const view = render(<Probe />);
+    act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));
+    view.unmount();
+    expect(inset()).toBe("0px");
+    await vi.waitFor(() => expect(bridge.removed).toHaveLength(4));
+  });
+});
+
+describe("keyboard in a browser", () => {
+  beforeEach(() => {
+    bridge.native = false;
+  });
+
+  it.each([
+    [80, "0px", "false"],
+    [81, "81px", "true"],
+  ])("a visual-viewport gap of %i px gives %s (visible %s)", (gap, expectedInset, expectedVisible) => {
+    const viewport = fakeVisualViewport();
+    render(<Probe />);
+    expect(inset()).toBe("");
+    act(() => {
+      viewport.height = 800 - gap;
+      viewport.dispatchEvent(new Event("resize"));
+    });
+    expect(inset()).toBe(expectedInset);
+    expect(visible()).toBe(expectedVisible);
+  });
+
+  it("counts the viewport's offset as uncovered", () => {
+    const viewport = fakeVisualViewport();
+    render(<Probe />);
+    act(() => {
+      viewport.height = 500;
+      viewport.offsetTop = 100;
+      viewport.dispatchEvent(new Event("scroll"));
+    });
+    expect(inset()).toBe("200px");
+  });
+
+  it("does nothing while disabled or without a visual viewport", () => {
+    const viewport = fakeVisualViewport();
+    render(<Probe enabled={false} />);
+    act(() => {
+      viewport.height = 400;
+      viewport.dispatchEvent(new Event("resize"));
+    });
+    expect(inset()).toBe("");
+
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: undefined });
+    expect(() => render(<Probe />)).not.toThrow();
+  });
+});

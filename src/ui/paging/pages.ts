@@ -1,0 +1,79 @@
+// Page envelopes of offset-paged lists and the helpers that merge them.
+
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from "@apollo/client";
+import type { Maybe } from "../../graphql/types";
+
+/** The part of a `PageResult` that the list hooks read. */
+export interface PageEnvelope<TItem> {
+  items?: Maybe<TItem[]>;
+  totalCount?: Maybe<number>;
+  hasNextPage?: Maybe<boolean>;
+}
+
+export type NormalizedPage<TItem, TPage extends PageEnvelope<TItem> = PageEnvelope<TItem>> = TPage & {
+  items: TItem[];
+};
+
+/** The page itself when its `items` is a list, else the page with an empty `items`. */
+export function normalizePage<TItem, TPage extends PageEnvelope<TItem>>(
+  page: TPage,
+): NormalizedPage<TItem, TPage> {
+  return Array.isArray(page.items) ? (page as NormalizedPage<TItem, TPage>) : { ...page, items: [] };
+}
+
+/** The items in order, keeping the first item of each key. */
+export function dedupeBy<TItem>(items: readonly TItem[], keyOf: (item: TItem) => unknown): TItem[] {
+  const seen = new Set<unknown>();
+  const result: TItem[] = [];
+  for (const item of items) {
+    const key = keyOf(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    result.push(item);
+  }
+  return result;
+}
+
+export interface CachedPages<TItem> {
+  items: TItem[];
+  totalCount: number;
+  hasNextPage: boolean;
+  pageCount: number;
+}
+
+/**
+ * Pages 0 to pageCount - 1 as the client's cache holds them, without the network; stops at the
+ * first page that is not cached or cannot be read. Null when not even page 0 is cached.
+ */
+export function readCachedPages<TData, TVariables extends OperationVariables, TItem>(
+  client: ApolloClient,
+  query: TypedDocumentNode<TData, TVariables>,
+  pageCount: number,
+  itemId: (item: TItem) => unknown,
+  variablesForPage: (pageIndex: number) => TVariables,
+  selectPage: (data: TData) => Maybe<PageEnvelope<TItem>>,
+): CachedPages<TItem> | null {
+  const items: TItem[] = [];
+  let last: NormalizedPage<TItem> | null = null;
+  let read = 0;
+  for (let pageIndex = 0; pageIndex < pageCount; pageIndex += 1) {
+    let page: Maybe<PageEnvelope<TItem>>;
+    try {
+      const data = client.readQuery<TData, TVariables>({ query, variables: variablesForPage(pageIndex) });
+      page = data == null ? null : selectPage(data as TData);
+    } catch {
+      break;
+    }
+    if (page == null) break;
+    last = normalizePage(page);
+    items.push(...last.items);
+    read += 1;
+  }
+  if (last === null) return null;
+  return {
+    items: dedupeBy(items, itemId),
+    totalCount: last.totalCount ?? 0,
+    hasNextPage: last.hasNextPage ?? false,
+    pageCount: read,
+  };
+}
