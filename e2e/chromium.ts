@@ -31,7 +31,7 @@ export const CHROMIUM_ARGS = [
   "--no-first-run",
   "--disable-quic",
   // Only loopback answers: every other host name fails to resolve.
-  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
 ];
 
 export function launchChromium(): Promise<Browser> {

@@ -10,9 +10,14 @@ export default function setup(): void {
   const root = process.cwd();
   if (process.env.E2E_SKIP_BUILD === "1" && existsSync(join(root, DIST_DIR, "index.html"))) return;
   const vite = join(root, "node_modules", "vite", "bin", "vite.js");
-  const run = spawnSync(process.execPath, [vite, "build", "--mode", "standin", "--outDir", DIST_DIR, "--emptyOutDir", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  if (run.status !== 0) throw new Error(`vite build --mode standin failed (exit ${run.status ?? run.signal})`);
+  const run = spawnSync(
+    process.execPath,
+    [vite, "build", "--mode", "standin", "--outDir", DIST_DIR, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: root,
+      stdio: "inherit",
+    },
+  );
+  if (run.status !== 0)
+    throw new Error(`vite build --mode standin failed (exit ${run.status ?? run.signal})`);
 }

@@ -1,7 +1,7 @@
 // End-to-end harness: per test file one in-process stand-in (standin/server.ts) over the built app
 // (dist-standin, built by global-setup.ts) and one headless system Chromium.
 //
-//   const h = useHarness();                      // at the top of an e2e file: registers the hooks
+//   const h = setupHarness();                      // at the top of an e2e file: registers the hooks
 //   beforeEach(() => h.reset());                 // fresh stand-in state, log and faults
 //   const { token } = h.signIn();                // an ACTIVE account with a session token
 //   const app = await h.open({ path: "/home", token });          // native tree, android
@@ -19,6 +19,18 @@
 // context, closed after the test. Pages reach loopback only.
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+
+type Cookie = {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  expires: number;
+  httpOnly: boolean;
+  secure: boolean;
+  sameSite: "Lax";
+};
+
 import { afterAll, afterEach, beforeAll } from "vitest";
 import type { ShellApi } from "../shell/index.ts";
 import type { Platform, ShellConfig } from "../shell/types.ts";
@@ -59,9 +71,19 @@ export interface AppPage {
   pathname(): Promise<string>;
   /** Waits until location.pathname (plus search, when `path` has a "?") equals `path`. */
   waitForPath(path: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Every navigation of the current document: first its load, then each router move, with the
+   * Navigation API's type ("push", "replace", "traverse", ...).
+   */
+  navigations(): Promise<Navigation[]>;
   /** The page's cookies as name → value. */
   cookies(): Promise<Record<string, string>>;
   close(): Promise<void>;
+}
+
+export interface Navigation {
+  path: string;
+  type: string;
 }
 
 export interface Harness {
@@ -81,7 +103,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const TOKEN_COOKIE = "tokenId";
 let tokenCount = 0;
 
-export function useHarness(): Harness {
+export function setupHarness(): Harness {
   let standin: Standin | null = null;
   let browser: Browser | null = null;
   const open = new Set<AppPage>();
@@ -135,7 +157,7 @@ export function useHarness(): Harness {
       const storedInCookie = tree === "web" || platform === "android";
 
       const local = { ...options.localStorage };
-      const cookies: Parameters<BrowserContext["addCookies"]>[0] = [];
+      const cookies: Cookie[] = [];
       if (options.token !== undefined) {
         if (storedInCookie) {
           cookies.push({
@@ -162,8 +184,19 @@ export function useHarness(): Harness {
         timezoneId: "Asia/Taipei",
         storageState: {
           cookies,
-          origins: [{ origin, localStorage: Object.entries(local).map(([name, value]) => ({ name, value })) }],
+          origins: [
+            { origin, localStorage: Object.entries(local).map(([name, value]) => ({ name, value })) },
+          ],
         },
+      });
+      await context.addInitScript(() => {
+        const list: { path: string; type: string }[] = [{ path: location.pathname, type: "load" }];
+        (window as unknown as { __navigations: typeof list }).__navigations = list;
+        const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+        nav?.addEventListener("navigate", (event) => {
+          const e = event as Event & { destination: { url: string }; navigationType: string };
+          list.push({ path: new URL(e.destination.url).pathname, type: e.navigationType });
+        });
       });
       if (tree === "native") {
         const config: ShellConfig = { ...options.shell, platform };
@@ -183,9 +216,10 @@ export function useHarness(): Harness {
         context,
         origin,
         errors,
-        async shell(fn, arg) {
+        async shell<R, A>(fn: (shell: ShellApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
           await page.waitForFunction(() => "__shell" in window);
-          return page.evaluate(`(${fn.toString()})(window.__shell, ${JSON.stringify(arg ?? null)})`);
+          const source = `(${fn.toString()})(window.__shell, ${JSON.stringify(arg ?? null)})`;
+          return (await page.evaluate(source)) as Awaited<R>;
         },
         pathname: () => page.evaluate(() => location.pathname),
         async waitForPath(path, timeoutMs = 10_000) {
@@ -195,6 +229,8 @@ export function useHarness(): Harness {
             { timeout: timeoutMs },
           );
         },
+        navigations: () =>
+          page.evaluate(() => (window as unknown as { __navigations: Navigation[] }).__navigations),
         async cookies() {
           const list = await context.cookies(origin);
           return Object.fromEntries(list.map((c) => [c.name, decodeURIComponent(c.value)]));

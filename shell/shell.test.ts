@@ -19,7 +19,16 @@ async function boot(platform: "android" | "ios" = "android", config: ShellConfig
   const { Keyboard } = await import("@capacitor/keyboard");
   const { StatusBar, Style } = await import("@capacitor/status-bar");
   const { Device } = await import("@capacitor/device");
-  return { shell, Capacitor: core.Capacitor, CapacitorCookies: core.CapacitorCookies, App, Keyboard, StatusBar, Style, Device };
+  return {
+    shell,
+    Capacitor: core.Capacitor,
+    CapacitorCookies: core.CapacitorCookies,
+    App,
+    Keyboard,
+    StatusBar,
+    Style,
+    Device,
+  };
 }
 
 beforeEach(() => {
@@ -33,7 +42,7 @@ describe("simulated shell", () => {
     expect(Capacitor.isNativePlatform()).toBe(true);
     expect(Capacitor.isPluginAvailable("Keyboard")).toBe(true);
     await boot("ios");
-    expect(window.CapacitorCustomPlatform).toEqual({ name: "ios" });
+    expect((window as unknown as Record<string, unknown>).CapacitorCustomPlatform).toEqual({ name: "ios" });
   });
 
   it("delivers the back button to listeners until they are removed", async () => {
@@ -103,7 +112,11 @@ describe("simulated shell", () => {
 
   it("describes the device, with settings from the test", async () => {
     const { shell, Device } = await boot("ios", { plugins: { Device: { name: "小明的 iPhone" } } });
-    expect(await Device.getInfo()).toMatchObject({ platform: "ios", operatingSystem: "ios", name: "小明的 iPhone" });
+    expect(await Device.getInfo()).toMatchObject({
+      platform: "ios",
+      operatingSystem: "ios",
+      name: "小明的 iPhone",
+    });
     expect(await Device.getLanguageTag()).toEqual({ value: "zh-TW" });
     shell.setDevice({ identifier: "dev-1" });
     expect(await Device.getId()).toEqual({ identifier: "dev-1" });
@@ -112,7 +125,13 @@ describe("simulated shell", () => {
   it("keeps a native cookie store apart from document.cookie", async () => {
     const { shell, CapacitorCookies } = await boot();
     const url = window.location.origin;
-    await CapacitorCookies.setCookie({ url, key: "tokenId", value: "t1", path: "/", expires: "Tue, 01 Jan 2030 00:00:00 GMT" });
+    await CapacitorCookies.setCookie({
+      url,
+      key: "tokenId",
+      value: "t1",
+      path: "/",
+      expires: "Tue, 01 Jan 2030 00:00:00 GMT",
+    });
     await CapacitorCookies.setCookie({ url, key: "tokenId", value: "t2", path: "/" });
     expect(shell.nativeCookies).toEqual([{ url, key: "tokenId", value: "t2", path: "/", expires: null }]);
     expect(document.cookie).not.toContain("tokenId");
@@ -123,7 +142,7 @@ describe("simulated shell", () => {
 
   it("rejects a method it does not have, as the native bridge does", async () => {
     const { Capacitor } = await boot();
-    const cap = window.Capacitor as unknown as {
+    const cap = (window as unknown as Record<string, unknown>).Capacitor as {
       nativePromise(p: string, m: string, o: unknown): Promise<unknown>;
     };
     await expect(cap.nativePromise("Device", "explode", {})).rejects.toMatchObject({ code: "UNIMPLEMENTED" });

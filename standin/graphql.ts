@@ -1,6 +1,8 @@
 // GraphQL over HTTP for the stand-in: the schema of schema.graphql, executed with the root-field
 // resolvers of resolvers/index.ts, each called as (args, context).
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import {
   buildSchema,
   type DocumentNode,
@@ -16,7 +18,7 @@ import {
 import type { RequestContext } from "./context.ts";
 import { rootResolvers } from "./resolvers/index.ts";
 
-const SCHEMA_FILE = new URL("./schema.graphql", import.meta.url);
+const SCHEMA_FILE = join(dirname(fileURLToPath(import.meta.url)), "schema.graphql");
 
 let cachedSchema: GraphQLSchema | null = null;
 

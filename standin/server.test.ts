@@ -83,7 +83,7 @@ describe("GraphQL", () => {
   it("answers as the token's account, and as nobody for an unknown or missing token", async () => {
     standin.seed({ accounts: [{ id: "a1", status: "NEW_GUEST", token: "t1" }] });
     const answers = await Promise.all(
-      [{ satoken: "t1" }, { satoken: "nope" }, {}].map(async (h) =>
+      [{ satoken: "t1" }, { satoken: "nope" }, {} as Record<string, string>].map(async (h) =>
         (await gql({ query: STATUS_QUERY }, h)).json(),
       ),
     );

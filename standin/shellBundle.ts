@@ -1,8 +1,9 @@
 // Bundles the simulated native shell (shell/index.ts) into one classic script, once per process.
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 
-const ENTRY = fileURLToPath(new URL("../shell/index.ts", import.meta.url));
+const ENTRY = join(dirname(fileURLToPath(import.meta.url)), "..", "shell", "index.ts");
 
 let bundle: Promise<string> | null = null;
 

@@ -11,8 +11,14 @@ afterAll(() => {
   else process.env.TZ = originalTz;
 });
 
-const { BIRTHDAY_MAX_DATE, BIRTHDAY_MIN_DATE, formatBirthdayLabel, formatDateYmd, normalizeBirthday, parseBirthday } =
-  await import("./birthday");
+const {
+  BIRTHDAY_MAX_DATE,
+  BIRTHDAY_MIN_DATE,
+  formatBirthdayLabel,
+  formatDateYmd,
+  normalizeBirthday,
+  parseBirthday,
+} = await import("./birthday");
 
 describe("birthday texts", () => {
   it("runs in Taipei time", () => {
@@ -33,7 +39,9 @@ describe("birthday texts", () => {
 
   it("reads a stored birthday as that local day and writes a local day back unchanged", () => {
     const date = parseBirthday("1990/05/07 10:00");
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([1990, 4, 7, 0]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      1990, 4, 7, 0,
+    ]);
     expect(formatDateYmd(new Date(1990, 4, 7))).toBe("1990-05-07");
     expect(formatDateYmd(new Date(1990, 4, 7, 23, 59))).toBe("1990-05-07");
   });

@@ -7,6 +7,7 @@ import { MemoryRouter } from "react-router-dom";
 import { Observable } from "rxjs";
 import { ROUTER_FUTURE } from "../app/routerFuture";
 import { createCache } from "../graphql/cache";
+import { CARD_FIELDS } from "../graphql/fragments";
 
 type Handler = (variables: Record<string, unknown>) => unknown;
 
@@ -44,14 +45,22 @@ export function createTestBackend(handlers: Record<string, Handler>): TestBacken
   return { client, calls, namesSent: () => calls.map((c) => c.name) };
 }
 
-export function withProviders(client: ApolloClient, initialEntries: string[] = ["/"]) {
-  return function Providers({ children }: { children: ReactNode }) {
-    return (
-      <ApolloProvider client={client}>
-        <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>{children}</MemoryRouter>
-      </ApolloProvider>
-    );
-  };
+export function TestProviders({
+  client,
+  initialEntries = ["/"],
+  children,
+}: {
+  client: ApolloClient;
+  initialEntries?: string[];
+  children: ReactNode;
+}) {
+  return (
+    <ApolloProvider client={client}>
+      <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+        {children}
+      </MemoryRouter>
+    </ApolloProvider>
+  );
 }
 
 export function profile(fields: Record<string, unknown> = {}) {
@@ -71,4 +80,16 @@ export function profile(fields: Record<string, unknown> = {}) {
     scanCount: 3,
     ...fields,
   };
+}
+
+/** An own card with every field of CardFields, null unless given. */
+export function selfCard(fields: { id: string } & Record<string, unknown>) {
+  const card: Record<string, unknown> = { __typename: "CardModel" };
+  for (const definition of CARD_FIELDS.definitions) {
+    if (definition.kind !== "FragmentDefinition") continue;
+    for (const selection of definition.selectionSet.selections) {
+      if (selection.kind === "Field") card[selection.name.value] = null;
+    }
+  }
+  return { ...card, ...fields };
 }

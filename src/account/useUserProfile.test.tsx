@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
-import { createTestBackend, profile, withProviders } from "./testBackend";
+import { createTestBackend, profile, TestProviders } from "./testBackend";
 import { patchCachedUserProfile, useUserProfile } from "./useUserProfile";
 
 function deferred<T>() {
@@ -19,9 +19,12 @@ async function renderProfile(update: (variables: Record<string, unknown>) => unk
     FindUserProfile: () => ({ findUserProfile: profile({ birthday: "1990-05-07" }) }),
     UpdateUserProfile: update,
   });
-  const view = renderHook(() => useUserProfile(showToast), { wrapper: withProviders(backend.client) });
+  const view = renderHook(() => useUserProfile(showToast), {
+    wrapper: ({ children }) => <TestProviders client={backend.client}>{children}</TestProviders>,
+  });
   await waitFor(() => expect(view.result.current.birthday).toBe("1990-05-07"));
-  const cachedBirthday = () => backend.client.readQuery({ query: FIND_USER_PROFILE })?.findUserProfile?.birthday;
+  const cachedBirthday = () =>
+    backend.client.readQuery({ query: FIND_USER_PROFILE })?.findUserProfile?.birthday;
   return { ...view, backend, showToast, cachedBirthday };
 }
 

@@ -1,4 +1,72 @@
-// Stub until back handling lands.
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { useEffect, useRef } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { ROUTES } from "../core/routes";
+import { runTopBackHandler } from "../ui/backHandlers";
+import { ToastView } from "../ui/ToastView";
+import { useToast } from "../ui/useToast";
+
+/** A second back press within this time of the warning leaves the app. */
+export const EXIT_PRESS_INTERVAL_MS = 2000;
+
+/** The router's index of the current history entry; 0 when the entry has none. */
+function historyIndex(): number {
+  const state: unknown = window.history.state;
+  if (state !== null && typeof state === "object" && "idx" in state && typeof state.idx === "number") {
+    return state.idx;
+  }
+  return 0;
+}
+
+/**
+ * The one listener of the Android back button. The newest back handler (an open layer or the page)
+ * takes the press; without one the press goes back in the history, and on the home tab or at the
+ * first entry it asks for a second press before leaving the app.
+ */
 export function AndroidBackButtonHandler() {
-  return null;
+  const { toast, showToast } = useToast(EXIT_PRESS_INTERVAL_MS);
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const latest = useRef({ navigate, pathname });
+  useEffect(() => {
+    latest.current = { navigate, pathname };
+  });
+  const lastWarningAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (Capacitor.getPlatform() !== "android") return;
+
+    let live = true;
+    const leave = () => {
+      const now = Date.now();
+      const warnedAt = lastWarningAt.current;
+      if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
+        void App.exitApp();
+        return;
+      }
+      lastWarningAt.current = now;
+      showToast("warning", "再按一次離開");
+    };
+
+    const onBackButton = () => {
+      if (!live || runTopBackHandler()) return;
+      if (latest.current.pathname === ROUTES.HOME || historyIndex() === 0) {
+        leave();
+        return;
+      }
+      latest.current.navigate(-1);
+    };
+
+    const registration = App.addListener("backButton", onBackButton);
+    return () => {
+      live = false;
+      registration.then(
+        (handle) => handle.remove(),
+        () => undefined,
+      );
+    };
+  }, [showToast]);
+
+  return <ToastView toast={toast} />;
 }

@@ -16,6 +16,23 @@ vi.mock("../auth/SessionGuard", async () => {
   };
 });
 
+// Screens stand in as their names: this file tests which screen a path opens, not the screens.
+const stub = vi.hoisted(() => (name: string) => {
+  // biome-ignore lint/correctness/noComponentHookFactories: one stand-in per mocked module
+  const Screen = ({ mode }: { mode?: string }) => <h1>{mode ? `${name}:${mode}` : name}</h1>;
+  return { [name]: Screen, default: Screen };
+});
+vi.mock("../cardbox/GroupEditorPage", () => stub("GroupEditorPage"));
+vi.mock("../cardbox/GroupDetailPage", () => stub("GroupDetailPage"));
+vi.mock("../exchange/SelfCardScanPage", () => stub("SelfCardScanPage"));
+vi.mock("../editor/EditCardPage", () => stub("EditCardPage"));
+vi.mock("../exchange/CardPreviewPage", () => stub("CardPreviewPage"));
+vi.mock("../account/AccountInfoPage", () => stub("AccountInfoPage"));
+vi.mock("../exchange/NotifyDiscoverRoute", () => stub("NotifyDiscoverRoute"));
+vi.mock("../exchange/NotifyPage", () => stub("NotifyPage"));
+vi.mock("../home/HomePage", () => stub("HomePage"));
+vi.mock("../account/WelcomePage", () => stub("WelcomePage"));
+
 function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }

@@ -1,6 +1,11 @@
-// Stub until the tab shell lands.
-import { Outlet } from "react-router-dom";
+import { LayoutProvider } from "./LayoutContext";
+import { TabShell } from "./TabShell";
 
+/** The layout route of the five tab screens. */
 export function TabLayout() {
-  return <Outlet />;
+  return (
+    <LayoutProvider>
+      <TabShell />
+    </LayoutProvider>
+  );
 }

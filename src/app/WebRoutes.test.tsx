@@ -1,8 +1,18 @@
 import { render, screen } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { WebRoutes } from "./WebRoutes";
+
+// Screens stand in as their names: this file tests which screen a path opens, not the screens.
+const stub = vi.hoisted(() => (name: string) => {
+  // biome-ignore lint/correctness/noComponentHookFactories: one stand-in per mocked module
+  const Screen = () => <h1>{name}</h1>;
+  return { [name]: Screen, default: Screen };
+});
+vi.mock("../auth/LineAuthCallbackPage", () => stub("LineAuthCallbackPage"));
+vi.mock("../exchange/WebCardPreviewPage", () => stub("WebCardPreviewPage"));
+vi.mock("../exchange/DownloadPage", () => stub("DownloadPage"));
 
 function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;

@@ -132,7 +132,10 @@ export function isAcceptPending(notification: { accept?: Maybe<string> }): boole
   return !notification.accept || notification.accept === "PENDING";
 }
 
-export function isPendingCollectRequest(notification: { type?: Maybe<string>; accept?: Maybe<string> }): boolean {
+export function isPendingCollectRequest(notification: {
+  type?: Maybe<string>;
+  accept?: Maybe<string>;
+}): boolean {
   return isCollectRequestType(notification.type) && isAcceptPending(notification);
 }
 

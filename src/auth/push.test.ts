@@ -18,7 +18,9 @@ vi.mock("../graphql/client", () => ({ graphqlClient: { mutate: (options: unknown
 vi.mock("@capacitor/device", () => ({
   Device: { getInfo: async () => h.device, getId: async () => ({ identifier: "device-1" }) },
 }));
-vi.mock("@capacitor/app", () => ({ App: { getInfo: async () => ({ id: "com.orvocard.app", version: "2.3.0" }) } }));
+vi.mock("@capacitor/app", () => ({
+  App: { getInfo: async () => ({ id: "com.orvocard.app", version: "2.3.0" }) },
+}));
 
 function fakePlugin(answers: { check?: string; request?: string; token?: string } = {}) {
   const listeners = new Map<string, Listener>();
@@ -38,7 +40,10 @@ function fakePlugin(answers: { check?: string; request?: string; token?: string 
   return { plugin, listeners };
 }
 
-const mutate = vi.fn<(options: { mutation: unknown; variables: { input: Record<string, unknown> } }) => Promise<unknown>>();
+const mutate =
+  vi.fn<
+    (options: { mutation: unknown; variables: { input: Record<string, unknown> } }) => Promise<unknown>
+  >();
 
 function operations(): { name: string | undefined; input: Record<string, unknown> }[] {
   return mutate.mock.calls.map(([options]) => {
@@ -94,7 +99,13 @@ describe("push set-up", () => {
   });
 
   it.each([
-    ["one after the other", async (init: () => Promise<void>) => { await init(); await init(); }],
+    [
+      "one after the other",
+      async (init: () => Promise<void>) => {
+        await init();
+        await init();
+      },
+    ],
     ["overlapping", async (init: () => Promise<void>) => void (await Promise.all([init(), init()]))],
   ])("two inits %s register twice but subscribe and listen once", async (_label, runTwice) => {
     const { plugin } = fakePlugin();
@@ -146,9 +157,13 @@ describe("push set-up", () => {
     const push = await freshPush();
     await push.initPushNotifications({ onOpenRoute, onForeground });
 
-    listeners.get("notificationActionPerformed")?.({ notification: { data: { type: "CARD_COLLECT_REQUEST" } } });
+    listeners.get("notificationActionPerformed")?.({
+      notification: { data: { type: "CARD_COLLECT_REQUEST" } },
+    });
     listeners.get("notificationActionPerformed")?.({ notification: {} });
-    expect(onOpenRoute.mock.calls).toEqual([[{ path: "/card-box", state: { activeStatus: "pending-approval" } }]]);
+    expect(onOpenRoute.mock.calls).toEqual([
+      [{ path: "/card-box", state: { activeStatus: "pending-approval" } }],
+    ]);
 
     listeners.get("notificationReceived")?.({ notification: { title: "新通知", body: "內容" } });
     expect(onForeground).toHaveBeenCalledWith({ title: "新通知", body: "內容", data: {} });

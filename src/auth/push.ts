@@ -65,7 +65,11 @@ export async function initPushNotifications({ onOpenRoute, onForeground }: InitP
       if (event.token) void registerPushToken(event.token);
     });
     await pushMessaging.onNotificationReceived((event) => {
-      onForeground?.({ title: event.notification?.title, body: event.notification?.body, data: dataOf(event.notification) });
+      onForeground?.({
+        title: event.notification?.title,
+        body: event.notification?.body,
+        data: dataOf(event.notification),
+      });
     });
     await pushMessaging.onNotificationActionPerformed((event) => {
       const route = pushRouteFor(dataOf(event.notification));
@@ -103,7 +107,11 @@ export async function registerPushToken(token: string): Promise<void> {
  * Removes the listeners, asks the backend to forget the token (unless `revokeBackend` is false, as
  * for a session the backend already refused) and deletes the device's token. Never fails.
  */
-export async function teardownPushNotifications({ revokeBackend = true }: { revokeBackend?: boolean } = {}): Promise<void> {
+export async function teardownPushNotifications({
+  revokeBackend = true,
+}: {
+  revokeBackend?: boolean;
+} = {}): Promise<void> {
   if (!isPushAvailable() || (!pushInitialized && currentPushToken === null)) return;
   try {
     await pushMessaging.removeAllListeners();

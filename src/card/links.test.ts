@@ -32,7 +32,7 @@ describe("dial and mail links", () => {
   it.each([
     ["02-1234", "tel:02-1234"],
     ["+886 912 345 678", "tel:+886912345678"],
-    ["0912;ext=1?x", "tel:0912ext1".replace("ext", "")],
+    ["0912;ext=1?x", "tel:09121"],
     ["no digits", undefined],
   ])("telHref(%s) is %s", (phone, expected) => {
     expect(telHref(phone)).toBe(expected);

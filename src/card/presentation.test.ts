@@ -47,14 +47,23 @@ describe("buildCardPresentation", () => {
   });
 
   it("reads the office phone with its extension and dials the phone alone", () => {
-    const office = buildCardPresentation(card, { access: "public" }).infoRows.find((row) => row.kind === "office");
+    const office = buildCardPresentation(card, { access: "public" }).infoRows.find(
+      (row) => row.kind === "office",
+    );
     expect(office).toEqual({ id: "office", kind: "office", label: "02-1234   #56", href: "tel:02-1234" });
     expect(kinds("owner", { id: "c3", secondExtensionNumber: "56" })).toEqual([]);
   });
 
   it("links a website typed without a scheme and keeps its text as label", () => {
-    const website = buildCardPresentation(card, { access: "public" }).infoRows.find((row) => row.kind === "website");
-    expect(website).toEqual({ id: "website", kind: "website", label: "example.com", href: "https://example.com/" });
+    const website = buildCardPresentation(card, { access: "public" }).infoRows.find(
+      (row) => row.kind === "website",
+    );
+    expect(website).toEqual({
+      id: "website",
+      kind: "website",
+      label: "example.com",
+      href: "https://example.com/",
+    });
   });
 
   it("gives no link for script URLs in the website, the social links or the LINE value", () => {
@@ -77,7 +86,8 @@ describe("buildCardPresentation", () => {
   });
 
   it("gives the LINE quick action a link only under the LINE site", () => {
-    const actions = (lineUrl: string) => buildCardPresentation({ id: "l", lineUrl }, { access: "public" }).quickActions;
+    const actions = (lineUrl: string) =>
+      buildCardPresentation({ id: "l", lineUrl }, { access: "public" }).quickActions;
     expect(actions("https://line.me/ti/p/~abc").lineHref).toBe("https://line.me/ti/p/~abc");
     expect(actions("https://line.me.evil.example/ti/p/~abc").lineHref).toBeUndefined();
     expect(actions("https://evil.example/?https://line.me/").lineHref).toBeUndefined();
@@ -134,14 +144,18 @@ describe("buildCardPresentation", () => {
 
   it("uses the avatar override, an empty one meaning no avatar", () => {
     expect(buildCardPresentation(card, { access: "collector", avatarUrl: "" }).avatarUrl).toBeUndefined();
-    expect(buildCardPresentation(card, { access: "collector", avatarUrl: " b.png " }).avatarUrl).toBe("b.png");
+    expect(buildCardPresentation(card, { access: "collector", avatarUrl: " b.png " }).avatarUrl).toBe(
+      "b.png",
+    );
     expect(buildCardPresentation(card, { access: "collector", avatarUrl: null }).avatarUrl).toBe(
       "https://img.example/a.png",
     );
   });
 
   it("links the address to the map search", () => {
-    const address = buildCardPresentation(card, { access: "public" }).infoRows.find((row) => row.kind === "address");
+    const address = buildCardPresentation(card, { access: "public" }).infoRows.find(
+      (row) => row.kind === "address",
+    );
     expect(address?.href).toBe(
       `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent("台北市信義區市府路 1 號")}`,
     );

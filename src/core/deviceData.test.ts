@@ -7,7 +7,11 @@ vi.mock("@capacitor/device", () => ({
 }));
 
 function stubDevice(info: Partial<DeviceInfo>, identifier = "device-1", language = "zh-TW") {
-  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "ios", model: "iPhone15,2", ...info } as DeviceInfo);
+  vi.mocked(Device.getInfo).mockResolvedValue({
+    platform: "ios",
+    model: "iPhone15,2",
+    ...info,
+  } as DeviceInfo);
   vi.mocked(Device.getId).mockResolvedValue({ identifier });
   vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: language });
 }

@@ -33,22 +33,46 @@ function cyclicError(): Error {
 
 describe("classifyError", () => {
   it.each([
-    ["a card-deleted text under an internal-server code", graphqlErrors({ message: "無此名片", code: "INTERNAL_SERVER_ERROR" }), "business"],
-    ["the already-in-group text", graphqlErrors({ message: "名片已在此群組中", code: "INTERNAL_SERVER_ERROR" }), "business"],
+    [
+      "a card-deleted text under an internal-server code",
+      graphqlErrors({ message: "無此名片", code: "INTERNAL_SERVER_ERROR" }),
+      "business",
+    ],
+    [
+      "the already-in-group text",
+      graphqlErrors({ message: "名片已在此群組中", code: "INTERNAL_SERVER_ERROR" }),
+      "business",
+    ],
     ["an expired onceToken in any capitals", graphqlErrors({ message: "onceToken has EXPIRED" }), "business"],
-    ["an expired verification code", graphqlErrors({ message: "驗證碼已過期", code: "INTERNAL_SERVER_ERROR" }), "business"],
+    [
+      "an expired verification code",
+      graphqlErrors({ message: "驗證碼已過期", code: "INTERNAL_SERVER_ERROR" }),
+      "business",
+    ],
     ["an upstream 500", graphqlErrors({ message: "upstream status: 500" }), "server"],
     ["a premature close", graphqlErrors({ message: "Premature close" }), "server"],
     ["an internal-server code", graphqlErrors({ message: "boom", code: "INTERNAL_SERVER_ERROR" }), "server"],
     ["a plain refusal", graphqlErrors({ message: "群組名稱重複" }), "business"],
     ["a non-text code", graphqlErrors({ message: "oops", code: 500 }), "business"],
-    ["UNAUTHENTICATED", graphqlErrors({ message: "please sign in", code: "UNAUTHENTICATED" }), "unauthorized"],
-    ["a TOKEN_INVALID text", graphqlErrors({ message: "satoken TOKEN_INVALID", code: "INTERNAL_SERVER_ERROR" }), "unauthorized"],
+    [
+      "UNAUTHENTICATED",
+      graphqlErrors({ message: "please sign in", code: "UNAUTHENTICATED" }),
+      "unauthorized",
+    ],
+    [
+      "a TOKEN_INVALID text",
+      graphqlErrors({ message: "satoken TOKEN_INVALID", code: "INTERNAL_SERVER_ERROR" }),
+      "unauthorized",
+    ],
     ["HTTP 401", httpStatus(401), "unauthorized"],
     ["HTTP 403", httpStatus(403), "unknown"],
     ["HTTP 502", httpStatus(502), "server"],
     ["an AbortError", new DOMException("aborted", "AbortError"), "timeout"],
-    ["a TimeoutError cause", new Error("wrapped", { cause: new DOMException("Request timeout", "TimeoutError") }), "timeout"],
+    [
+      "a TimeoutError cause",
+      new Error("wrapped", { cause: new DOMException("Request timeout", "TimeoutError") }),
+      "timeout",
+    ],
     ["a TypeError", new TypeError("Failed to fetch"), "network"],
     ["a cyclic cause", cyclicError(), "network"],
     ["a thrown string", "boom", "unknown"],
@@ -64,12 +88,20 @@ describe("getDisplayableErrorMessage", () => {
   it.each([
     ["a message of 60 characters", graphqlErrors({ message: sixty }), sixty],
     ["a message of 61 characters", graphqlErrors({ message: `${sixty}字` }), null],
-    ["a code, then a sentence", graphqlErrors({ message: "CARD_NOT_FOUND" }, { message: "查無此名片" }), "查無此名片"],
+    [
+      "a code, then a sentence",
+      graphqlErrors({ message: "CARD_NOT_FOUND" }, { message: "查無此名片" }),
+      "查無此名片",
+    ],
     ["only codes", graphqlErrors({ message: "TOKEN_INVALID" }, { message: "E500" }), null],
     ["the msg of a JSON text", graphqlErrors({ message: '{"code":1,"msg":"  驗證碼錯誤  "}' }), "驗證碼錯誤"],
     ["a JSON text without msg", graphqlErrors({ message: '{"code":1}' }), null],
     ["a text beginning with { that is not JSON", graphqlErrors({ message: "{oops" }), null],
-    ["an empty message, then a sentence", graphqlErrors({ message: "  " }, { message: "名片已被刪除" }), "名片已被刪除"],
+    [
+      "an empty message, then a sentence",
+      graphqlErrors({ message: "  " }, { message: "名片已被刪除" }),
+      "名片已被刪除",
+    ],
     ["a transport failure", new TypeError("Failed to fetch"), null],
   ])("%s", (_label, error, expected) => {
     expect(getDisplayableErrorMessage(error)).toBe(expected);
@@ -84,8 +116,20 @@ describe("shouldReportGlobally", () => {
     ["no context", "server", displayable, undefined, true],
     ["handlesOwnError with a displayable message", "server", displayable, { handlesOwnError: true }, false],
     ["handlesOwnError without a displayable message", "server", codeOnly, { handlesOwnError: true }, true],
-    ["handlesOwnError and a time-out", "timeout", new DOMException("x", "TimeoutError"), { handlesOwnError: true }, true],
-    ["handlesOwnError and unauthorized", "unauthorized", graphqlErrors({ message: "請重新登入", code: "UNAUTHENTICATED" }), { handlesOwnError: true }, true],
+    [
+      "handlesOwnError and a time-out",
+      "timeout",
+      new DOMException("x", "TimeoutError"),
+      { handlesOwnError: true },
+      true,
+    ],
+    [
+      "handlesOwnError and unauthorized",
+      "unauthorized",
+      graphqlErrors({ message: "請重新登入", code: "UNAUTHENTICATED" }),
+      { handlesOwnError: true },
+      true,
+    ],
   ] as const)("%s", (_label, kind, error, context, expected) => {
     expect(shouldReportGlobally(kind, error, context)).toBe(expected);
   });

@@ -45,14 +45,20 @@ afterEach(() => {
 
 describe("fetchWithTimeout", () => {
   it("succeeds when the head arrives at 14.9 s", async () => {
-    vi.stubGlobal("fetch", delayedFetch(14_900, () => new Response("ok")));
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(14_900, () => new Response("ok")),
+    );
     const pending = fetchWithTimeout("/x");
     await vi.advanceTimersByTimeAsync(14_900);
     await expect((await pending).text()).resolves.toBe("ok");
   });
 
   it("fails as a time-out when the head would arrive at 15.1 s", async () => {
-    vi.stubGlobal("fetch", delayedFetch(15_100, () => new Response("late")));
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(15_100, () => new Response("late")),
+    );
     const pending = fetchWithTimeout("/x");
     const outcome = pending.catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(15_000);
@@ -62,15 +68,42 @@ describe("fetchWithTimeout", () => {
   });
 
   it("honours a longer time-out", async () => {
-    vi.stubGlobal("fetch", delayedFetch(30_000, () => new Response("uploaded")));
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(30_000, () => new Response("uploaded")),
+    );
     const pending = fetchWithTimeout("/upload", { method: "POST" }, 60_000);
     await vi.advanceTimersByTimeAsync(30_000);
     expect((await pending).ok).toBe(true);
   });
 
   it("does not cut off a body that trickles in after the head", async () => {
-    const chunks = ["a", "b", "c", "d", "e", "f", "g", "h", "i", "j", "k", "l", "m", "n", "o", "p", "q", "r", "s", "t"];
-    vi.stubGlobal("fetch", delayedFetch(10_000, (signal) => tricklingBody(signal, chunks)));
+    const chunks = [
+      "a",
+      "b",
+      "c",
+      "d",
+      "e",
+      "f",
+      "g",
+      "h",
+      "i",
+      "j",
+      "k",
+      "l",
+      "m",
+      "n",
+      "o",
+      "p",
+      "q",
+      "r",
+      "s",
+      "t",
+    ];
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(10_000, (signal) => tricklingBody(signal, chunks)),
+    );
     const response = fetchWithTimeout("/x");
     await vi.advanceTimersByTimeAsync(10_000);
     const text = (await response).text();
@@ -79,7 +112,10 @@ describe("fetchWithTimeout", () => {
   });
 
   it("passes the caller's abort on, which counts as a time-out", async () => {
-    vi.stubGlobal("fetch", delayedFetch(5_000, () => new Response("never")));
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(5_000, () => new Response("never")),
+    );
     const caller = new AbortController();
     const outcome = fetchWithTimeout("/x", { signal: caller.signal }).catch((error: unknown) => error);
     caller.abort(new DOMException("left the page", "AbortError"));
@@ -93,8 +129,10 @@ describe("fetchWithTimeout", () => {
     vi.stubGlobal("fetch", fetchMock);
     const caller = new AbortController();
     caller.abort(new DOMException("gone", "AbortError"));
-    await expect(fetchWithTimeout("/x", { signal: caller.signal })).rejects.toMatchObject({ message: "gone" });
-    expect((fetchMock.mock.calls[0]?.[1]?.signal as AbortSignal).aborted).toBe(true);
+    await expect(fetchWithTimeout("/x", { signal: caller.signal })).rejects.toMatchObject({
+      message: "gone",
+    });
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
 });
 

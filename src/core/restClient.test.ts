@@ -57,7 +57,9 @@ describe("restClient headers and bodies", () => {
     const requests = scriptedFetch(() => Response.json({ data: "https://img/1.jpg" }));
     const form = new FormData();
     form.append("file", "bytes");
-    await restClient.postForm(BACKEND, form, { headers: { "CONTENT-TYPE": "application/json", orvoMode: "develop" } });
+    await restClient.postForm(BACKEND, form, {
+      headers: { "CONTENT-TYPE": "application/json", orvoMode: "develop" },
+    });
     const [request] = requests;
     expect(request?.headers.get("content-type")).toMatch(/^multipart\/form-data; boundary=.+/);
     expect(request?.headers.get("orvomode")).toBe("develop");

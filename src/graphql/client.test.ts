@@ -1,5 +1,5 @@
-import { Device, type DeviceInfo } from "@capacitor/device";
 import { gql } from "@apollo/client";
+import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
@@ -34,7 +34,11 @@ const profileOf = (accountId: string, mobile: string) => ({
 });
 
 beforeEach(() => {
-  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "android", name: "Pixel 8", model: "P8" } as DeviceInfo);
+  vi.mocked(Device.getInfo).mockResolvedValue({
+    platform: "android",
+    name: "Pixel 8",
+    model: "P8",
+  } as DeviceInfo);
   vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
   vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
 });
@@ -72,7 +76,11 @@ describe("request headers", () => {
   });
 
   it("filters a device name outside printable ASCII", async () => {
-    vi.mocked(Device.getInfo).mockResolvedValue({ platform: "ios", name: "小明的iPhone", model: "x" } as DeviceInfo);
+    vi.mocked(Device.getInfo).mockResolvedValue({
+      platform: "ios",
+      name: "小明的iPhone",
+      model: "x",
+    } as DeviceInfo);
     const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
     await createGraphqlClient().query({ query: FIND_USER_PROFILE });
     expect(JSON.parse(requests[0]?.headers.get("devicedata") ?? "{}")).toMatchObject({
@@ -221,20 +229,32 @@ describe("cache", () => {
     const client = createGraphqlClient();
     await client.query({ query: FIND_USER_PROFILE });
     await client.query({ query: FIND_MAIN_CARD, variables: { phone: "0922222222" } });
-    const entries = Object.keys(client.cache.extract() as object).filter((key) => key.startsWith("UserProfile:"));
+    const entries = Object.keys(client.cache.extract() as object).filter((key) =>
+      key.startsWith("UserProfile:"),
+    );
     expect(entries.sort()).toEqual(['UserProfile:{"accountId":"A"}', 'UserProfile:{"accountId":"B"}']);
     const own = client.readQuery({ query: FIND_USER_PROFILE });
-    expect(own?.findUserProfile).toMatchObject({ accountId: "A", mobile: "0911111111", mainCardId: "card-A" });
+    expect(own?.findUserProfile).toMatchObject({
+      accountId: "A",
+      mobile: "0911111111",
+      mainCardId: "card-A",
+    });
   });
 
   it("an UpdateUserProfile answer updates the cached own profile", async () => {
     stubGraphqlBackend({
       findUserProfile: () => profileOf("A", "0911111111"),
-      updateUserProfile: ({ userProfile }) => ({ ...profileOf("A", "0911111111"), ...(userProfile as object) }),
+      updateUserProfile: ({ userProfile }) => ({
+        ...profileOf("A", "0911111111"),
+        ...(userProfile as object),
+      }),
     });
     const client = createGraphqlClient();
     await client.query({ query: FIND_USER_PROFILE });
-    await client.mutate({ mutation: UPDATE_USER_PROFILE, variables: { userProfile: { birthday: "1990-01-02" } } });
+    await client.mutate({
+      mutation: UPDATE_USER_PROFILE,
+      variables: { userProfile: { birthday: "1990-01-02" } },
+    });
     expect(client.readQuery({ query: FIND_USER_PROFILE })?.findUserProfile).toMatchObject({
       birthday: "1990-01-02",
       scanCount: 3,

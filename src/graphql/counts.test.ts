@@ -1,3 +1,4 @@
+import type { ObservableQuery, OperationVariables } from "@apollo/client";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createGraphqlClient } from "./client";
@@ -38,11 +39,11 @@ function countingBackend() {
 }
 
 /** Latest value of a watched query. */
-function watch<T>(observable: { subscribe: (observer: { next: (value: { data?: T }) => void }) => unknown }) {
-  const latest: { data?: T } = {};
-  observable.subscribe({
+function watch<TData, TVariables extends OperationVariables>(query: ObservableQuery<TData, TVariables>) {
+  const latest: { data?: TData } = {};
+  query.subscribe({
     next: (value) => {
-      if (value.data) latest.data = value.data;
+      if (value.data) latest.data = value.data as TData;
     },
   });
   return latest;
@@ -65,26 +66,24 @@ describe("refreshCardBoxCounts", () => {
   it("updates what the card box watches without a fourth request", async () => {
     const { backend, requests } = countingBackend();
     const client = createGraphqlClient();
-    const total = watch<{ searchAllCollectedCards: { totalCount: number; items: unknown[] } | null }>(
+    const total = watch(
       client.watchQuery({
         query: SEARCH_ALL_COLLECTED_CARDS,
         variables: { input: { key: null, pageIndex: 0, pageSize: 1 } },
         fetchPolicy: "network-only",
       }),
     );
-    const summary = watch<{ getCardStatusSummary: { smartCardCount?: number | null } | null }>(
-      client.watchQuery({ query: GET_CARD_STATUS_SUMMARY, variables: { key: null } }),
-    );
-    const groups = watch<{ getCardGroups: { id: string }[] | null }>(
-      client.watchQuery({ query: GET_CARD_GROUPS, variables: { key: null } }),
-    );
+    const summary = watch(client.watchQuery({ query: GET_CARD_STATUS_SUMMARY, variables: { key: null } }));
+    const groups = watch(client.watchQuery({ query: GET_CARD_GROUPS, variables: { key: null } }));
     await vi.waitFor(() => expect(groups.data && total.data && summary.data).toBeTruthy());
     expect(requests).toHaveLength(3);
 
     backend.total = 7;
     backend.groups = [...backend.groups, { id: "g2", name: "廠商", cardCount: 0, isPinned: false }];
     await refreshCardBoxCounts(client);
-    await vi.waitFor(() => expect(groups.data?.getCardGroups?.map((group) => group.id)).toEqual(["g1", "g2"]));
+    await vi.waitFor(() =>
+      expect(groups.data?.getCardGroups?.map((group) => group.id)).toEqual(["g1", "g2"]),
+    );
     expect(total.data?.searchAllCollectedCards).toMatchObject({ totalCount: 7, items: [expect.anything()] });
     expect(summary.data?.getCardStatusSummary?.smartCardCount).toBe(7);
 
@@ -98,7 +97,13 @@ describe("refreshCardBoxCounts", () => {
 
   it("fails with the first failure", async () => {
     stubGraphqlBackend({
-      searchAllCollectedCards: () => ({ totalCount: 0, count: 0, hasNextPage: false, pageIndex: 0, items: [] }),
+      searchAllCollectedCards: () => ({
+        totalCount: 0,
+        count: 0,
+        hasNextPage: false,
+        pageIndex: 0,
+        items: [],
+      }),
       getCardStatusSummary: () => ({ smartCardCount: 0 }),
       getCardGroups: () => {
         throw new Error("群組服務暫停");

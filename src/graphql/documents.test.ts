@@ -31,22 +31,29 @@ function ownDefinition(document: DocumentNode) {
 
 describe("the catalogue", () => {
   it("holds 58 operations and the two card fragments", () => {
-    const operations = documents.filter(([, document]) => ownDefinition(document)?.kind === Kind.OPERATION_DEFINITION);
+    const operations = documents.filter(
+      ([, document]) => ownDefinition(document)?.kind === Kind.OPERATION_DEFINITION,
+    );
     expect(operations).toHaveLength(58);
-    expect(documents.map(([name]) => name)).toEqual(expect.arrayContaining(["CARD_FIELDS", "CARD_MANUAL_FIELDS"]));
+    expect(documents.map(([name]) => name)).toEqual(
+      expect.arrayContaining(["CARD_FIELDS", "CARD_MANUAL_FIELDS"]),
+    );
     expect(documents).toHaveLength(60);
   });
 
-  it.each(documents)("%s validates against the stand-in schema and is named after its definition", (name, document) => {
-    const definition = ownDefinition(document);
-    const ownName = definition && "name" in definition ? definition.name?.value : undefined;
-    expect(ownName && upperSnake(ownName)).toBe(name);
-    const rules =
-      definition?.kind === Kind.FRAGMENT_DEFINITION
-        ? specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule)
-        : specifiedRules;
-    expect(validate(standinSchema, document, rules).map((error) => error.message)).toEqual([]);
-  });
+  it.each(documents)(
+    "%s validates against the stand-in schema and is named after its definition",
+    (name, document) => {
+      const definition = ownDefinition(document);
+      const ownName = definition && "name" in definition ? definition.name?.value : undefined;
+      expect(ownName && upperSnake(ownName)).toBe(name);
+      const rules =
+        definition?.kind === Kind.FRAGMENT_DEFINITION
+          ? specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule)
+          : specifiedRules;
+      expect(validate(standinSchema, document, rules).map((error) => error.message)).toEqual([]);
+    },
+  );
 
   it("keeps unserved settings out of CardFields and visibility out of CardManualFields", () => {
     const fieldsOf = (document: DocumentNode) => {
@@ -85,7 +92,11 @@ describe("variables", () => {
     ["", false],
     ["王", true],
   ])("SearchCardsByGroup with key %j carries key: %s", (key, carried) => {
-    const { groupId, input } = catalogue.searchCardsByGroupVariables("g1", { pageIndex: 2, pageSize: 20, key });
+    const { groupId, input } = catalogue.searchCardsByGroupVariables("g1", {
+      pageIndex: 2,
+      pageSize: 20,
+      key,
+    });
     expect(groupId).toBe("g1");
     expect(Object.hasOwn(input, "key")).toBe(carried);
     expect(input).toMatchObject({ pageIndex: 2, pageSize: 20 });

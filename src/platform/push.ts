@@ -19,7 +19,9 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   onTokenReceived(listener: (event: { token?: string }) => void): Promise<void>;
   onNotificationReceived(listener: (event: { notification?: PushNotification }) => void): Promise<void>;
-  onNotificationActionPerformed(listener: (event: { notification?: PushNotification }) => void): Promise<void>;
+  onNotificationActionPerformed(
+    listener: (event: { notification?: PushNotification }) => void,
+  ): Promise<void>;
   removeAllListeners(): Promise<void>;
   deleteToken(): Promise<void>;
 }
@@ -46,7 +48,8 @@ export const pushMessaging: PushMessaging = {
   requestPermissions: () => withPlugin((p) => p.requestPermissions()),
   getToken: () => withPlugin((p) => p.getToken()),
   subscribeToTopic: (topic) => withPlugin((p) => p.subscribeToTopic({ topic })),
-  onTokenReceived: (listener) => withPlugin(async (p) => void (await p.addListener("tokenReceived", listener))),
+  onTokenReceived: (listener) =>
+    withPlugin(async (p) => void (await p.addListener("tokenReceived", listener))),
   onNotificationReceived: (listener) =>
     withPlugin(async (p) => void (await p.addListener("notificationReceived", listener))),
   onNotificationActionPerformed: (listener) =>

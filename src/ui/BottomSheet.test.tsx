@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { runTopBackHandler, useBackHandler } from "./backHandlers";
 import { BottomSheet, type BottomSheetProps } from "./BottomSheet";
+import { runTopBackHandler, useBackHandler } from "./backHandlers";
 
 const SNAPS = [45, 88] as const;
 
@@ -24,6 +24,15 @@ function drag(fromY: number, toY: number, pointerId = 1) {
   fireEvent.pointerUp(handle(), { pointerId, clientY: toY });
   // The browser follows a pointer release on the handle with a click.
   fireEvent.click(handle());
+}
+
+function PageWithSheet({ onBack }: { onBack: () => void }) {
+  useBackHandler(true, onBack);
+  return (
+    <BottomSheet open>
+      <p>content</p>
+    </BottomSheet>
+  );
 }
 
 beforeEach(() => {
@@ -120,15 +129,7 @@ describe("BottomSheet as a layer", () => {
 
   it("leaves the back button and Escape to the page beneath when it has no close action", () => {
     const pageBack = vi.fn();
-    function PageWithSheet() {
-      useBackHandler(true, pageBack);
-      return (
-        <BottomSheet open>
-          <p>content</p>
-        </BottomSheet>
-      );
-    }
-    render(<PageWithSheet />);
+    render(<PageWithSheet onBack={pageBack} />);
     fireEvent.keyDown(window, { key: "Escape" });
     expect(pageBack).not.toHaveBeenCalled();
     act(() => {

@@ -87,33 +87,38 @@ describe("Modal", () => {
   });
 });
 
-describe("Escape", () => {
-  function Stack({ log }: { log: string[] }) {
-    const [lower, setLower] = useState(true);
-    const [upper, setUpper] = useState(true);
-    useBackHandler(true, () => log.push("page"));
-    return (
-      <>
-        <Modal
-          open={lower}
-          ariaLabel="lower"
-          onClose={() => {
-            log.push("lower");
-            setLower(false);
-          }}
-        />
-        <Modal
-          open={upper}
-          ariaLabel="upper"
-          onClose={() => {
-            log.push("upper");
-            setUpper(false);
-          }}
-        />
-      </>
-    );
-  }
+function PageBack({ log }: { log: string[] }) {
+  useBackHandler(true, () => log.push("page"));
+  return null;
+}
 
+function Stack({ log }: { log: string[] }) {
+  const [lower, setLower] = useState(true);
+  const [upper, setUpper] = useState(true);
+  return (
+    <>
+      <PageBack log={log} />
+      <Modal
+        open={lower}
+        ariaLabel="lower"
+        onClose={() => {
+          log.push("lower");
+          setLower(false);
+        }}
+      />
+      <Modal
+        open={upper}
+        ariaLabel="upper"
+        onClose={() => {
+          log.push("upper");
+          setUpper(false);
+        }}
+      />
+    </>
+  );
+}
+
+describe("Escape", () => {
   it("closes only the topmost layer, and never runs the page's back action", () => {
     const log: string[] = [];
     render(<Stack log={log} />);
@@ -131,7 +136,14 @@ describe("ConfirmDialog", () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     render(
-      <ConfirmDialog open title="刪除名片？" description="刪除後無法復原" confirmLabel="刪除" onCancel={onCancel} onConfirm={onConfirm} />,
+      <ConfirmDialog
+        open
+        title="刪除名片？"
+        description="刪除後無法復原"
+        confirmLabel="刪除"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />,
     );
     const dialog = screen.getByRole("alertdialog", { name: "刪除名片？" });
     expect(dialog).toHaveAccessibleDescription("刪除後無法復原");
@@ -149,17 +161,37 @@ describe("ConfirmDialog", () => {
   ])("sends the %s to onClose, or to onCancel without one", (_name, dismiss) => {
     const onCancel = vi.fn();
     const onClose = vi.fn();
-    const view = render(<ConfirmDialog open title="t" confirmLabel="ok" onCancel={onCancel} onConfirm={vi.fn()} />);
+    const view = render(
+      <ConfirmDialog open title="t" confirmLabel="ok" onCancel={onCancel} onConfirm={vi.fn()} />,
+    );
     dismiss();
     expect(onCancel).toHaveBeenCalledTimes(1);
-    view.rerender(<ConfirmDialog open title="t" confirmLabel="ok" onCancel={onCancel} onClose={onClose} onConfirm={vi.fn()} />);
+    view.rerender(
+      <ConfirmDialog
+        open
+        title="t"
+        confirmLabel="ok"
+        onCancel={onCancel}
+        onClose={onClose}
+        onConfirm={vi.fn()}
+      />,
+    );
     dismiss();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it("shows only the confirm button without cancel", () => {
-    render(<ConfirmDialog open title="t" confirmLabel="好" showCancel={false} onCancel={vi.fn()} onConfirm={vi.fn()} />);
+    render(
+      <ConfirmDialog
+        open
+        title="t"
+        confirmLabel="好"
+        showCancel={false}
+        onCancel={vi.fn()}
+        onConfirm={vi.fn()}
+      />,
+    );
     expect(screen.queryByRole("button", { name: "取消" })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "好" })).toBeInTheDocument();
   });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pushBackHandler, runTopBackHandler, useBackHandler } from "./backHandlers";
 import { BottomSheet } from "./BottomSheet";
+import { pushBackHandler, runTopBackHandler, useBackHandler } from "./backHandlers";
+import { Modal } from "./Modal";
 
 const removers: Array<() => void> = [];
 function push(handler: () => void) {
@@ -69,7 +70,30 @@ function Page({ onBack }: { onBack: () => void }) {
   );
 }
 
+function Holder({ active, label, log }: { active: boolean; label: string; log: string[] }) {
+  useBackHandler(active, () => log.push(label));
+  return null;
+}
+
+function PageWithOpenDialog({ onBack, onClose }: { onBack: () => void; onClose: () => void }) {
+  useBackHandler(true, onBack);
+  return (
+    <Modal open ariaLabel="提醒" onClose={onClose}>
+      <p>reminder</p>
+    </Modal>
+  );
+}
+
 describe("useBackHandler", () => {
+  it("keeps a dialog that mounts open together with its page above the page's entry", () => {
+    const pageBack = vi.fn();
+    const close = vi.fn();
+    render(<PageWithOpenDialog onBack={pageBack} onClose={close} />);
+    runTopBackHandler();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(pageBack).not.toHaveBeenCalled();
+  });
+
   it("gives the first press to a sheet over the page and the second to the page", () => {
     const pageBack = vi.fn();
     render(<Page onBack={pageBack} />);
@@ -89,10 +113,6 @@ describe("useBackHandler", () => {
   });
 
   it("calls the latest handler without moving the entry, and moves it to the top when re-activated", () => {
-    function Holder({ active, label, log }: { active: boolean; label: string; log: string[] }) {
-      useBackHandler(active, () => log.push(label));
-      return null;
-    }
     const log: string[] = [];
     const view = render(
       <>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 // The stack of back handlers. The hardware back button (and Escape over a dialog) reaches only the
 // newest entry: the top open layer, or the page itself when no layer is open.
@@ -38,7 +38,9 @@ export function useBackHandler(active: boolean, handler: () => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Registered before the passive effects of the same commit, where open layers register: a page
+  // that mounts with a dialog already open still has that dialog above its own entry.
+  useLayoutEffect(() => {
     if (!active) return;
     return pushBackHandler(() => latest.current());
   }, [active]);

@@ -17,10 +17,10 @@ function toEpochMs(value: unknown): number {
  * "剛剛", "{n} 分鐘前", "{n} 小時前", "昨天", "{n} 天前" or "{n} 週前" for a time given as seconds,
  * milliseconds (above 10^12) or a date text. An unreadable or future time reads "剛剛".
  */
-export function formatRelativeTime(value: unknown, now: number = Date.now()): string {
+export function formatRelativeTime(value: unknown): string {
   const time = toEpochMs(value);
   if (!Number.isFinite(time) || Number.isNaN(new Date(time).getTime())) return "剛剛";
-  const minutes = Math.floor(Math.max(0, now - time) / 60_000);
+  const minutes = Math.floor(Math.max(0, Date.now() - time) / 60_000);
   if (minutes < 1) return "剛剛";
   if (minutes < 60) return `${minutes} 分鐘前`;
   const hours = Math.floor(minutes / 60);

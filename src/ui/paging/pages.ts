@@ -10,15 +10,13 @@ export interface PageEnvelope<TItem> {
   hasNextPage?: Maybe<boolean>;
 }
 
-export type NormalizedPage<TItem, TPage extends PageEnvelope<TItem> = PageEnvelope<TItem>> = TPage & {
-  items: TItem[];
-};
+type ItemOf<TPage> = TPage extends { items?: Maybe<(infer TItem)[]> } ? TItem : never;
+
+export type NormalizedPage<TPage extends PageEnvelope<unknown>> = TPage & { items: ItemOf<TPage>[] };
 
 /** The page itself when its `items` is a list, else the page with an empty `items`. */
-export function normalizePage<TItem, TPage extends PageEnvelope<TItem>>(
-  page: TPage,
-): NormalizedPage<TItem, TPage> {
-  return Array.isArray(page.items) ? (page as NormalizedPage<TItem, TPage>) : { ...page, items: [] };
+export function normalizePage<TPage extends PageEnvelope<unknown>>(page: TPage): NormalizedPage<TPage> {
+  return Array.isArray(page.items) ? (page as NormalizedPage<TPage>) : { ...page, items: [] };
 }
 
 /** The items in order, keeping the first item of each key. */
@@ -54,7 +52,7 @@ export function readCachedPages<TData, TVariables extends OperationVariables, TI
   selectPage: (data: TData) => Maybe<PageEnvelope<TItem>>,
 ): CachedPages<TItem> | null {
   const items: TItem[] = [];
-  let last: NormalizedPage<TItem> | null = null;
+  let last: NormalizedPage<PageEnvelope<TItem>> | null = null;
   let read = 0;
   for (let pageIndex = 0; pageIndex < pageCount; pageIndex += 1) {
     let page: Maybe<PageEnvelope<TItem>>;

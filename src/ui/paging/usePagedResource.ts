@@ -135,7 +135,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
         .then((result) => {
           if (forGeneration !== generation.current) return;
           if (result.data == null) throw new Error("usePagedResource: query returned no data");
-          const page = normalizePage<TItem, PageEnvelope<TItem>>(selectPage(result.data as TData) ?? {});
+          const page = normalizePage<PageEnvelope<TItem>>(selectPage(result.data as TData) ?? {});
           update((previous) => {
             if (previous.key === null) return previous;
             if (isFirst && !restart && previous.pageIndex > 0) {

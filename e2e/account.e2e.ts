@@ -1,0 +1,184 @@
+// Push registration, logout and tapped push messages in the simulated shell, and the rule that the
+// browser build never loads the push service's code.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DIST_DIR } from "./global-setup.ts";
+import { type AppPage, setupHarness } from "./harness.ts";
+
+const h = setupHarness();
+
+beforeEach(() => h.reset());
+
+/** The push service's web code. */
+const PUSH_SERVICE_CODE = /FirebaseError|firebaseinstallations/;
+/** The messaging plugin's registration. */
+const PUSH_PLUGIN_CODE = /[`'"]FirebaseMessaging[`'"]/;
+
+async function pushListening(app: AppPage) {
+  await app.page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __shell: { listenerCount(p: string, e: string): number } }
+      ).__shell.listenerCount("FirebaseMessaging", "notificationActionPerformed") > 0,
+  );
+}
+
+/** Every script the page loads, with its text. */
+function recordScripts(app: AppPage): Map<string, string> {
+  const scripts = new Map<string, string>();
+  app.page.on("response", async (response) => {
+    if (response.request().resourceType() !== "script") return;
+    scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ""));
+  });
+  return scripts;
+}
+
+describe("logout", () => {
+  it("withdraws the push token with the session, forgets everything and leaves the member centre for good", async () => {
+    const { accountId, token } = h.signIn();
+    h.seed({ cards: [{ ownerId: accountId, name: "王小明" }] });
+    const app = await h.open({ path: "/home", token, localStorage: { search_history: '["王"]' } });
+
+    await pushListening(app);
+    await vi.waitFor(() => expect(h.log.graphql("RegisterDeviceToken")).toHaveLength(1));
+    const pushToken = await app.shell((s) => s.pushToken);
+    const [registered] = h.log.graphql("RegisterDeviceToken");
+    expect(registered?.token).toBe(token);
+    expect(registered?.variables.input).toMatchObject({ token: pushToken, platform: "android" });
+    expect(await app.shell((s) => s.pushTopics)).toEqual(["all"]);
+
+    await app.page.getByRole("link", { name: "會員中心" }).click();
+    await app.waitForPath("/member-center");
+    await app.page.getByRole("region", { name: "會員資料" }).getByText("王小明").waitFor();
+    await app.page.evaluate(() => {
+      sessionStorage.setItem("line_pending_profile", '{"userId":"U1"}');
+      document.cookie = "theme=dark; path=/";
+    });
+
+    await app.page.getByRole("button", { name: "登出", exact: true }).click();
+    await app.page
+      .getByRole("alertdialog", { name: "確定要登出嗎？" })
+      .getByRole("button", { name: "登出" })
+      .click();
+    await app.waitForPath("/welcome");
+
+    const withdrawn = h.log.graphql("UnregisterDeviceToken");
+    expect(withdrawn).toHaveLength(1);
+    expect(withdrawn[0]?.token).toBe(token);
+    expect(withdrawn[0]?.variables).toEqual({ input: { token: pushToken } });
+    expect(h.state.deviceTokens.filter((t) => t.accountId === accountId)).toEqual([]);
+    expect(await app.shell((s) => s.pushToken)).toBeNull();
+
+    expect(
+      await app.page.evaluate(() => ({
+        local: localStorage.length,
+        session: sessionStorage.length,
+        cookie: document.cookie,
+      })),
+    ).toEqual({ local: 0, session: 0, cookie: "" });
+    expect(await app.shell((s) => s.nativeCookies)).toEqual([]);
+
+    // The member centre's entry was replaced: back reaches the home tab, whose guard sends the
+    // signed-out user to the welcome page again.
+    await app.page.goBack();
+    await app.waitForPath("/welcome");
+    expect(await app.pathname()).not.toBe("/member-center");
+
+    await app.page.goto(new URL("/", app.origin).toString());
+    await app.waitForPath("/welcome");
+    expect(h.log.graphql("UnregisterDeviceToken")).toHaveLength(1);
+  });
+});
+
+describe("push messages", () => {
+  it("opens the card box list a tapped collect request selects, as a new entry", async () => {
+    const { token } = h.signIn();
+    const app = await h.open({ path: "/home", token });
+    await pushListening(app);
+    await app.page.evaluate(() => {
+      const pushed: unknown[] = [];
+      (window as unknown as { __pushedStates: unknown[] }).__pushedStates = pushed;
+      const push = history.pushState.bind(history);
+      history.pushState = (state, unused, url) => {
+        pushed.push({ state, url: String(url) });
+        push(state, unused, url);
+      };
+    });
+
+    await app.shell((s) => s.tapPushMessage({ title: "收藏申請", data: { type: "CARD_COLLECT_REQUEST" } }));
+    await app.waitForPath("/card-box");
+    const pushed = await app.page.evaluate(
+      () =>
+        (window as unknown as { __pushedStates: { state: { usr?: unknown }; url: string }[] }).__pushedStates,
+    );
+    expect(pushed[0]?.url).toBe("/card-box");
+    expect(pushed[0]?.state.usr).toEqual({ activeStatus: "pending-approval" });
+  });
+
+  it("asks for no token when the user refuses notifications", async () => {
+    const { token } = h.signIn();
+    const app = await h.open({
+      path: "/home",
+      token,
+      shell: { plugins: { FirebaseMessaging: { requestAnswer: "denied" } } },
+    });
+    await app.page.getByRole("navigation", { name: "主要導覽" }).waitFor();
+    await vi.waitFor(async () =>
+      expect((await app.shell((s) => s.callsOf("FirebaseMessaging"))).map((c) => c.method)).toEqual([
+        "checkPermissions",
+        "requestPermissions",
+      ]),
+    );
+    expect(await app.shell((s) => s.pushToken)).toBeNull();
+    expect(h.log.graphql("RegisterDeviceToken")).toEqual([]);
+  });
+});
+
+describe("push code in the build", () => {
+  const assets = join(DIST_DIR, "assets");
+  const chunks = new Map(
+    readdirSync(assets)
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => [name, readFileSync(join(assets, name), "utf8")]),
+  );
+  const isPushCode = (text: string) => PUSH_SERVICE_CODE.test(text) || PUSH_PLUGIN_CODE.test(text);
+
+  it("is not reachable from the browser build's entry outside the native tree", () => {
+    expect([...chunks.values()].some((text) => PUSH_SERVICE_CODE.test(text))).toBe(true);
+    const html = readFileSync(join(DIST_DIR, "index.html"), "utf8");
+    const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1] ?? "";
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name) || name.startsWith("NativeApp-") || !chunks.has(name)) return;
+      seen.add(name);
+      for (const [, dep] of (chunks.get(name) ?? "").matchAll(
+        /["'`](?:\.\/|\/?assets\/)([\w.-]+\.js)["'`]/g,
+      )) {
+        if (dep) visit(dep);
+      }
+    };
+    visit(entry);
+    expect(seen.size).toBeGreaterThan(1);
+    expect([...seen].filter((name) => isPushCode(chunks.get(name) ?? ""))).toEqual([]);
+  });
+
+  it("is loaded by neither tree: the browser has no push, and the shell answers the plugin itself", async () => {
+    const web = await h.open({ tree: "web", path: "/download" });
+    const webScripts = recordScripts(web);
+    await web.page.goto(new URL("/card-preview/abc", web.origin).toString());
+    await web.page.waitForLoadState("networkidle");
+    expect(webScripts.size).toBeGreaterThan(0);
+    expect([...webScripts].filter(([, text]) => isPushCode(text)).map(([path]) => path)).toEqual([]);
+
+    const { token } = h.signIn();
+    const app = await h.open({ path: "/home", token });
+    const nativeScripts = recordScripts(app);
+    await app.page.reload();
+    await pushListening(app);
+    await app.page.waitForLoadState("networkidle");
+    const texts = [...nativeScripts.values()];
+    expect(texts.some((text) => PUSH_PLUGIN_CODE.test(text))).toBe(true);
+    expect(texts.filter((text) => PUSH_SERVICE_CODE.test(text))).toEqual([]);
+  });
+});

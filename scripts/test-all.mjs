@@ -1,0 +1,54 @@
+// npm test: the unit suite, then the end-to-end suite; closes with one line
+// "tests: N passed, N failed" over both. Fails when any test failed, a run failed, or nothing ran.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { run, VITEST } from "./tools.mjs";
+
+const SUITES = [
+  { name: "unit", args: ["run"] },
+  { name: "end-to-end", args: ["run", "-c", "vitest.e2e.config.ts"] },
+];
+
+/** Passed and failed tests of one vitest JSON report; a file that failed without tests counts once. */
+function count(report) {
+  const passed = report.numPassedTests ?? 0;
+  let failed = report.numFailedTests ?? 0;
+  for (const file of report.testResults ?? []) {
+    if (file.status === "failed" && (file.assertionResults ?? []).length === 0) failed += 1;
+  }
+  return { passed, failed };
+}
+
+const dir = mkdtempSync(join(tmpdir(), "orvocard-tests-"));
+let passed = 0;
+let failed = 0;
+let broken = false;
+try {
+  for (const suite of SUITES) {
+    console.log(`\n=== ${suite.name} tests ===`);
+    const file = join(dir, `${suite.name}.json`);
+    const status = run(VITEST, [
+      ...suite.args,
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${file}`,
+    ]);
+    let counts = null;
+    try {
+      counts = count(JSON.parse(readFileSync(file, "utf8")));
+    } catch {
+      console.error(`The ${suite.name} run wrote no report (exit ${status}).`);
+    }
+    if (counts) {
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+    if (status !== 0 || !counts) broken = true;
+  }
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 || passed === 0 ? 1 : 0);

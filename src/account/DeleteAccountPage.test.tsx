@@ -1,0 +1,58 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Route, Routes, useLocation } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+import { config } from "../core/config";
+import { runTopBackHandler } from "../ui/backHandlers";
+import { buildDeletionMailUrl } from "./deletionMail";
+import { createTestBackend, TestProviders } from "./testBackend";
+
+const openMailLink = vi.hoisted(() => vi.fn());
+vi.mock("./mailLink", () => ({ openMailLink }));
+
+const { DeleteAccountPage } = await import("./DeleteAccountPage");
+
+function Where() {
+  return <output data-testid="path">{useLocation().pathname}</output>;
+}
+
+function renderPage() {
+  render(
+    <TestProviders
+      client={createTestBackend({}).client}
+      initialEntries={["/member-center", "/delete-account"]}
+    >
+      <Routes>
+        <Route path="/delete-account" element={<DeleteAccountPage />} />
+        <Route path="*" element={<Where />} />
+      </Routes>
+    </TestProviders>,
+  );
+}
+
+describe("DeleteAccountPage", () => {
+  it("keeps 傳送 disabled for a blank reason and sends a trimmed one to the support mailbox", async () => {
+    openMailLink.mockReset();
+    renderPage();
+    const send = screen.getByRole("button", { name: "傳送" });
+    const field = screen.getByLabelText("刪除原因");
+    expect(field).toHaveAttribute("placeholder", "請告訴我們您想刪除帳號的原因");
+
+    await userEvent.type(field, "   ");
+    expect(send).toBeDisabled();
+
+    await userEvent.type(field, "太多通知 ");
+    await userEvent.click(send);
+    expect(openMailLink).toHaveBeenCalledWith(buildDeletionMailUrl("太多通知", config.supportEmail));
+    expect(screen.getByRole("heading", { name: "永久刪除帳號" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the close button", () => userEvent.click(screen.getByRole("button", { name: "關閉" }))],
+    ["the back button", async () => void runTopBackHandler()],
+  ])("goes one step back with %s", async (_label, close) => {
+    renderPage();
+    await close();
+    expect(await screen.findByTestId("path")).toHaveTextContent("/member-center");
+  });
+});

@@ -1,0 +1,60 @@
+import { useApolloClient } from "@apollo/client/react";
+import { type ButtonHTMLAttributes, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import styles from "../styles/LogoutButton.module.css";
+import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { LogoutIcon } from "./accountIcons";
+import { logout } from "./logout";
+
+export type LogoutButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+
+/** Asks first, then runs the logout sequence; usable again when a step of it fails. */
+export function LogoutButton({ children = "[登出]", disabled, className, ...rest }: LogoutButtonProps) {
+  const client = useApolloClient();
+  const navigate = useNavigate();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const running = useRef(false);
+
+  const runLogout = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoggingOut(true);
+    try {
+      await logout(client, navigate);
+    } catch (error) {
+      // The user stays signed in on this page and may press again.
+      console.warn("[logout] failed", error);
+    } finally {
+      running.current = false;
+      setLoggingOut(false);
+    }
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        {...rest}
+        className={className ? `${styles.button} ${className}` : styles.button}
+        disabled={disabled || loggingOut}
+        aria-busy={loggingOut || undefined}
+        onClick={() => setDialogOpen(true)}
+      >
+        {children}
+      </button>
+      <ConfirmDialog
+        open={dialogOpen}
+        icon={<LogoutIcon size={28} />}
+        title="確定要登出嗎？"
+        description="登出後需要重新登入才能繼續使用"
+        confirmLabel="登出"
+        onCancel={() => setDialogOpen(false)}
+        onConfirm={() => {
+          setDialogOpen(false);
+          void runLogout();
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Outlet, useLocation } from "react-router-dom";
+import styles from "../styles/TabShell.module.css";
+import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { useKeyboardVisible } from "../ui/keyboard";
+import { LoadingOverlay } from "../ui/LoadingOverlay";
+import { useLayout } from "./LayoutContext";
+import { TabBarItem } from "./TabBarItem";
+import { TAB_LOADING_MIN_MS, TAB_LOADING_ROUTES, TABS } from "./tabs";
+
+const TAB_BAR_HEIGHT_VARIABLE = "--app-tabbar-height";
+
+function writeTabBarHeight(px: number): void {
+  document.documentElement.style.setProperty(TAB_BAR_HEIGHT_VARIABLE, `${Math.round(px)}px`);
+}
+
+/**
+ * The switch to a tab that loads a list shows the overlay for at least TAB_LOADING_MIN_MS and
+ * until the page reports that it no longer loads. Mounting shows none.
+ */
+function useTabSwitchOverlay(pathname: string, pageLoading: boolean): boolean {
+  const lastPath = useRef(pathname);
+  const [overlay, setOverlay] = useState<{ shown: boolean; since: number }>({ shown: false, since: 0 });
+
+  useEffect(() => {
+    if (pathname === lastPath.current) return;
+    lastPath.current = pathname;
+    setOverlay(
+      TAB_LOADING_ROUTES.includes(pathname) ? { shown: true, since: Date.now() } : { shown: false, since: 0 },
+    );
+  }, [pathname]);
+
+  useEffect(() => {
+    if (!overlay.shown || pageLoading) return;
+    const wait = Math.max(0, TAB_LOADING_MIN_MS - (Date.now() - overlay.since));
+    const timer = setTimeout(() => setOverlay({ shown: false, since: 0 }), wait);
+    return () => clearTimeout(timer);
+  }, [overlay, pageLoading]);
+
+  return overlay.shown;
+}
+
+/** Keeps `--app-tabbar-height` equal to the bar's rendered height, and "0px" while it is hidden. */
+function useTabBarHeight(bar: RefObject<HTMLElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!shown || !element) {
+      writeTabBarHeight(0);
+      return;
+    }
+    writeTabBarHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => writeTabBarHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bar, shown]);
+  // Screens outside the tabs have no bar.
+  useLayoutEffect(() => () => writeTabBarHeight(0), []);
+}
+
+/** The frame of the tab screens: the page, the tab bar and the tab-switch loading overlay. */
+export function TabShell() {
+  const { pathname } = useLocation();
+  const { isTabBarHidden, pageLoading } = useLayout();
+  const keyboardVisible = useKeyboardVisible();
+  const barShown = !isTabBarHidden && !keyboardVisible;
+  const bar = useRef<HTMLElement>(null);
+  useTabBarHeight(bar, barShown);
+  const overlay = useTabSwitchOverlay(pathname, pageLoading);
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.content}>
+        <ErrorBoundary resetKey={pathname}>
+          <Outlet />
+        </ErrorBoundary>
+      </div>
+      {barShown && (
+        <nav ref={bar} aria-label="主要導覽" className={styles.tabBar}>
+          {TABS.map((tab) => (
+            <TabBarItem key={tab.path} tab={tab} />
+          ))}
+        </nav>
+      )}
+      <LoadingOverlay visible={overlay} />
+    </div>
+  );
+}

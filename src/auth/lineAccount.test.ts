@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { appStorage, STORAGE_KEYS } from "../core/storage";
+
+const gql = vi.hoisted(() => ({
+  loginWithScopeId: vi.fn(),
+  getAccountStatus: vi.fn(),
+  findUserProfile: vi.fn(),
+  clearStore: vi.fn(),
+}));
+vi.mock("../graphql", () => ({
+  loginWithScopeId: gql.loginWithScopeId,
+  getAccountStatus: gql.getAccountStatus,
+  findUserProfile: gql.findUserProfile,
+  graphqlClient: { clearStore: gql.clearStore },
+}));
+
+import { resolveLineAccount } from "./lineAccount";
+import { clearSessionCheckCache } from "./sessionCheck";
+
+const status = (value: string) => ({ getAccountStatus: { status: value } });
+
+async function storeSession(token: string, scopeId: string | null) {
+  await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, token);
+  await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, "a-old");
+  if (scopeId !== null) await appStorage.set(STORAGE_KEYS.SCOPE_ID, scopeId);
+}
+
+beforeEach(() => {
+  clearSessionCheckCache();
+  for (const mock of Object.values(gql)) mock.mockReset();
+  gql.loginWithScopeId.mockResolvedValue({ loginWithScopeId: { token: "tok-new", accountId: "a-new" } });
+  gql.getAccountStatus.mockResolvedValue(status("ACTIVE"));
+  gql.findUserProfile.mockResolvedValue({ accountId: "a-new", mobile: "0912345678" });
+});
+
+describe("resolveLineAccount", () => {
+  it("signs in a device without a session and stores the new session", async () => {
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
+    expect(gql.loginWithScopeId).toHaveBeenCalledWith({ scopeId: "U1", thirdChannel: "Line", useNonMobile: true });
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-new");
+    expect(await appStorage.get(STORAGE_KEYS.ACCOUNT_ID)).toBe("a-new");
+    expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBe("U1");
+  });
+
+  it("continues the stored session of the same LINE user without signing in again", async () => {
+    await storeSession("tok-old", "U1");
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
+    expect(gql.loginWithScopeId).not.toHaveBeenCalled();
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-old");
+  });
+
+  it.each([
+    ["another LINE user's", "U-other"],
+    ["an unknown owner's", null],
+  ])("ends %s stored session and signs in afresh", async (_case, storedScope) => {
+    await storeSession("tok-old", storedScope);
+    await appStorage.set(STORAGE_KEYS.PENDING_FIRST_CARD, JSON.stringify({ name: "別人", phone: "0900000000" }));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
+    expect(gql.clearStore).toHaveBeenCalled();
+    expect(gql.loginWithScopeId).toHaveBeenCalledWith(expect.objectContaining({ scopeId: "U1" }));
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-new");
+    expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBe("U1");
+    expect(await appStorage.get(STORAGE_KEYS.PENDING_FIRST_CARD)).toBeNull();
+  });
+
+  it("clears a stored session that the backend refuses", async () => {
+    await storeSession("tok-old", "U1");
+    gql.getAccountStatus.mockResolvedValue(status(""));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "failed" });
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
+    expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBeNull();
+  });
+
+  it("keeps a stored session whose check failed for a network reason", async () => {
+    await storeSession("tok-old", "U1");
+    gql.getAccountStatus.mockRejectedValue(new TypeError("Failed to fetch"));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "failed" });
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-old");
+  });
+
+  it("answers phone binding for a new account, and an empty mobile when the profile fails", async () => {
+    gql.getAccountStatus.mockResolvedValueOnce(status("NEW_GUEST"));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "phone-binding-required" });
+    clearSessionCheckCache();
+    await appStorage.clear();
+    gql.findUserProfile.mockRejectedValue(new Error("findUserProfile: no data returned"));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "" });
+  });
+
+  it("fails when the backend sign-in fails, keeping what was stored", async () => {
+    gql.loginWithScopeId.mockRejectedValue(new Error("network"));
+    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "failed" });
+    expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBe("U1");
+  });
+});

@@ -1,0 +1,42 @@
+// Whether a token still opens a session, and whether its account has bound a phone number. The last
+// valid answer stands for five minutes for its token, so moving between guarded screens stays quiet.
+
+import { classifyError } from "../core/errors";
+import { APP_EVENTS } from "../core/events";
+import { getAccountStatus } from "../graphql";
+
+export type SessionStatus = "valid" | "invalid" | "phone-binding-required" | "error";
+
+export const SESSION_CHECK_TTL_MS = 300000;
+
+let sessionCheckCache: { token: string; validAt: number } | null = null;
+
+export function clearSessionCheckCache(): void {
+  sessionCheckCache = null;
+}
+
+// Registered when the module loads, so it runs before any other listener of a lost session.
+window.addEventListener(APP_EVENTS.unauthorized, clearSessionCheckCache);
+
+export async function checkSession(token: string): Promise<{ status: SessionStatus }> {
+  if (sessionCheckCache?.token === token && Date.now() - sessionCheckCache.validAt < SESSION_CHECK_TTL_MS) {
+    return { status: "valid" };
+  }
+  try {
+    const { getAccountStatus: result } = await getAccountStatus();
+    const status = result.status;
+    if (!status) {
+      clearSessionCheckCache();
+      return { status: "invalid" };
+    }
+    if (status === "NEW_GUEST") {
+      clearSessionCheckCache();
+      return { status: "phone-binding-required" };
+    }
+    sessionCheckCache = { token, validAt: Date.now() };
+    return { status: "valid" };
+  } catch (error) {
+    clearSessionCheckCache();
+    return { status: classifyError(error) === "unauthorized" ? "invalid" : "error" };
+  }
+}

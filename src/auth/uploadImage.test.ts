@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from "vitest";
+
+const { postForm } = vi.hoisted(() => ({ postForm: vi.fn() }));
+vi.mock("../core/restClient", () => ({ restClient: { postForm } }));
+vi.mock("../core/deviceData", () => ({ getDeviceData: async () => '{"deviceType":"web"}' }));
+
+import { config } from "../core/config";
+import { getImageUploadUrl, uploadImage } from "./uploadImage";
+
+describe("uploadImage", () => {
+  it("posts the file as the multipart field file with the device and mode headers and a 60 s time-out", async () => {
+    postForm.mockResolvedValue({ data: "https://backend/img/1" });
+    const file = new File([new Uint8Array([1])], "line-avatar.webp", { type: "image/webp" });
+    await expect(uploadImage({ file })).resolves.toEqual({ data: "https://backend/img/1" });
+
+    const [url, form, options] = postForm.mock.calls[0] as [string, FormData, Record<string, unknown>];
+    expect(url).toBe(getImageUploadUrl());
+    expect(url.endsWith("/storage/v1/image/upload")).toBe(true);
+    expect(url).not.toContain("//storage");
+    expect((form.get("file") as File).name).toBe("line-avatar.webp");
+    expect(options).toEqual({
+      headers: { devicedata: '{"deviceType":"web"}', orvoMode: config.deployMode },
+      timeoutMs: 60000,
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import { Device, type DeviceInfo } from "@capacitor/device";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { APP_EVENTS } from "../core/events";
+import { graphqlClient } from "./client";
+import { stubGraphqlBackend } from "./testBackend";
+import * as wrappers from "./wrappers";
+
+vi.mock("@capacitor/device", () => ({
+  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+}));
+
+beforeEach(() => {
+  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "web", model: "x" } as DeviceInfo);
+  vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
+  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
+});
+
+afterEach(async () => {
+  await graphqlClient.clearStore();
+});
+
+const login = { scopeId: "U1", thirdChannel: "Line", useNonMobile: true } as const;
+const guest = { ...login, mobile: "0912345678", countryCode: "+886" };
+const terms = {
+  privacyPolicyAccepted: true,
+  termsOfServiceAccepted: true,
+  remarketingAccepted: false,
+  promotionalInfoAccepted: false,
+};
+
+const calls: [string, () => Promise<unknown>][] = [
+  ["getAccountStatus", () => wrappers.getAccountStatus()],
+  ["loginWithScopeId", () => wrappers.loginWithScopeId(login)],
+  ["sendCode", () => wrappers.sendCode({ mobile: "0912345678", countryCode: "+886" })],
+  ["validateCode", () => wrappers.validateCode({ onceToken: "o", otp: "123456" })],
+  ["registerForGuest", () => wrappers.registerForGuest(guest)],
+  ["acceptUserTerms", () => wrappers.acceptUserTerms(terms)],
+  ["findUserProfile", () => wrappers.findUserProfile()],
+  ["createCard", () => wrappers.createCard({ name: "王小明" })],
+  ["getCardPreview", () => wrappers.getCardPreview("c1")],
+  ["getCardStatus", () => wrappers.getCardStatus("c1")],
+  ["findMainCard", () => wrappers.findMainCard("0912345678")],
+  ["createManualCard", () => wrappers.createManualCard({ name: "陳大文" })],
+  ["updateManualCard", () => wrappers.updateManualCard({ id: "m1", name: "陳大文" })],
+  ["addNote", () => wrappers.addNote({ cardId: "c1", note: "展場認識" })],
+];
+
+describe("thin wrappers", () => {
+  it.each(calls)(
+    "%s fails with '<rootField>: no data returned' on an empty answer",
+    async (rootField, call) => {
+      stubGraphqlBackend({ [rootField]: () => null });
+      await expect(call()).rejects.toThrow(`${rootField}: no data returned`);
+    },
+  );
+
+  it("answer with the data record or the root field's value as documented", async () => {
+    stubGraphqlBackend({
+      getAccountStatus: () => ({ status: "NEW_GUEST" }),
+      validateCode: () => ({ success: true, msg: "ok" }),
+      findUserProfile: () => ({ accountId: "A", mobile: "0912345678" }),
+      createCard: () => ({ id: "card-1" }),
+    });
+    await expect(wrappers.getAccountStatus()).resolves.toMatchObject({
+      getAccountStatus: { status: "NEW_GUEST" },
+    });
+    await expect(wrappers.validateCode({ onceToken: "o", otp: "1" })).resolves.toMatchObject({
+      success: true,
+    });
+    await expect(wrappers.findUserProfile()).resolves.toMatchObject({ accountId: "A" });
+    await expect(wrappers.createCard({ name: "王" })).resolves.toMatchObject({
+      createCard: { id: "card-1" },
+    });
+  });
+
+  it("getAccountStatus and findUserProfile always ask the backend", async () => {
+    let status = "NEW_GUEST";
+    const requests = stubGraphqlBackend({
+      getAccountStatus: () => ({ status }),
+      findUserProfile: () => ({ accountId: "A", mobile: status }),
+    });
+    await wrappers.getAccountStatus();
+    await wrappers.findUserProfile();
+    status = "ACTIVE";
+    await expect(wrappers.getAccountStatus()).resolves.toMatchObject({
+      getAccountStatus: { status: "ACTIVE" },
+    });
+    await expect(wrappers.findUserProfile()).resolves.toMatchObject({ mobile: "ACTIVE" });
+    expect(requests).toHaveLength(4);
+  });
+
+  it("registerForGuest passes its operation context through", async () => {
+    stubGraphqlBackend({
+      registerForGuest: () => {
+        throw Object.assign(new Error("此手機號碼已被使用"), {
+          extensions: { code: "INTERNAL_SERVER_ERROR" },
+        });
+      },
+    });
+    const seen: Event[] = [];
+    const listener = (event: Event) => seen.push(event);
+    window.addEventListener(APP_EVENTS.server, listener);
+    try {
+      await expect(wrappers.registerForGuest(guest, HANDLES_OWN_ERROR_CONTEXT)).rejects.toThrow(
+        "此手機號碼已被使用",
+      );
+      expect(seen).toHaveLength(0);
+      await expect(wrappers.registerForGuest(guest)).rejects.toThrow();
+      expect(seen).toHaveLength(1);
+    } finally {
+      window.removeEventListener(APP_EVENTS.server, listener);
+    }
+  });
+});

@@ -1,0 +1,96 @@
+// A scripted link for the paging tests: every request is recorded and waits until the test answers it.
+
+import { ApolloClient, ApolloLink, gql, InMemoryCache, type TypedDocumentNode } from "@apollo/client";
+import { Observable } from "rxjs";
+
+export interface Thing {
+  __typename: "Thing";
+  id: string;
+  name: string;
+}
+
+export interface ThingPage {
+  __typename: "ThingPage";
+  totalCount: number;
+  count: number;
+  hasNextPage: boolean;
+  pageIndex: number;
+  items: Thing[];
+}
+
+export interface ThingVariables {
+  input: { key: string; pageIndex: number; pageSize: number };
+}
+
+export const SEARCH_THINGS: TypedDocumentNode<{ searchThings: ThingPage | null }, ThingVariables> = gql`
+  query SearchThings($input: ThingSearchInput) {
+    searchThings(input: $input) {
+      totalCount
+      count
+      hasNextPage
+      pageIndex
+      items {
+        id
+        name
+      }
+    }
+  }
+`;
+
+export const PAGE_SIZE = 20;
+
+export const thing = (n: number): Thing => ({ __typename: "Thing", id: `t${n}`, name: `Thing ${n}` });
+
+export function thingPage(pageIndex: number, ids: number[], totalCount = 100): ThingPage {
+  return {
+    __typename: "ThingPage",
+    totalCount,
+    count: ids.length,
+    hasNextPage: (pageIndex + 1) * PAGE_SIZE < totalCount,
+    pageIndex,
+    items: ids.map(thing),
+  };
+}
+
+/** The ids of a full page: 0-19 for page 0, 20-39 for page 1, ... */
+export const fullPage = (pageIndex: number) =>
+  Array.from({ length: PAGE_SIZE }, (_, i) => pageIndex * PAGE_SIZE + i);
+
+export interface PendingRequest {
+  key: string;
+  pageIndex: number;
+  answer: (page: ThingPage) => void;
+  fail: (message?: string) => void;
+  answerEmpty: () => void;
+}
+
+export function scriptedClient() {
+  const requests: PendingRequest[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const { input } = operation.variables as ThingVariables;
+        requests.push({
+          key: input.key,
+          pageIndex: input.pageIndex,
+          answer: (page) => {
+            observer.next({ data: { searchThings: page } });
+            observer.complete();
+          },
+          fail: (message = "network down") => observer.error(new Error(message)),
+          answerEmpty: () => {
+            observer.next({ data: null });
+            observer.complete();
+          },
+        });
+      }),
+  );
+  const client = new ApolloClient({ cache: new InMemoryCache(), link });
+  const seed = (key: string, pageIndex: number, page: ThingPage) =>
+    client.writeQuery({
+      query: SEARCH_THINGS,
+      variables: { input: { key, pageIndex, pageSize: PAGE_SIZE } },
+      data: { searchThings: page },
+    });
+  return { client, requests, seed };
+}

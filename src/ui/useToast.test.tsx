@@ -1,0 +1,71 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastView } from "./ToastView";
+import { useToast } from "./useToast";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("useToast", () => {
+  it("restarts the time on every show, even with the same text", () => {
+    const { result } = renderHook(() => useToast());
+    act(() => result.current.showToast("success", "已儲存"));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => result.current.showToast("success", "已儲存"));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(result.current.toast).toEqual({ type: "success", message: "已儲存" });
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.toast).toBeNull();
+  });
+
+  it("keeps showToast stable and honours its own duration", () => {
+    const { result, rerender } = renderHook(() => useToast(3000));
+    const first = result.current.showToast;
+    rerender();
+    expect(result.current.showToast).toBe(first);
+    act(() => result.current.showToast("warning", "x"));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(result.current.toast).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.toast).toBeNull();
+  });
+
+  it.each([
+    ["the default text", undefined, "操作失敗，請稍後再試"],
+    ["a fixed text", "儲存失敗，請稍後再試", "儲存失敗，請稍後再試"],
+    ["a text worded from the failure", (error: unknown) => `失敗：${(error as Error).message}`, "失敗：boom"],
+  ])("turns a failed action into a warning with %s", async (_name, failMessage, expected) => {
+    const { result } = renderHook(() => useToast());
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new Error("boom")), failMessage);
+    });
+    expect(outcome).toBe(false);
+    expect(result.current.toast).toEqual({ type: "warning", message: expected });
+  });
+
+  it("reports a completed action without a toast", async () => {
+    const { result } = renderHook(() => useToast());
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.run(async () => "done");
+    });
+    expect(outcome).toBe(true);
+    expect(result.current.toast).toBeNull();
+  });
+});
+
+describe("ToastView", () => {
+  it("draws nothing for an empty slot and the message as text otherwise", () => {
+    const { rerender } = render(<ToastView toast={null} />);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    rerender(<ToastView toast={{ type: "info", message: "<b>hi</b>" }} position="below-header" />);
+    expect(screen.getByRole("status")).toHaveTextContent("<b>hi</b>");
+    expect(document.querySelector("b")).toBeNull();
+  });
+});
