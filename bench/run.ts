@@ -168,6 +168,15 @@ function writeReadme(section: string): void {
     return;
   }
   writeFileSync(README, `${text.slice(0, from + START.length)}\n${section}\n${text.slice(to)}`);
+  // Lay the table out as the formatter does, so lint stays clean.
+  spawnSync(
+    process.execPath,
+    [join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"), "format", "--write", README],
+    {
+      cwd: ROOT,
+      stdio: "ignore",
+    },
+  );
   console.log(`\nWrote the figures into ${resolve(README)}.`);
 }
 
