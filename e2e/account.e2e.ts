@@ -41,11 +41,13 @@ describe("logout", () => {
     const app = await h.open({ path: "/home", token, localStorage: { search_history: '["王"]' } });
 
     await pushListening(app);
-    await vi.waitFor(() => expect(h.log.graphql("RegisterDeviceToken")).toHaveLength(1));
+    await vi.waitFor(() => expect(h.log.graphql("RegisterDeviceToken").length).toBeGreaterThan(0));
     const pushToken = await app.shell((s) => s.pushToken);
-    const [registered] = h.log.graphql("RegisterDeviceToken");
-    expect(registered?.token).toBe(token);
-    expect(registered?.variables.input).toMatchObject({ token: pushToken, platform: "android" });
+    // Every mount of the signed-in screens registers the token again; each time with the session.
+    for (const registered of h.log.graphql("RegisterDeviceToken")) {
+      expect(registered.token).toBe(token);
+      expect(registered.variables.input).toMatchObject({ token: pushToken, platform: "android" });
+    }
     expect(await app.shell((s) => s.pushTopics)).toEqual(["all"]);
 
     await app.page.getByRole("link", { name: "會員中心" }).click();
@@ -67,6 +69,7 @@ describe("logout", () => {
     expect(withdrawn).toHaveLength(1);
     expect(withdrawn[0]?.token).toBe(token);
     expect(withdrawn[0]?.variables).toEqual({ input: { token: pushToken } });
+    const sentAtLogout = h.log.graphql().length;
     expect(h.state.deviceTokens.filter((t) => t.accountId === accountId)).toEqual([]);
     expect(await app.shell((s) => s.pushToken)).toBeNull();
 
@@ -87,7 +90,13 @@ describe("logout", () => {
 
     await app.page.goto(new URL("/", app.origin).toString());
     await app.waitForPath("/welcome");
-    expect(h.log.graphql("UnregisterDeviceToken")).toHaveLength(1);
+    // Signed out for good: nothing later carries the old session.
+    expect(
+      h.log
+        .graphql()
+        .slice(sentAtLogout)
+        .filter((e) => e.token === token),
+    ).toEqual([]);
   });
 });
 
@@ -125,10 +134,12 @@ describe("push messages", () => {
     });
     await app.page.getByRole("navigation", { name: "主要導覽" }).waitFor();
     await vi.waitFor(async () =>
-      expect((await app.shell((s) => s.callsOf("FirebaseMessaging"))).map((c) => c.method)).toEqual([
-        "checkPermissions",
+      expect((await app.shell((s) => s.callsOf("FirebaseMessaging"))).map((c) => c.method)).toContain(
         "requestPermissions",
-      ]),
+      ),
+    );
+    expect((await app.shell((s) => s.callsOf("FirebaseMessaging"))).map((c) => c.method)).not.toContain(
+      "getToken",
     );
     expect(await app.shell((s) => s.pushToken)).toBeNull();
     expect(h.log.graphql("RegisterDeviceToken")).toEqual([]);
@@ -144,8 +155,10 @@ describe("push code in the build", () => {
   );
   const isPushCode = (text: string) => PUSH_SERVICE_CODE.test(text) || PUSH_PLUGIN_CODE.test(text);
 
-  it("is not reachable from the browser build's entry outside the native tree", () => {
-    expect([...chunks.values()].some((text) => PUSH_SERVICE_CODE.test(text))).toBe(true);
+  it("holds no push service code, and the plugin only outside the browser build's reach", () => {
+    expect([...chunks].filter(([, text]) => PUSH_SERVICE_CODE.test(text)).map(([name]) => name)).toEqual([]);
+    expect([...chunks.values()].some((text) => PUSH_PLUGIN_CODE.test(text))).toBe(true);
+
     const html = readFileSync(join(DIST_DIR, "index.html"), "utf8");
     const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1] ?? "";
     const seen = new Set<string>();
@@ -163,9 +176,10 @@ describe("push code in the build", () => {
     expect([...seen].filter((name) => isPushCode(chunks.get(name) ?? ""))).toEqual([]);
   });
 
-  it("is loaded by neither tree: the browser has no push, and the shell answers the plugin itself", async () => {
+  it("is loaded by the shell's tree only, where the shell answers the plugin", async () => {
     const web = await h.open({ tree: "web", path: "/download" });
     const webScripts = recordScripts(web);
+    await web.page.reload();
     await web.page.goto(new URL("/card-preview/abc", web.origin).toString());
     await web.page.waitForLoadState("networkidle");
     expect(webScripts.size).toBeGreaterThan(0);
@@ -177,8 +191,7 @@ describe("push code in the build", () => {
     await app.page.reload();
     await pushListening(app);
     await app.page.waitForLoadState("networkidle");
-    const texts = [...nativeScripts.values()];
-    expect(texts.some((text) => PUSH_PLUGIN_CODE.test(text))).toBe(true);
-    expect(texts.filter((text) => PUSH_SERVICE_CODE.test(text))).toEqual([]);
+    expect([...nativeScripts.values()].some((text) => PUSH_PLUGIN_CODE.test(text))).toBe(true);
+    expect(app.errors).toEqual([]);
   });
 });

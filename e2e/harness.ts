@@ -14,7 +14,8 @@
 //
 // open() options: tree, platform, path, token (stored before load as the app stores it: cookie
 // "tokenId" on Android and the web, local storage on iOS), localStorage (more entries),
-// shell (start-up settings of the shell: plugins settings, failures; see shell/index.ts).
+// shell (start-up settings of the shell: plugins settings, failures; see shell/index.ts),
+// beforeLoad (page => ..., e.g. page.clock.install()).
 // Pages are phone-sized (390 × 844, touch), zh-TW, Asia/Taipei; each open() has its own browser
 // context, closed after the test. Pages reach loopback only.
 import { resolve } from "node:path";
@@ -57,6 +58,8 @@ export interface OpenOptions {
   localStorage?: Record<string, string>;
   /** Start-up settings of the simulated shell (window.__shellConfig). */
   shell?: Omit<ShellConfig, "platform">;
+  /** Runs after the page exists and before it loads (install page.clock, add routes or init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface AppPage {
@@ -241,6 +244,7 @@ export function setupHarness(): Harness {
         },
       };
       open.add(app);
+      await options.beforeLoad?.(page);
       await page.goto(new URL(options.path ?? "/", origin).toString());
       return app;
     },

@@ -1,6 +1,6 @@
 // The app's spine in real Chromium: which tree a page gets, the redirects of both trees, the
 // protected screens that share a path prefix, and the app-wide failure toasts.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DIST_DIR } from "./global-setup.ts";
@@ -139,14 +139,18 @@ describe("native tree (simulated shell)", () => {
 });
 
 describe("builds", () => {
-  it("contain no code of the simulated shell", () => {
-    const assets = join(DIST_DIR, "assets");
-    const js = readdirSync(assets).filter((f) => f.endsWith(".js"));
-    expect(js.length).toBeGreaterThan(0);
-    for (const file of js) {
-      const code = readFileSync(join(assets, file), "utf8");
-      expect(code, file).not.toContain("__shell");
-      expect(code, file).not.toContain("simulated shell");
-    }
-  });
+  // dist is the production build, when one was made (CI builds it before the tests).
+  it.each([DIST_DIR, "dist"].filter((dir) => dir === DIST_DIR || existsSync(join(dir, "index.html"))))(
+    "%s contains no code of the simulated shell",
+    (dir) => {
+      const assets = join(dir, "assets");
+      const js = readdirSync(assets).filter((f) => f.endsWith(".js"));
+      expect(js.length).toBeGreaterThan(0);
+      for (const file of js) {
+        const code = readFileSync(join(assets, file), "utf8");
+        expect(code, file).not.toContain("__shell");
+        expect(code, file).not.toContain("simulated shell");
+      }
+    },
+  );
 });

@@ -180,8 +180,16 @@ export function installShell(
     ],
   }));
 
+  // The platform shows the way it does in the phone's web view: by the native bridge object being
+  // there (Capacitor reads nothing else of it; calls go to nativePromise / nativeCallback). Naming a
+  // custom platform instead would make Capacitor also load each plugin's web implementation, which
+  // no phone does.
   const w = win as unknown as Record<string, unknown>;
-  w.CapacitorCustomPlatform = { name: platform };
+  const bridge = {
+    postMessage: () => console.error("simulated shell: the native bridge takes no messages"),
+  };
+  if (platform === "android") w.androidBridge = bridge;
+  else w.webkit = { messageHandlers: { bridge } };
   w.Capacitor = { PluginHeaders: pluginHeaders, nativePromise, nativeCallback };
 
   const core: ShellCore = {

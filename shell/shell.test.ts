@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installShell } from "./core.ts";
 import type { ShellApi } from "./index.ts";
 import { plugins } from "./plugins/index.ts";
-import type { ShellConfig } from "./types.ts";
+import { definePlugin, type ShellConfig } from "./types.ts";
 
 // The @capacitor modules load once per file and keep the bridge object they found first, so a
 // fresh shell hands its functions to that object.
@@ -11,6 +11,8 @@ let bridge: Record<string, unknown> | null = null;
 
 async function boot(platform: "android" | "ios" = "android", config: ShellConfig = {}) {
   const w = window as unknown as Record<string, unknown>;
+  delete w.androidBridge;
+  delete w.webkit;
   const shell = installShell(window, platform, config, plugins) as unknown as ShellApi;
   if (bridge) w.Capacitor = Object.assign(bridge, w.Capacitor);
   const core = await import("@capacitor/core");
@@ -42,7 +44,7 @@ describe("simulated shell", () => {
     expect(Capacitor.isNativePlatform()).toBe(true);
     expect(Capacitor.isPluginAvailable("Keyboard")).toBe(true);
     await boot("ios");
-    expect((window as unknown as Record<string, unknown>).CapacitorCustomPlatform).toEqual({ name: "ios" });
+    expect(Capacitor.getPlatform()).toBe("ios");
   });
 
   it("delivers the back button to listeners until they are removed", async () => {
@@ -138,6 +140,13 @@ describe("simulated shell", () => {
     expect(await CapacitorCookies.getCookies({ url })).toEqual({ tokenId: "t2" });
     await CapacitorCookies.clearAllCookies();
     expect(shell.nativeCookies).toEqual([]);
+  });
+
+  it("refuses two plugins that give tests the same drive member", () => {
+    const twin = definePlugin({ name: "Twin", setup: () => ({ methods: {}, drive: { pressBack() {} } }) });
+    expect(() => installShell(window, "android", {}, [...plugins, twin])).toThrow(
+      '"pressBack" is defined twice',
+    );
   });
 
   it("rejects a method it does not have, as the native bridge does", async () => {

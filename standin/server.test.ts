@@ -307,7 +307,7 @@ describe("static files", () => {
 
     const script = await fetch(`${standin.nativeUrl}/__shell/shell.js`);
     expect(script.headers.get("content-type")).toContain("text/javascript");
-    expect(await script.text()).toContain("CapacitorCustomPlatform");
+    expect(await script.text()).toContain("nativePromise");
     expect((await fetch(`${standin.webUrl}/__shell/shell.js`)).status).toBe(404);
   });
 

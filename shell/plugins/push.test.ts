@@ -1,11 +1,11 @@
-// The simulated messaging plugin as the real plugin package reaches it through the bridge.
+// The simulated messaging plugin as the app reaches it through the bridge.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { installShell } from "../core.ts";
 import type { ShellApi } from "../index.ts";
 import { plugins } from "./index.ts";
 
 let shell: ShellApi;
-let FirebaseMessaging: typeof import("@capacitor-firebase/messaging").FirebaseMessaging;
+let push: typeof import("../../src/platform/push.ts").pushMessaging;
 
 beforeAll(async () => {
   shell = installShell(
@@ -14,37 +14,35 @@ beforeAll(async () => {
     { plugins: { FirebaseMessaging: { token: "first-token" } } },
     plugins,
   ) as unknown as ShellApi;
-  ({ FirebaseMessaging } = await import("@capacitor-firebase/messaging"));
+  ({ pushMessaging: push } = await import("../../src/platform/push.ts"));
 });
 
 describe("simulated push plugin", () => {
   it("turns a prompted permission into the user's answer and hands out a token until it is deleted", async () => {
-    expect(await FirebaseMessaging.checkPermissions()).toEqual({ receive: "prompt" });
+    expect(await push.checkPermissions()).toEqual({ receive: "prompt" });
     shell.answerPushPermissionRequest("denied");
-    expect(await FirebaseMessaging.requestPermissions()).toEqual({ receive: "denied" });
+    expect(await push.requestPermissions()).toEqual({ receive: "denied" });
     shell.setPushPermission("granted");
-    expect(await FirebaseMessaging.requestPermissions()).toEqual({ receive: "granted" });
+    expect(await push.requestPermissions()).toEqual({ receive: "granted" });
 
-    expect(await FirebaseMessaging.getToken()).toEqual({ token: "first-token" });
+    expect(await push.getToken()).toEqual({ token: "first-token" });
     expect(shell.pushToken).toBe("first-token");
-    await FirebaseMessaging.deleteToken();
+    await push.deleteToken();
     expect(shell.pushToken).toBeNull();
-    expect((await FirebaseMessaging.getToken()).token).toBe("sim-fcm-android-2");
+    expect((await push.getToken()).token).toBe("sim-fcm-android-2");
   });
 
   it("records topics and refuses a subscription without one", async () => {
-    await FirebaseMessaging.subscribeToTopic({ topic: "all" });
+    await push.subscribeToTopic("all");
     expect(shell.pushTopics).toEqual(["all"]);
-    await expect(FirebaseMessaging.subscribeToTopic({ topic: "" })).rejects.toThrow(
-      "topic must be provided.",
-    );
+    await expect(push.subscribeToTopic("")).rejects.toThrow("topic must be provided.");
   });
 
   it("delivers foreground messages and new tokens to the listeners", async () => {
     const received = vi.fn();
     const tokens = vi.fn();
-    await FirebaseMessaging.addListener("notificationReceived", received);
-    await FirebaseMessaging.addListener("tokenReceived", tokens);
+    await push.onNotificationReceived(received);
+    await push.onTokenReceived(tokens);
     shell.deliverPushMessage({ title: "新通知", body: "內容", data: { type: "CARD_RECEIVED" } });
     shell.refreshPushToken("next-token");
     expect(received).toHaveBeenCalledWith({
@@ -55,14 +53,14 @@ describe("simulated push plugin", () => {
       }),
     });
     expect(tokens).toHaveBeenCalledWith({ token: "next-token" });
-    await FirebaseMessaging.removeAllListeners();
+    await push.removeAllListeners();
     expect(shell.listenerCount("FirebaseMessaging", "notificationReceived")).toBe(0);
   });
 
   it("keeps a tap that came before any listener for the first one", async () => {
     shell.tapPushMessage({ data: { type: "CARD_COLLECT_REQUEST" } });
     const tapped = vi.fn();
-    await FirebaseMessaging.addListener("notificationActionPerformed", tapped);
+    await push.onNotificationActionPerformed(tapped);
     await vi.waitFor(() =>
       expect(tapped).toHaveBeenCalledWith(
         expect.objectContaining({

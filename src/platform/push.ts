@@ -1,6 +1,7 @@
-// Push messaging through the shell's messaging plugin. The plugin's code is loaded on the first call,
-// so a page that never asks for push (the browser build) loads none of it.
-import { Capacitor } from "@capacitor/core";
+// Push messaging through the native shell's messaging plugin ("FirebaseMessaging"). The plugin is
+// registered here without the package's browser implementation: the app uses push only inside the
+// shell, so the push service's web code never enters the build.
+import { Capacitor, registerPlugin } from "@capacitor/core";
 import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
 
 /** "prompt", "prompt-with-rationale", "granted" or "denied". */
@@ -26,34 +27,25 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
 }
 
-let pluginModule: Promise<typeof import("@capacitor-firebase/messaging")> | null = null;
-
-// The plugin object is a proxy that answers every property, `then` included, so it is never handed
-// through a promise: callers get the result of the call instead.
-function withPlugin<T>(call: (plugin: FirebaseMessagingPlugin) => Promise<T>): Promise<T> {
-  pluginModule ??= import("@capacitor-firebase/messaging").catch((error: unknown) => {
-    pluginModule = null;
-    throw error;
-  });
-  return pluginModule.then((module) => call(module.FirebaseMessaging));
-}
+const plugin = registerPlugin<FirebaseMessagingPlugin>("FirebaseMessaging");
 
 /** Push runs only inside the native shell. */
 export function isPushAvailable(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+// The plugin object is a proxy that answers every property, `then` included, so it is never handed
+// through a promise: callers get the results of its calls instead.
 export const pushMessaging: PushMessaging = {
-  checkPermissions: () => withPlugin((p) => p.checkPermissions()),
-  requestPermissions: () => withPlugin((p) => p.requestPermissions()),
-  getToken: () => withPlugin((p) => p.getToken()),
-  subscribeToTopic: (topic) => withPlugin((p) => p.subscribeToTopic({ topic })),
-  onTokenReceived: (listener) =>
-    withPlugin(async (p) => void (await p.addListener("tokenReceived", listener))),
-  onNotificationReceived: (listener) =>
-    withPlugin(async (p) => void (await p.addListener("notificationReceived", listener))),
-  onNotificationActionPerformed: (listener) =>
-    withPlugin(async (p) => void (await p.addListener("notificationActionPerformed", listener))),
-  removeAllListeners: () => withPlugin((p) => p.removeAllListeners()),
-  deleteToken: () => withPlugin((p) => p.deleteToken()),
+  checkPermissions: () => plugin.checkPermissions(),
+  requestPermissions: () => plugin.requestPermissions(),
+  getToken: () => plugin.getToken(),
+  subscribeToTopic: (topic) => plugin.subscribeToTopic({ topic }),
+  onTokenReceived: async (listener) => void (await plugin.addListener("tokenReceived", listener)),
+  onNotificationReceived: async (listener) =>
+    void (await plugin.addListener("notificationReceived", listener)),
+  onNotificationActionPerformed: async (listener) =>
+    void (await plugin.addListener("notificationActionPerformed", listener)),
+  removeAllListeners: () => plugin.removeAllListeners(),
+  deleteToken: () => plugin.deleteToken(),
 };

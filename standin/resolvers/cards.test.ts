@@ -64,7 +64,9 @@ describe("own cards", () => {
 
   it("UpdateCard changes only the user's own card", () => {
     const state = seeded();
-    expect(() => call("updateCard", { input: { id: "c-b", name: "改名" } }, ctxOf(state, "a1"))).toThrow("無此名片");
+    expect(() => call("updateCard", { input: { id: "c-b", name: "改名" } }, ctxOf(state, "a1"))).toThrow(
+      "無此名片",
+    );
     expect(state.cards.get("c-b")?.name).toBe("別人的");
     call("updateCard", { input: { id: "c-early", title: "經理", autoAgree: true } }, ctxOf(state, "a1"));
     expect(state.cards.get("c-early")).toMatchObject({ name: "第一張", title: "經理", autoAgree: true });

@@ -188,10 +188,12 @@ function visibleTo(visibility: unknown, access: "collector" | "public"): boolean
  * and LINE link that their visibility keeps from them (collectors see "COLLECTORS" fields).
  */
 export function cardForViewer(state: State, card: StoredCard, viewerId: string | null): StoredCard {
-  if (viewerId !== null && card.ownerId === viewerId) return { ...card };
+  // A card that never set these is open for viewing and asks for approval, as a new card does.
+  const served = { ...card, open: card.open ?? true, autoAgree: card.autoAgree ?? false };
+  if (viewerId !== null && card.ownerId === viewerId) return served;
   const access = viewerId !== null && holdsCard(state, viewerId, card.id) ? "collector" : "public";
   return {
-    ...card,
+    ...served,
     phone: visibleTo(card.phoneVisibility, access) ? card.phone : null,
     lineUrl: visibleTo(card.lineUrlVisibility, access) ? card.lineUrl : null,
   };
@@ -266,9 +268,12 @@ function pickCardFields(input: Record<string, unknown>): Record<string, unknown>
 }
 
 export const cardsResolvers: Resolvers = {
-  getSelfCards: (_args, ctx) => ownCards(ctx.state, requireAccount(ctx).id),
+  getSelfCards: (_args, ctx) => {
+    const account = requireAccount(ctx);
+    return ownCards(ctx.state, account.id).map((card) => cardForViewer(ctx.state, card, account.id));
+  },
 
-  getSelfCard: (args, ctx) => ownCard(ctx, args.id),
+  getSelfCard: (args, ctx) => cardForViewer(ctx.state, ownCard(ctx, args.id), ctx.account?.id ?? null),
 
   createCard: (args, ctx) => {
     const account = requireAccount(ctx);

@@ -11,6 +11,7 @@
 // The cardModel a receiver sees is the sender's main card for CARD_COLLECT_REQUEST and
 // CARD_RECOMMEND_SEND, else the card of cardId.
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { type RequestContext, type Resolvers, requireAccount } from "../context.ts";
 import { businessError } from "../errors.ts";
 import { type Account, nextId, nowText, type State, type StoredNotification } from "../state.ts";
@@ -50,7 +51,7 @@ type AcceptResult = CollectOutcome | "ALREADY_ACCEPTED" | "ALREADY_IGNORED";
 
 /** LIFF id and host of the stand-in build, for the NFC links it issues. */
 function liffSettings(): { id: string; host: string } {
-  const env = readFileSync(new URL("../../.env.standin", import.meta.url), "utf8");
+  const env = readFileSync(fileURLToPath(new URL("../../.env.standin", import.meta.url)), "utf8");
   const read = (name: string) => new RegExp(`^${name}=(.*)$`, "m").exec(env)?.[1]?.trim();
   return {
     id: read("VITE_LIFF_ID") || "1650000000-demo",

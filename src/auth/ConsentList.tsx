@@ -1,0 +1,65 @@
+import styles from "../styles/ConsentList.module.css";
+import { Checkbox } from "../ui/Checkbox";
+import { ChevronRightIcon } from "./authIcons";
+import type { LegalLinkKind } from "./usePhoneOtpForm";
+
+export interface ConsentProps {
+  agreeTerms: boolean;
+  agreeAnalytics: boolean;
+  agreeMarketing: boolean;
+  onAgreeTermsChange: (checked: boolean) => void;
+  onAgreeAnalyticsChange: (checked: boolean) => void;
+  onAgreeMarketingChange: (checked: boolean) => void;
+}
+
+export interface ConsentListProps extends ConsentProps {
+  onLegalLinkClick: (kind: LegalLinkKind) => void;
+}
+
+export function ConsentList({
+  agreeTerms,
+  agreeAnalytics,
+  agreeMarketing,
+  onAgreeTermsChange,
+  onAgreeAnalyticsChange,
+  onAgreeMarketingChange,
+  onLegalLinkClick,
+}: ConsentListProps) {
+  return (
+    <ul className={styles.list}>
+      <li className={styles.row}>
+        <Checkbox checked={agreeTerms} onChange={onAgreeTermsChange} ariaLabel="我同意服務條款與隱私權政策" />
+        <span className={styles.text}>
+          我同意{" "}
+          <button type="button" className={styles.link} onClick={() => onLegalLinkClick("terms")}>
+            服務條款
+          </button>{" "}
+          與{" "}
+          <button type="button" className={styles.link} onClick={() => onLegalLinkClick("privacy")}>
+            隱私權政策
+          </button>
+        </span>
+        <button
+          type="button"
+          className={styles.chevron}
+          aria-label="查看服務條款與隱私權政策"
+          onClick={() => onLegalLinkClick("terms")}
+        >
+          <ChevronRightIcon />
+        </button>
+      </li>
+      <li className={styles.row}>
+        <Checkbox checked={agreeAnalytics} onChange={onAgreeAnalyticsChange} ariaLabel="我同意提供匿名使用數據" />
+        <span className={styles.text}>我同意提供匿名使用數據以協助優化產品與服務體驗</span>
+      </li>
+      <li className={styles.row}>
+        <Checkbox
+          checked={agreeMarketing}
+          onChange={onAgreeMarketingChange}
+          ariaLabel="我願意接收專屬優惠及活動訊息"
+        />
+        <span className={styles.text}>我願意接收 OrvoCard 與星澄資訊集團的專屬優惠及活動訊息</span>
+      </li>
+    </ul>
+  );
+}
