@@ -1,5 +1,5 @@
-// Push registration, logout and tapped push messages in the simulated shell, and the rule that the
-// browser build never loads the push service's code.
+// The account screens in the simulated shell: push registration and its withdrawal at logout, a tapped
+// push message, the birthday field, and the rule that the browser build never loads push code.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -97,6 +97,30 @@ describe("logout", () => {
         .slice(sentAtLogout)
         .filter((e) => e.token === token),
     ).toEqual([]);
+  });
+});
+
+describe("account information", () => {
+  it("shows a stored birthday by its date and saves the day picked in the date field", async () => {
+    const { accountId, token } = h.signIn({ birthday: "1990/05/07 10:00", mobile: "0912345678" });
+    const app = await h.open({ path: "/member-center/account", token });
+    const birthday = app.page.getByRole("button", { name: "生日" });
+    await app.page.getByText("1990/05/07").waitFor();
+    expect(await app.page.getByLabel("手機號碼").inputValue()).toBe("0912345678");
+
+    await birthday.click();
+    const dialog = app.page.getByRole("dialog", { name: "選擇生日" });
+    const field = dialog.getByLabel("生日");
+    expect(await field.inputValue()).toBe("1990-05-07");
+    await field.fill("1991-06-08");
+    await dialog.getByRole("button", { name: "確定" }).click();
+
+    await app.page.getByRole("status").filter({ hasText: "生日已更新" }).waitFor();
+    await app.page.getByText("1991/06/08").waitFor();
+    const [saved] = h.log.graphql("UpdateUserProfile");
+    expect(saved?.token).toBe(token);
+    expect(saved?.variables).toEqual({ userProfile: { birthday: "1991-06-08" } });
+    expect(h.state.accounts.get(accountId)?.birthday).toBe("1991-06-08");
   });
 });
 

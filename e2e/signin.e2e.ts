@@ -1,5 +1,7 @@
 // The sign-in road in the simulated Android shell and in a plain browser, against the stand-in
 // LINE Login and backend.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { UPLOADED_FILES_PREFIX } from "../standin/upload.ts";
@@ -21,6 +23,13 @@ async function smsCode(mobile: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
+}
+
 async function startNativeSignIn(app: AppPage, userId: string | null) {
   await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
   await app.waitForPath("/auth/line");
@@ -32,13 +41,14 @@ async function startNativeSignIn(app: AppPage, userId: string | null) {
 describe("native sign-in", () => {
   it("takes a new LINE user through phone binding to a first card with the LINE picture", async () => {
     const app = await h.open({ path: "/" });
-    app.page.on("console", (m) => console.log("PAGE", m.type(), m.text()));
-    app.page.on("requestfailed", (r) => console.log("REQFAIL", r.url()));
-    app.page.on("response", (r) => { if (r.status() >= 400) console.log("RESP", r.status(), r.url()); });
     await app.waitForPath("/welcome");
+    await app.page.getByRole("heading", { name: "Welcome," }).waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
     await startNativeSignIn(app, NEW_USER.userId);
 
     await app.waitForPath("/auth/complete-phone");
+    await app.page.getByRole("heading", { name: "手機號碼驗證" }).waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
     await app.page.getByLabel("手機號碼").fill(MOBILE);
     await app.page.getByRole("button", { name: "發送驗證碼" }).click();
     await app.page.getByRole("button", { name: "剩餘60秒" }).waitFor();
@@ -60,7 +70,6 @@ describe("native sign-in", () => {
       promotionalInfoAccepted: true,
     });
 
-    console.log(JSON.stringify(h.log.rest().map((e) => [e.method, e.path])), JSON.stringify(h.log.graphql("CreateCard")[0]?.variables), app.errors);
     const [upload] = h.log.rest("/storage/v1/image/upload");
     const [image] = [...h.state.uploads.values()];
     expect(upload?.headers.orvomode).toBe("develop");

@@ -180,16 +180,10 @@ export function installShell(
     ],
   }));
 
-  // The platform shows the way it does in the phone's web view: by the native bridge object being
-  // there (Capacitor reads nothing else of it; calls go to nativePromise / nativeCallback). Naming a
-  // custom platform instead would make Capacitor also load each plugin's web implementation, which
-  // no phone does.
+  // The platform is named the way Capacitor offers for a custom bridge; calls of every plugin with a
+  // header go to nativePromise / nativeCallback below.
   const w = win as unknown as Record<string, unknown>;
-  const bridge = {
-    postMessage: () => console.error("simulated shell: the native bridge takes no messages"),
-  };
-  if (platform === "android") w.androidBridge = bridge;
-  else w.webkit = { messageHandlers: { bridge } };
+  w.CapacitorCustomPlatform = { name: platform };
   w.Capacitor = { PluginHeaders: pluginHeaders, nativePromise, nativeCallback };
 
   const core: ShellCore = {

@@ -1,8 +1,7 @@
 // The simulated native shell. The stand-in bundles this file into one classic script that only its
 // native host page loads, before the app's modules; the app then runs as in the phone's web view:
-// Capacitor.getPlatform() answers "android" or "ios" (the shell puts the platform's bridge object
-// in place, window.androidBridge or window.webkit.messageHandlers.bridge), and every call of a
-// plugin listed in plugins/index.ts goes to window.Capacitor.nativePromise / nativeCallback here.
+// Capacitor.getPlatform() answers "android" or "ios" (window.CapacitorCustomPlatform), and every
+// call of a plugin listed in plugins/index.ts goes to window.Capacitor.nativePromise / nativeCallback here.
 //
 // Platform: window.__shellConfig.platform, else the stand-in's choice (data-platform of this
 // script: ?shell=ios, remembered in a cookie), else "android".

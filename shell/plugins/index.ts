@@ -5,6 +5,7 @@ import { cookiesPlugin } from "./cookies.ts";
 import { devicePlugin } from "./device.ts";
 import { keyboardPlugin } from "./keyboard.ts";
 import { lineLoginPlugin } from "./lineLogin.ts";
+import { nativeHttpPlugin } from "./nativeHttp.ts";
 import { pushPlugin } from "./push.ts";
 import { statusBarPlugin } from "./statusBar.ts";
 
@@ -17,4 +18,5 @@ export const plugins = [
   pushPlugin,
   lineLoginPlugin,
   browserPlugin,
+  nativeHttpPlugin,
 ] as const;

@@ -240,12 +240,14 @@ describe("push teardown", () => {
     const spies = (["log", "info", "warn", "error", "debug"] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => {}),
     );
-    mutate.mockRejectedValue(new Error("server down"));
+    mutate.mockRejectedValue(new Error('Variable "$input" got invalid value { token: "secret-push-token" }'));
     plugin.deleteToken.mockRejectedValue(new Error("plugin failed"));
     const push = await freshPush();
     await push.initPushNotifications(noRoute);
     await push.teardownPushNotifications();
     const logged = JSON.stringify(spies.flatMap((spy) => spy.mock.calls.flat().map(String)));
+    expect(logged).toContain("[push] registerDeviceToken failed");
+    expect(logged).toContain("[push] unregisterDeviceToken best-effort failed");
     expect(logged).not.toContain("secret-push-token");
   });
 });

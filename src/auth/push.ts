@@ -36,6 +36,12 @@ function dataOf(notification: PushNotification | undefined): Record<string, unkn
   return typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
 }
 
+/** A failure as text for the console, with the push token blanked out (a backend may echo it). */
+function describeFailure(error: unknown, token: string): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return token ? text.split(token).join("[push token]") : text;
+}
+
 export async function initPushNotifications({ onOpenRoute, onForeground }: InitPushOptions): Promise<void> {
   if (!isPushAvailable()) return;
   try {
@@ -99,7 +105,7 @@ export async function registerPushToken(token: string): Promise<void> {
       },
     });
   } catch (error) {
-    console.warn("[push] registerDeviceToken failed", error);
+    console.warn("[push] registerDeviceToken failed", describeFailure(error, token));
   }
 }
 
@@ -120,7 +126,7 @@ export async function teardownPushNotifications({
       try {
         await graphqlClient.mutate({ mutation: UNREGISTER_DEVICE_TOKEN, variables: { input: { token } } });
       } catch (error) {
-        console.info("[push] unregisterDeviceToken best-effort failed", error);
+        console.info("[push] unregisterDeviceToken best-effort failed", describeFailure(error, token));
       }
     }
     await pushMessaging.deleteToken();
