@@ -5,8 +5,8 @@ import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { readNavigationState } from "../core/navigation";
 import { ROUTES } from "../core/routes";
-import artStyles from "../styles/WelcomeCardArt.module.css";
 import backgroundStyles from "../styles/WelcomeBackground.module.css";
+import artStyles from "../styles/WelcomeCardArt.module.css";
 import headingStyles from "../styles/WelcomeHeading.module.css";
 import panelStyles from "../styles/WelcomeLoginPanel.module.css";
 import styles from "../styles/WelcomePage.module.css";
@@ -43,7 +43,12 @@ const ELLIPSES = [
 
 export function WelcomeBgLines() {
   return (
-    <svg className={backgroundStyles.lines} viewBox="0 0 400 560" preserveAspectRatio="xMidYMid slice">
+    <svg
+      className={backgroundStyles.lines}
+      viewBox="0 0 400 560"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+    >
       {ELLIPSES.map(({ rx, ry }) => (
         <ellipse key={rx} cx="200" cy="250" rx={rx} ry={ry} className={backgroundStyles.ellipse} />
       ))}
@@ -112,7 +117,12 @@ export function WelcomeCardBackdrop() {
 
 export function WelcomeCardIllustration() {
   return (
-    <svg className={artStyles.illustration} viewBox="0 0 280 170" preserveAspectRatio="none">
+    <svg
+      className={artStyles.illustration}
+      viewBox="0 0 280 170"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
       <defs>
         <linearGradient id="welcome-shape-a" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#5b8def" />
@@ -131,7 +141,7 @@ export function WelcomeCardIllustration() {
 
 function AppLogo() {
   return (
-    <svg className={artStyles.logoMark} viewBox="0 0 32 32">
+    <svg className={artStyles.logoMark} viewBox="0 0 32 32" aria-hidden="true">
       <rect width="32" height="32" rx="9" fill="#ff7a59" />
       <circle cx="16" cy="16" r="8" fill="none" stroke="#ffffff" strokeWidth="3.5" />
     </svg>

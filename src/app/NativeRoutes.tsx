@@ -2,6 +2,7 @@ import { Navigate, Route, Routes } from "react-router-dom";
 import { SessionGuard } from "../auth/SessionGuard";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
+import { preloadRoute } from "./preloadRoute";
 import { RootRedirect } from "./RootRedirect";
 import { TabLayout } from "./TabLayout";
 
@@ -44,53 +45,59 @@ const GROUP = ":groupId";
  * the group editor and never a group with the id "new". The two guards carry distinct keys: moving
  * between phone binding and a protected screen mounts a fresh guard, which checks the session again.
  */
+const nativeRoutes = (
+  <>
+    <Route path={ROUTES.WELCOME} element={<WelcomePage />} />
+    <Route path="/" element={<RootRedirect />} />
+    <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
+
+    <Route element={<SessionGuard key="phone-binding" mode="phone-binding" />}>
+      <Route path={ROUTES.AUTH_COMPLETE_PHONE} element={<CompletePhonePage />} />
+    </Route>
+
+    <Route element={<SessionGuard key="protected" mode="protected" />}>
+      <Route path={ROUTES.SCAN} element={<PaperCardScanPage />} />
+      <Route path={ROUTES.SCAN_IMPORT} element={<ScanImportPage />} />
+      <Route path={ROUTES.HOME_QR_SCAN} element={<HomeQrScanPage />} />
+      <Route path={ROUTES.SEARCH} element={<SearchPage />} />
+      <Route path={ROUTES.QUICK_ADD} element={<QuickAddPage />} />
+      <Route path={ROUTES.NFC_BIND} element={<NfcBindPage />} />
+      <Route path={ROUTES.NFC_ACTIVATE} element={<NfcActivatePage />} />
+      <Route path={`${ROUTES.CARD_PREVIEW}/${CARD}`} element={<CardPreviewPage />} />
+      <Route path={`${ROUTES.CONTACT_CARD}/${CARD}`} element={<ContactCardPage />} />
+      <Route path={`${ROUTES.CONTACT_CARD_GROUPS}/${CARD}`} element={<ContactCardGroupsPage />} />
+      <Route path={`${ROUTES.EDIT_CONTACT_CARD}/${CARD}`} element={<EditContactCardPage />} />
+      <Route path={`${ROUTES.CARD_EDIT}/${CARD}`} element={<EditCardPage />} />
+      <Route path={`${ROUTES.CARD_EDIT}/${CARD}/scan`} element={<SelfCardScanPage />} />
+      <Route path={ROUTES.CARD_CREATE} element={<CreateCardPage />} />
+      <Route path={`${ROUTES.CARD_EDIT_ADD_LINK}/${CARD}`} element={<SocialLinkEditPage />} />
+      <Route path={ROUTES.SENT_APPLICATIONS} element={<SentApplicationsPage />} />
+      <Route path={ROUTES.PENDING_INVITATIONS} element={<PendingInvitationsPage />} />
+      <Route path={ROUTES.NOTIFY_DISCOVER} element={<NotifyDiscoverRoute />} />
+      <Route path={ROUTES.MEMBER_ACCOUNT} element={<AccountInfoPage />} />
+      <Route path={ROUTES.DELETE_ACCOUNT} element={<DeleteAccountPage />} />
+      <Route path={ROUTES.POINT_CENTER} element={<Navigate to={ROUTES.HOME} replace />} />
+      <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}/edit`} element={<GroupEditorPage mode="edit" />} />
+      <Route path={ROUTES.CARD_BOX_GROUP_NEW} element={<GroupEditorPage mode="create" />} />
+      <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}`} element={<GroupDetailPage />} />
+
+      <Route element={<TabLayout />}>
+        <Route path={ROUTES.HOME} element={<HomePage />} />
+        <Route path={ROUTES.CARD_BOX} element={<CardBoxPage />} />
+        <Route path={ROUTES.SCHEDULE} element={<SchedulePage />} />
+        <Route path={ROUTES.NOTIFY} element={<NotifyPage />} />
+        <Route path={ROUTES.MEMBER_CENTER} element={<MemberCenterPage />} />
+      </Route>
+    </Route>
+
+    <Route path="*" element={<Navigate to={ROUTES.HOME} replace />} />
+  </>
+);
+
 export function NativeRoutes() {
-  return (
-    <Routes>
-      <Route path={ROUTES.WELCOME} element={<WelcomePage />} />
-      <Route path="/" element={<RootRedirect />} />
-      <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
+  return <Routes>{nativeRoutes}</Routes>;
+}
 
-      <Route element={<SessionGuard key="phone-binding" mode="phone-binding" />}>
-        <Route path={ROUTES.AUTH_COMPLETE_PHONE} element={<CompletePhonePage />} />
-      </Route>
-
-      <Route element={<SessionGuard key="protected" mode="protected" />}>
-        <Route path={ROUTES.SCAN} element={<PaperCardScanPage />} />
-        <Route path={ROUTES.SCAN_IMPORT} element={<ScanImportPage />} />
-        <Route path={ROUTES.HOME_QR_SCAN} element={<HomeQrScanPage />} />
-        <Route path={ROUTES.SEARCH} element={<SearchPage />} />
-        <Route path={ROUTES.QUICK_ADD} element={<QuickAddPage />} />
-        <Route path={ROUTES.NFC_BIND} element={<NfcBindPage />} />
-        <Route path={ROUTES.NFC_ACTIVATE} element={<NfcActivatePage />} />
-        <Route path={`${ROUTES.CARD_PREVIEW}/${CARD}`} element={<CardPreviewPage />} />
-        <Route path={`${ROUTES.CONTACT_CARD}/${CARD}`} element={<ContactCardPage />} />
-        <Route path={`${ROUTES.CONTACT_CARD_GROUPS}/${CARD}`} element={<ContactCardGroupsPage />} />
-        <Route path={`${ROUTES.EDIT_CONTACT_CARD}/${CARD}`} element={<EditContactCardPage />} />
-        <Route path={`${ROUTES.CARD_EDIT}/${CARD}`} element={<EditCardPage />} />
-        <Route path={`${ROUTES.CARD_EDIT}/${CARD}/scan`} element={<SelfCardScanPage />} />
-        <Route path={ROUTES.CARD_CREATE} element={<CreateCardPage />} />
-        <Route path={`${ROUTES.CARD_EDIT_ADD_LINK}/${CARD}`} element={<SocialLinkEditPage />} />
-        <Route path={ROUTES.SENT_APPLICATIONS} element={<SentApplicationsPage />} />
-        <Route path={ROUTES.PENDING_INVITATIONS} element={<PendingInvitationsPage />} />
-        <Route path={ROUTES.NOTIFY_DISCOVER} element={<NotifyDiscoverRoute />} />
-        <Route path={ROUTES.MEMBER_ACCOUNT} element={<AccountInfoPage />} />
-        <Route path={ROUTES.DELETE_ACCOUNT} element={<DeleteAccountPage />} />
-        <Route path={ROUTES.POINT_CENTER} element={<Navigate to={ROUTES.HOME} replace />} />
-        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}/edit`} element={<GroupEditorPage mode="edit" />} />
-        <Route path={ROUTES.CARD_BOX_GROUP_NEW} element={<GroupEditorPage mode="create" />} />
-        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}`} element={<GroupDetailPage />} />
-
-        <Route element={<TabLayout />}>
-          <Route path={ROUTES.HOME} element={<HomePage />} />
-          <Route path={ROUTES.CARD_BOX} element={<CardBoxPage />} />
-          <Route path={ROUTES.SCHEDULE} element={<SchedulePage />} />
-          <Route path={ROUTES.NOTIFY} element={<NotifyPage />} />
-          <Route path={ROUTES.MEMBER_CENTER} element={<MemberCenterPage />} />
-        </Route>
-      </Route>
-
-      <Route path="*" element={<Navigate to={ROUTES.HOME} replace />} />
-    </Routes>
-  );
+export function preloadNativeRoute(pathname: string): Promise<void> {
+  return preloadRoute(nativeRoutes, pathname);
 }

@@ -2,8 +2,13 @@ import { Navigate } from "react-router-dom";
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 
+function rootTarget(): string {
+  return appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN) ? ROUTES.HOME : ROUTES.WELCOME;
+}
+
 /** "/": home when a token is stored (the guard there checks it), else the welcome page. */
 export function RootRedirect() {
-  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
-  return <Navigate to={token ? ROUTES.HOME : ROUTES.WELCOME} replace />;
+  return <Navigate to={rootTarget()} replace />;
 }
+
+RootRedirect.redirectTarget = rootTarget;

@@ -1,19 +1,26 @@
 import { Navigate, Route, Routes } from "react-router-dom";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
+import { preloadRoute } from "./preloadRoute";
 
 const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));
 const WebCardPreviewPage = lazyScreen(() => import("../exchange/WebCardPreviewPage"));
 const DownloadPage = lazyScreen(() => import("../exchange/DownloadPage"));
 
 /** A plain browser gets the sign-in callback, the public card preview and the download page. */
+const webRoutes = (
+  <>
+    <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
+    <Route path={`${ROUTES.CARD_PREVIEW}/:cardId`} element={<WebCardPreviewPage />} />
+    <Route path={ROUTES.DOWNLOAD} element={<DownloadPage />} />
+    <Route path="*" element={<Navigate to={ROUTES.DOWNLOAD} replace />} />
+  </>
+);
+
 export function WebRoutes() {
-  return (
-    <Routes>
-      <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
-      <Route path={`${ROUTES.CARD_PREVIEW}/:cardId`} element={<WebCardPreviewPage />} />
-      <Route path={ROUTES.DOWNLOAD} element={<DownloadPage />} />
-      <Route path="*" element={<Navigate to={ROUTES.DOWNLOAD} replace />} />
-    </Routes>
-  );
+  return <Routes>{webRoutes}</Routes>;
+}
+
+export function preloadWebRoute(pathname: string): Promise<void> {
+  return preloadRoute(webRoutes, pathname);
 }

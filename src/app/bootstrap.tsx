@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { graphqlClient } from "../graphql/client";
 import { setupPageKit } from "../ui/page";
 import { App } from "./App";
+import { preloadFirstScreen } from "./firstScreen";
 
 /** Starts the app; runs once, as the last statement of the entry module. */
 export async function bootstrapApp(): Promise<void> {
@@ -17,6 +18,7 @@ export async function bootstrapApp(): Promise<void> {
       // A status bar that keeps its style is no reason not to start.
     }
   }
+  await preloadFirstScreen(location.pathname);
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root element");
   createRoot(root).render(

@@ -1,6 +1,6 @@
+import { CombinedGraphQLErrors } from "@apollo/client";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CombinedGraphQLErrors } from "@apollo/client";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { absoluteUrl, config } from "../core/config";

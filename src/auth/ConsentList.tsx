@@ -49,7 +49,11 @@ export function ConsentList({
         </button>
       </li>
       <li className={styles.row}>
-        <Checkbox checked={agreeAnalytics} onChange={onAgreeAnalyticsChange} ariaLabel="我同意提供匿名使用數據" />
+        <Checkbox
+          checked={agreeAnalytics}
+          onChange={onAgreeAnalyticsChange}
+          ariaLabel="我同意提供匿名使用數據"
+        />
         <span className={styles.text}>我同意提供匿名使用數據以協助優化產品與服務體驗</span>
       </li>
       <li className={styles.row}>

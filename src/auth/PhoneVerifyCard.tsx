@@ -1,8 +1,8 @@
 import styles from "../styles/PhoneVerifyCard.module.css";
-import { type ConsentProps, ConsentList } from "./ConsentList";
-import { type PhoneOtpFieldsProps, PhoneOtpFields } from "./PhoneOtpFields";
+import { ConsentList, type ConsentProps } from "./ConsentList";
+import { PhoneOtpFields, type PhoneOtpFieldsProps } from "./PhoneOtpFields";
 import { PhoneVerifyHeader } from "./PhoneVerifyHeader";
-import { type PhoneVerifySubmitProps, PhoneVerifySubmit } from "./PhoneVerifySubmit";
+import { PhoneVerifySubmit, type PhoneVerifySubmitProps } from "./PhoneVerifySubmit";
 import type { LegalLinkKind } from "./usePhoneOtpForm";
 
 export interface PhoneVerifyCardProps extends PhoneOtpFieldsProps, PhoneVerifySubmitProps {

@@ -15,7 +15,14 @@ interface IconProps {
 
 export function BackArrowIcon({ size = 24, className }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" className={className} aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M15 5l-7 7 7 7" style={STROKE} />
     </svg>
   );
@@ -23,7 +30,14 @@ export function BackArrowIcon({ size = 24, className }: IconProps) {
 
 export function ChevronRightIcon({ size = 16, className }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 16 16" className={className} aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M6 3.5L10.5 8 6 12.5" style={STROKE} />
     </svg>
   );
@@ -31,7 +45,14 @@ export function ChevronRightIcon({ size = 16, className }: IconProps) {
 
 export function PhoneIcon({ size = 48, className }: IconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" className={className} aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+    >
       <rect x="13" y="5" width="22" height="38" rx="4.5" style={STROKE} />
       <path d="M21 10h6M22 37h4" style={STROKE} />
     </svg>

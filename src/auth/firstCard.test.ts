@@ -19,7 +19,12 @@ import {
   type PendingFirstCard,
 } from "./firstCard";
 
-const RECORD: PendingFirstCard = { name: " 林小美 ", phone: "0912345678", style: "PEACH", avatarUrl: "https://img/a" };
+const RECORD: PendingFirstCard = {
+  name: " 林小美 ",
+  phone: "0912345678",
+  style: "PEACH",
+  avatarUrl: "https://img/a",
+};
 let selfCards: unknown[];
 
 async function storedPending() {
@@ -106,7 +111,10 @@ describe("ensureCardFromLineProfile", () => {
     transferLineAvatar.mockResolvedValue("https://backend/img/1");
     gql.createCard.mockResolvedValue({ createCard: { id: "c1" } });
     await expect(
-      ensureCardFromLineProfile({ userId: "U1", displayName: " 林小美 ", pictureUrl: "https://line/p" }, "0912345678"),
+      ensureCardFromLineProfile(
+        { userId: "U1", displayName: " 林小美 ", pictureUrl: "https://line/p" },
+        "0912345678",
+      ),
     ).resolves.toEqual({ ok: true, created: true });
     expect(transferLineAvatar).toHaveBeenCalledWith("https://line/p");
     expect(gql.createCard).toHaveBeenCalledWith({
@@ -130,7 +138,10 @@ describe("ensureCardFromLineProfile", () => {
 
   it("moves no picture when the own cards cannot be read, and keeps a record without avatar", async () => {
     gql.query.mockRejectedValue(new TypeError("Failed to fetch"));
-    await ensureCardFromLineProfile({ userId: "U1", displayName: "Amy", pictureUrl: "https://line/p" }, "0912345678");
+    await ensureCardFromLineProfile(
+      { userId: "U1", displayName: "Amy", pictureUrl: "https://line/p" },
+      "0912345678",
+    );
     expect(transferLineAvatar).not.toHaveBeenCalled();
     const stored = await storedPending();
     expect(stored).toEqual({ name: "Amy", phone: "0912345678", style: "PEACH" });

@@ -35,8 +35,15 @@ beforeEach(() => {
 
 describe("resolveLineAccount", () => {
   it("signs in a device without a session and stores the new session", async () => {
-    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
-    expect(gql.loginWithScopeId).toHaveBeenCalledWith({ scopeId: "U1", thirdChannel: "Line", useNonMobile: true });
+    await expect(resolveLineAccount("U1")).resolves.toEqual({
+      status: "authenticated",
+      mobile: "0912345678",
+    });
+    expect(gql.loginWithScopeId).toHaveBeenCalledWith({
+      scopeId: "U1",
+      thirdChannel: "Line",
+      useNonMobile: true,
+    });
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-new");
     expect(await appStorage.get(STORAGE_KEYS.ACCOUNT_ID)).toBe("a-new");
     expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBe("U1");
@@ -44,7 +51,10 @@ describe("resolveLineAccount", () => {
 
   it("continues the stored session of the same LINE user without signing in again", async () => {
     await storeSession("tok-old", "U1");
-    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
+    await expect(resolveLineAccount("U1")).resolves.toEqual({
+      status: "authenticated",
+      mobile: "0912345678",
+    });
     expect(gql.loginWithScopeId).not.toHaveBeenCalled();
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-old");
   });
@@ -54,8 +64,14 @@ describe("resolveLineAccount", () => {
     ["an unknown owner's", null],
   ])("ends %s stored session and signs in afresh", async (_case, storedScope) => {
     await storeSession("tok-old", storedScope);
-    await appStorage.set(STORAGE_KEYS.PENDING_FIRST_CARD, JSON.stringify({ name: "別人", phone: "0900000000" }));
-    await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "authenticated", mobile: "0912345678" });
+    await appStorage.set(
+      STORAGE_KEYS.PENDING_FIRST_CARD,
+      JSON.stringify({ name: "別人", phone: "0900000000" }),
+    );
+    await expect(resolveLineAccount("U1")).resolves.toEqual({
+      status: "authenticated",
+      mobile: "0912345678",
+    });
     expect(gql.clearStore).toHaveBeenCalled();
     expect(gql.loginWithScopeId).toHaveBeenCalledWith(expect.objectContaining({ scopeId: "U1" }));
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-new");

@@ -7,9 +7,7 @@ import { clearPendingFirstCard } from "./firstCard";
 import { checkSession, clearSessionCheckCache } from "./sessionCheck";
 
 export type SignInOutcome =
-  | { status: "authenticated"; mobile: string }
-  | { status: "phone-binding-required" }
-  | { status: "failed" };
+  { status: "authenticated"; mobile: string } | { status: "phone-binding-required" } | { status: "failed" };
 
 /** The signed-in user's bound number; "" when unknown. */
 export async function fetchUserMobile(): Promise<string> {

@@ -61,7 +61,11 @@ describe("contentTypeOf", () => {
 describe("downloading through the native HTTP plugin", () => {
   it("decodes the base64 reply into a file of the reply's type", async () => {
     native.isNative = true;
-    native.get.mockResolvedValue({ status: 200, data: btoa("RIFFxxxxWEBP"), headers: { "Content-Type": "image/webp" } });
+    native.get.mockResolvedValue({
+      status: 200,
+      data: btoa("RIFFxxxxWEBP"),
+      headers: { "Content-Type": "image/webp" },
+    });
     const file = await downloadLineAvatarFile("https://line.example/p");
     expect(native.get).toHaveBeenCalledWith({ url: "https://line.example/p", responseType: "blob" });
     expect(file.name).toBe("line-avatar.webp");
@@ -71,16 +75,20 @@ describe("downloading through the native HTTP plugin", () => {
   it("fails on a status outside 2xx", async () => {
     native.isNative = true;
     native.get.mockResolvedValue({ status: 404, data: "", headers: {} });
-    await expect(downloadLineAvatarFile("https://line.example/p")).rejects.toThrow("LINE avatar download failed: 404");
+    await expect(downloadLineAvatarFile("https://line.example/p")).rejects.toThrow(
+      "LINE avatar download failed: 404",
+    );
   });
 });
 
 describe("transferLineAvatar", () => {
   it("uploads the downloaded picture and answers the stored address", async () => {
-    fetchMock.mockResolvedValue(new Response(new Uint8Array([1]), { headers: { "content-type": "image/jpeg" } }));
+    fetchMock.mockResolvedValue(
+      new Response(new Uint8Array([1]), { headers: { "content-type": "image/jpeg" } }),
+    );
     uploadImage.mockResolvedValue({ data: "https://backend/img/1" });
     await expect(transferLineAvatar("https://line.example/p")).resolves.toBe("https://backend/img/1");
-    const { file } = uploadImage.mock.calls[0]?.[0] as { file: File };
+    const [{ file }] = uploadImage.mock.calls[0] as [{ file: File }];
     expect(file.name).toBe("line-avatar.jpg");
   });
 

@@ -44,7 +44,8 @@ export async function exchangeLineCode(code: string): Promise<LineProfile> {
   });
   if (!tokenResponse.ok) throw new Error(`LINE token 換取失敗：${tokenResponse.status}`);
   const { access_token: accessToken } = (await tokenResponse.json()) as { access_token?: unknown };
-  if (typeof accessToken !== "string" || !accessToken) throw new Error("LINE token answer holds no access token");
+  if (typeof accessToken !== "string" || !accessToken)
+    throw new Error("LINE token answer holds no access token");
 
   const profileResponse = await fetch(config.lineProfileUrl, {
     headers: { Authorization: `Bearer ${accessToken}` },

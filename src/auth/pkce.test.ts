@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { base64UrlEncode, consumeOAuthState, createCodeChallenge, createCodeVerifier, OAUTH_STATE_KEY } from "./pkce";
+import {
+  base64UrlEncode,
+  consumeOAuthState,
+  createCodeChallenge,
+  createCodeVerifier,
+  OAUTH_STATE_KEY,
+} from "./pkce";
 
 describe("PKCE", () => {
   it("derives the challenge of RFC 7636 appendix B", async () => {
@@ -10,8 +16,8 @@ describe("PKCE", () => {
 
   it("encodes the octets of appendix B as its verifier", () => {
     const octets = [
-      116, 24, 223, 180, 151, 153, 224, 37, 79, 250, 96, 125, 216, 173, 187, 186, 22, 212, 37, 77, 105, 214, 191,
-      240, 91, 88, 5, 88, 83, 132, 141, 121,
+      116, 24, 223, 180, 151, 153, 224, 37, 79, 250, 96, 125, 216, 173, 187, 186, 22, 212, 37, 77, 105, 214,
+      191, 240, 91, 88, 5, 88, 83, 132, 141, 121,
     ];
     expect(base64UrlEncode(new Uint8Array(octets))).toBe("dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk");
   });

@@ -66,7 +66,11 @@ describe("checkSession", () => {
         ),
     ],
     ["a time-out", "error", () => Promise.reject(new DOMException("Request timeout", "TimeoutError"))],
-    ["an answer without data", "error", () => Promise.reject(new Error("getAccountStatus: no data returned"))],
+    [
+      "an answer without data",
+      "error",
+      () => Promise.reject(new Error("getAccountStatus: no data returned")),
+    ],
   ])("answers %s as %s and forgets a remembered answer", async (_case, expected, reply) => {
     getAccountStatus.mockResolvedValueOnce(answer("ACTIVE"));
     await checkSession("t1");

@@ -28,8 +28,8 @@ vi.mock("./pageLocation", () => ({ setPageLocation }));
 const { lineLogin } = vi.hoisted(() => ({ lineLogin: vi.fn() }));
 vi.mock("../platform/lineLogin", () => ({ lineLogin }));
 
-import { PENDING_LINE_PROFILE_KEY } from "./lineProfile";
 import { LineAuthCallbackPage } from "./LineAuthCallbackPage";
+import { PENDING_LINE_PROFILE_KEY } from "./lineProfile";
 import { OAUTH_STATE_KEY, PKCE_VERIFIER_KEY } from "./pkce";
 import { clearSessionCheckCache } from "./sessionCheck";
 
@@ -83,7 +83,9 @@ beforeEach(() => {
   gql.getAccountStatus.mockResolvedValue({ getAccountStatus: { status: "ACTIVE" } });
   gql.findUserProfile.mockResolvedValue({ accountId: "a1", mobile: "0912345678" });
   gql.query.mockImplementation(async ({ query }: { query: string }) =>
-    query === "GetSelfCards" ? { data: { getSelfCards: [{ id: "c1" }] } } : { data: { checkNfcRecord: false } },
+    query === "GetSelfCards"
+      ? { data: { getSelfCards: [{ id: "c1" }] } }
+      : { data: { checkNfcRecord: false } },
   );
 });
 
@@ -100,7 +102,11 @@ describe("the return from LINE in a browser", () => {
     expect(await landing()).toBe("/home null");
     expect(tokenRequests()).toHaveLength(1);
     expect(gql.loginWithScopeId).toHaveBeenCalledTimes(1);
-    expect(gql.loginWithScopeId).toHaveBeenCalledWith({ scopeId: "U123", thirdChannel: "Line", useNonMobile: true });
+    expect(gql.loginWithScopeId).toHaveBeenCalledWith({
+      scopeId: "U123",
+      thirdChannel: "Line",
+      useNonMobile: true,
+    });
     // A second run would find the verifier gone and hand the code to the app.
     expect(setPageLocation).not.toHaveBeenCalled();
     expect(localStorage.getItem(PKCE_VERIFIER_KEY)).toBeNull();
@@ -181,14 +187,22 @@ describe("the start in a browser", () => {
     const state = localStorage.getItem(OAUTH_STATE_KEY) ?? "";
     expect(verifier).toMatch(/^[A-Za-z0-9_-]{128}$/);
     expect(state).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    const challenge = new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(verifier)));
+    const challenge = new Uint8Array(
+      await crypto.subtle.digest("SHA-256", new TextEncoder().encode(verifier)),
+    );
     expect([...url.searchParams]).toEqual([
       ["response_type", "code"],
       ["client_id", config.lineChannelId],
       ["redirect_uri", config.lineRedirectUrl],
       ["state", state],
       ["scope", "profile"],
-      ["code_challenge", btoa(String.fromCharCode(...challenge)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "")],
+      [
+        "code_challenge",
+        btoa(String.fromCharCode(...challenge))
+          .replace(/\+/g, "-")
+          .replace(/\//g, "_")
+          .replace(/=+$/, ""),
+      ],
       ["code_challenge_method", "S256"],
     ]);
   });
@@ -209,7 +223,9 @@ describe("the native LINE login", () => {
   it("signs in with the LINE user id and opens the NFC activation when the account has a record", async () => {
     lineLogin.mockResolvedValue({ userId: "U123", displayName: "林小美" });
     gql.query.mockImplementation(async ({ query }: { query: string }) =>
-      query === "GetSelfCards" ? { data: { getSelfCards: [{ id: "c1" }] } } : { data: { checkNfcRecord: true } },
+      query === "GetSelfCards"
+        ? { data: { getSelfCards: [{ id: "c1" }] } }
+        : { data: { checkNfcRecord: true } },
     );
     renderCallback("/auth/line?code=handed-over");
     expect(await landing()).toBe("/nfc-activate null");

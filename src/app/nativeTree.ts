@@ -1,0 +1,4 @@
+import { lazyScreen } from "./lazyScreen";
+
+// The native tree is a chunk of its own, so a plain browser never downloads it.
+export const NativeTree = lazyScreen(() => import("./NativeApp"));
