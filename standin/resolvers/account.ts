@@ -34,7 +34,7 @@ function refused(msg: string): Record<string, unknown> {
   return { status: 400, success: false, data: null, msg, stackTrace: null, code: "400", timeCost: 1 };
 }
 
-export function issueSessionToken(state: State, accountId: string): string {
+function issueSessionToken(state: State, accountId: string): string {
   const token = `tok-${randomUUID()}`;
   state.tokens.set(token, accountId);
   return token;
