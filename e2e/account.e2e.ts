@@ -170,6 +170,9 @@ describe("push messages", () => {
   });
 });
 
+// Chunks the entry loads only inside the shell (the native tree and its route table).
+const NATIVE_ONLY_CHUNK = /^Native(App|Routes)-/;
+
 describe("push code in the build", () => {
   const assets = join(DIST_DIR, "assets");
   const chunks = new Map(
@@ -187,7 +190,7 @@ describe("push code in the build", () => {
     const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1] ?? "";
     const seen = new Set<string>();
     const visit = (name: string) => {
-      if (seen.has(name) || name.startsWith("NativeApp-") || !chunks.has(name)) return;
+      if (seen.has(name) || NATIVE_ONLY_CHUNK.test(name) || !chunks.has(name)) return;
       seen.add(name);
       for (const [, dep] of (chunks.get(name) ?? "").matchAll(
         /["'`](?:\.\/|\/?assets\/)([\w.-]+\.js)["'`]/g,
