@@ -5,12 +5,13 @@ import { findUserProfile } from "../graphql/wrappers";
 import styles from "../styles/AccountInfoPage.module.css";
 import { useBackHandler } from "../ui/backHandlers";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
+import { ChevronLeftIcon } from "../ui/icons";
 import { PageHeader } from "../ui/PageHeader";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { CalendarIcon, ChevronLeftIcon, PersonIcon } from "./accountIcons";
+import { CalendarIcon, PersonIcon } from "./accountIcons";
 import { BirthdayPicker } from "./BirthdayPicker";
 import {
   BIRTHDAY_MAX_DATE,

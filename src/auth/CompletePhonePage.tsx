@@ -1,10 +1,10 @@
 import styles from "../styles/CompletePhonePage.module.css";
 import { useBackHandler } from "../ui/backHandlers";
 import { HeaderActionButton } from "../ui/HeaderActionButton";
+import { ChevronLeftIcon } from "../ui/icons";
 import { useKeyboardInset } from "../ui/keyboard";
 import { Content, Page } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
-import { BackArrowIcon } from "./authIcons";
 import { PhoneVerifyCard } from "./PhoneVerifyCard";
 import { usePhoneBinding } from "./usePhoneBinding";
 
@@ -25,7 +25,7 @@ export function CompletePhonePage() {
           disabled={form.submitting}
           onClick={() => void form.handleBack()}
         >
-          <BackArrowIcon />
+          <ChevronLeftIcon />
         </HeaderActionButton>
         <ToastView toast={form.toast} />
         <PhoneVerifyCard
