@@ -8,10 +8,10 @@ import { ROUTER_FUTURE } from "./routerFuture";
 vi.mock("../auth/SessionGuard", async () => {
   const { Navigate, Outlet } = await import("react-router-dom");
   return {
-    SessionGuard: ({ mode }: { mode: string }) => {
+    SessionGuard: ({ phoneBindingOnly = false }: { phoneBindingOnly?: boolean }) => {
       const signedIn = document.cookie.includes("tokenId=");
       if (!signedIn) return <Navigate to="/welcome" replace />;
-      return mode === "protected" ? <Outlet /> : <Navigate to="/home" replace />;
+      return phoneBindingOnly ? <Navigate to="/home" replace /> : <Outlet />;
     },
   };
 });

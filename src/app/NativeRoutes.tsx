@@ -51,11 +51,11 @@ const nativeRoutes = (
     <Route path="/" element={<RootRedirect />} />
     <Route path={ROUTES.AUTH_LINE} element={<LineAuthCallbackPage />} />
 
-    <Route element={<SessionGuard key="phone-binding" mode="phone-binding" />}>
+    <Route element={<SessionGuard key="phone-binding" phoneBindingOnly />}>
       <Route path={ROUTES.AUTH_COMPLETE_PHONE} element={<CompletePhonePage />} />
     </Route>
 
-    <Route element={<SessionGuard key="protected" mode="protected" />}>
+    <Route element={<SessionGuard key="protected" />}>
       <Route path={ROUTES.SCAN} element={<PaperCardScanPage />} />
       <Route path={ROUTES.SCAN_IMPORT} element={<ScanImportPage />} />
       <Route path={ROUTES.HOME_QR_SCAN} element={<HomeQrScanPage />} />

@@ -28,11 +28,11 @@ function renderAt(path: string) {
     [
       { path: "/welcome", element: <Screen name="welcome" /> },
       {
-        element: <SessionGuard key="phone-binding" mode="phone-binding" />,
+        element: <SessionGuard key="phone-binding" phoneBindingOnly />,
         children: [{ path: "/auth/complete-phone", element: <Screen name="complete phone" /> }],
       },
       {
-        element: <SessionGuard key="protected" mode="protected" />,
+        element: <SessionGuard key="protected" />,
         children: [
           {
             element: <Outlet />,

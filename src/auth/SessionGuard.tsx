@@ -16,10 +16,11 @@ import { checkSession, type SessionStatus } from "./sessionCheck";
 type GuardState = "loading" | SessionStatus;
 
 export interface SessionGuardProps {
-  mode: "protected" | "phone-binding";
+  /** Shows the child routes only while the account still needs a phone number. */
+  phoneBindingOnly?: boolean;
 }
 
-export function SessionGuard({ mode }: SessionGuardProps) {
+export function SessionGuard({ phoneBindingOnly = false }: SessionGuardProps) {
   const [state, setState] = useState<GuardState>("loading");
   const [retries, setRetries] = useState(0);
 
@@ -69,9 +70,9 @@ export function SessionGuard({ mode }: SessionGuardProps) {
     case "invalid":
       return <Navigate to={ROUTES.WELCOME} replace />;
     case "phone-binding-required":
-      return mode === "phone-binding" ? <Outlet /> : <Navigate to={ROUTES.AUTH_COMPLETE_PHONE} replace />;
+      return phoneBindingOnly ? <Outlet /> : <Navigate to={ROUTES.AUTH_COMPLETE_PHONE} replace />;
     case "valid":
-      return mode === "phone-binding" ? (
+      return phoneBindingOnly ? (
         <Navigate to={ROUTES.HOME} replace />
       ) : (
         <>
