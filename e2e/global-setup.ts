@@ -1,10 +1,11 @@
 // Builds the app once for the whole end-to-end run, as the stand-in serves it (--mode standin).
-// Set E2E_SKIP_BUILD=1 when dist-standin is already fresh.
+// Set E2E_SKIP_BUILD=1 when the build is already fresh, and E2E_DIST_DIR to build into another folder
+// (so that two runs at once do not rebuild each other's app).
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-export const DIST_DIR = "dist-standin";
+export const DIST_DIR = process.env.E2E_DIST_DIR || "dist-standin";
 
 export default function setup(): void {
   const root = process.cwd();
