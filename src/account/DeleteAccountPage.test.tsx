@@ -2,9 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
-import { config } from "../core/config";
 import { runTopBackHandler } from "../ui/backHandlers";
-import { buildDeletionMailUrl } from "./deletionMail";
+import { SUPPORT_MAIL_ADDRESS } from "./deletionMail";
 import { createTestBackend, TestProviders } from "./testBackend";
 
 const openMailLink = vi.hoisted(() => vi.fn());
@@ -43,7 +42,10 @@ describe("DeleteAccountPage", () => {
 
     await userEvent.type(field, "太多通知 ");
     await userEvent.click(send);
-    expect(openMailLink).toHaveBeenCalledWith(buildDeletionMailUrl("太多通知", config.supportEmail));
+    expect(openMailLink).toHaveBeenCalledWith(
+      `mailto:${SUPPORT_MAIL_ADDRESS}?subject=%E5%B8%B3%E8%99%9F%E5%88%AA%E9%99%A4%E7%94%B3%E8%AB%8B` +
+        "&body=%E5%88%AA%E9%99%A4%E5%8E%9F%E5%9B%A0%EF%BC%9A%0A%E5%A4%AA%E5%A4%9A%E9%80%9A%E7%9F%A5",
+    );
     expect(screen.getByRole("heading", { name: "永久刪除帳號" })).toBeInTheDocument();
   });
 

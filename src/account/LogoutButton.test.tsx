@@ -66,10 +66,33 @@ describe("LogoutButton", () => {
       h.order.push(`token during teardown: ${appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)}`);
     };
     const backend = await renderButton();
+    const clearStorage = Storage.prototype.clear;
+    vi.spyOn(Storage.prototype, "clear").mockImplementation(function (this: Storage) {
+      h.order.push(this === localStorage ? "localStorage.clear" : "sessionStorage.clear");
+      clearStorage.call(this);
+    });
+    const clearAppStorage = appStorage.clear.bind(appStorage);
+    vi.spyOn(appStorage, "clear").mockImplementation(async () => {
+      h.order.push(`appStorage.clear, cookie: ${document.cookie}`);
+      await clearAppStorage();
+    });
+    const clearStore = backend.client.clearStore.bind(backend.client);
+    vi.spyOn(backend.client, "clearStore").mockImplementation(async () => {
+      h.order.push(`clearStore, cookie: ${document.cookie}`);
+      return clearStore();
+    });
     await confirmLogout();
 
     expect(await screen.findByTestId("path")).toHaveTextContent("/welcome");
-    expect(h.order).toEqual(["teardown []", "token during teardown: tok-a1", "clearSessionCheckCache"]);
+    expect(h.order).toEqual([
+      "teardown []",
+      "token during teardown: tok-a1",
+      "localStorage.clear",
+      "sessionStorage.clear",
+      "appStorage.clear, cookie: tokenId=tok-a1; analytics=1",
+      "clearSessionCheckCache",
+      "clearStore, cookie: ",
+    ]);
     expect(localStorage.length).toBe(0);
     expect(sessionStorage.length).toBe(0);
     expect(document.cookie).toBe("");

@@ -57,4 +57,18 @@ describe("birthday texts", () => {
     expect(formatDateYmd(BIRTHDAY_MIN_DATE)).toBe(`${now.getFullYear() - 120}-01-01`);
     expect(BIRTHDAY_MAX_DATE.getTime()).toBeLessThanOrEqual(now.getTime());
   });
+
+  it("takes both bounds from the app's start, not from when the account page's code loads", async () => {
+    const started = new Date(2024, 11, 31, 23, 0);
+    vi.useFakeTimers({ now: new Date(2025, 0, 1, 0, 30), toFake: ["Date"] });
+    vi.stubGlobal("performance", { timeOrigin: started.getTime() });
+    try {
+      vi.resetModules();
+      const bounds = await import("./birthday");
+      expect(formatDateYmd(bounds.BIRTHDAY_MIN_DATE)).toBe("1904-01-01");
+      expect(bounds.BIRTHDAY_MAX_DATE).toEqual(started);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -5,10 +5,16 @@ const BIRTHDAY_PATTERN = /^(\d{4})[-/](\d{2})[-/](\d{2})/;
 
 export const BIRTHDAY_PLACEHOLDER = "請選擇生日";
 
-/** The earliest date the picker offers: 1 January, 120 years back. */
-export const BIRTHDAY_MIN_DATE = new Date(new Date().getFullYear() - 120, 0, 1);
+// This module loads with the account page, later than the app itself: the page's start time is the
+// app's start.
+const appStartedAt = new Date(
+  typeof performance !== "undefined" && performance.timeOrigin > 0 ? performance.timeOrigin : Date.now(),
+);
+
+/** The earliest date the picker offers: 1 January, 120 years before the app started. */
+export const BIRTHDAY_MIN_DATE = new Date(appStartedAt.getFullYear() - 120, 0, 1);
 /** The latest date the picker offers: the moment the app started. */
-export const BIRTHDAY_MAX_DATE = new Date();
+export const BIRTHDAY_MAX_DATE = appStartedAt;
 
 function matchBirthday(text: string | null | undefined): [string, string, string] | null {
   const match = typeof text === "string" ? BIRTHDAY_PATTERN.exec(text.trim()) : null;

@@ -29,6 +29,20 @@ async function renderProfile(update: (variables: Record<string, unknown>) => unk
 }
 
 describe("useUserProfile", () => {
+  it("uses a cached profile without asking the backend", async () => {
+    const backend = createTestBackend({});
+    backend.client.writeQuery({
+      query: FIND_USER_PROFILE,
+      data: { findUserProfile: profile({ birthday: "1990-05-07", mainCardId: "c1" }) as never },
+    });
+    const { result } = renderHook(() => useUserProfile(), {
+      wrapper: ({ children }) => <TestProviders client={backend.client}>{children}</TestProviders>,
+    });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ birthday: "1990-05-07", mainCardId: "c1", loading: false });
+    expect(backend.namesSent()).toEqual([]);
+  });
+
   it("sends nothing for the birthday already shown or an empty one", async () => {
     const { result, backend } = await renderProfile(() => ({}));
     await act(async () => {

@@ -161,6 +161,21 @@ describe("the phone form", () => {
     expect(submitButton()).toBeDisabled();
   });
 
+  it("drops a code whose number was changed while it was on its way", async () => {
+    let sent: (value: unknown) => void = () => undefined;
+    gql.sendCode.mockReturnValue(new Promise((resolve) => (sent = resolve)));
+    const user = userEvent.setup();
+    renderPage();
+    await user.type(phoneField(), "0912345678");
+    await user.click(screen.getByRole("button", { name: "發送驗證碼" }));
+    await user.clear(phoneField());
+    await user.type(phoneField(), "0987654321");
+    await act(async () => sent({ sendCode: { onceToken: "once-for-0912345678" } }));
+    await user.type(codeField(), "123456");
+    expect(submitButton()).toBeDisabled();
+    expect(screen.getByRole("button", { name: "發送驗證碼" })).toBeEnabled();
+  });
+
   it("opens the legal page in the in-app browser from either link", async () => {
     const user = userEvent.setup();
     renderPage();
@@ -177,6 +192,7 @@ describe("code errors", () => {
     ["驗證碼已過期", { otpError: "驗證碼已過期" }],
     ["验证码过期", { otpError: "驗證碼已過期" }],
     ["otp_invalid", { otpError: "驗證碼輸入錯誤" }],
+    ["Code Expired", { toast: "手機號碼綁定失敗，請稍後再試" }],
     ["驗證次數過多", { toast: "手機號碼綁定失敗，請稍後再試" }],
   ])("a failure saying %j shows %j", (message, expected) => {
     expect(describeBindingFailure(new Error(message))).toEqual(expected);
@@ -285,6 +301,26 @@ describe("binding", () => {
     expect(await landing()).toBe("/welcome");
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
     expect(gql.acceptUserTerms).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["fails", () => Promise.reject(new TypeError("Failed to fetch")), "連線異常，請稍後再試"],
+    [
+      "still answers NEW_GUEST",
+      () => Promise.resolve({ getAccountStatus: { status: "NEW_GUEST" } }),
+      "手機號碼綁定尚未完成，請稍後再試",
+    ],
+  ])("stays on the page with a message when the new session's check %s", async (_case, reply, text) => {
+    savePendingLineProfile(PROFILE);
+    gql.getAccountStatus.mockImplementation(reply);
+    const user = userEvent.setup();
+    renderPage();
+    await fillAndSubmit(user);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId("landing")).not.toBeInTheDocument();
+    expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-bound");
+    expect(gql.acceptUserTerms).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem(PENDING_LINE_PROFILE_KEY)).not.toBeNull();
   });
 
   it("ignores the back button while a submit runs, and the header back is disabled", async () => {

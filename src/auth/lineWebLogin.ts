@@ -6,6 +6,12 @@ import { type LineProfile, toLineProfile } from "./lineProfile";
 import { setPageLocation } from "./pageLocation";
 import { createCodeChallenge, createCodeVerifier, OAUTH_STATE_KEY, PKCE_VERIFIER_KEY } from "./pkce";
 
+/** LINE Login addresses, settings of the build. */
+export const LINE_REDIRECT_URI = config.lineRedirectUrl;
+export const LINE_AUTHORIZE_URL = config.lineAuthorizeUrl;
+export const LINE_TOKEN_URL = config.lineTokenUrl;
+export const LINE_PROFILE_URL = config.lineProfileUrl;
+
 /** Stores a fresh verifier and state, then leaves for LINE's authorisation page. */
 export async function startLineWebLogin(): Promise<void> {
   const verifier = createCodeVerifier();
@@ -16,13 +22,13 @@ export async function startLineWebLogin(): Promise<void> {
   const query = new URLSearchParams([
     ["response_type", "code"],
     ["client_id", config.lineChannelId],
-    ["redirect_uri", config.lineRedirectUrl],
+    ["redirect_uri", LINE_REDIRECT_URI],
     ["state", state],
     ["scope", "profile"],
     ["code_challenge", challenge],
     ["code_challenge_method", "S256"],
   ]);
-  setPageLocation(`${config.lineAuthorizeUrl}?${query}`);
+  setPageLocation(`${LINE_AUTHORIZE_URL}?${query}`);
 }
 
 /** Trades the returned code for an access token and reads the user's LINE profile with it. */
@@ -31,13 +37,13 @@ export async function exchangeLineCode(code: string): Promise<LineProfile> {
   if (!verifier) throw new Error("PKCE code verifier 遺失，無法完成授權");
   localStorage.removeItem(PKCE_VERIFIER_KEY);
 
-  const tokenResponse = await fetch(config.lineTokenUrl, {
+  const tokenResponse = await fetch(LINE_TOKEN_URL, {
     method: "POST",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams([
       ["grant_type", "authorization_code"],
       ["code", code],
-      ["redirect_uri", config.lineRedirectUrl],
+      ["redirect_uri", LINE_REDIRECT_URI],
       ["client_id", config.lineChannelId],
       ["code_verifier", verifier],
     ]).toString(),
@@ -47,7 +53,7 @@ export async function exchangeLineCode(code: string): Promise<LineProfile> {
   if (typeof accessToken !== "string" || !accessToken)
     throw new Error("LINE token answer holds no access token");
 
-  const profileResponse = await fetch(config.lineProfileUrl, {
+  const profileResponse = await fetch(LINE_PROFILE_URL, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   if (!profileResponse.ok) throw new Error(`LINE 個人資料取得失敗：${profileResponse.status}`);

@@ -44,7 +44,7 @@ export type BindingFailure = { otpError: string } | { toast: string };
 /** A refused or expired code marks the code field; anything else is told in a toast. */
 export function describeBindingFailure(error: unknown): BindingFailure {
   const message = messageOf(error);
-  if (/expired|過期|过期/i.test(message)) return { otpError: PHONE_FORM_TEXTS.otpExpired };
+  if (/expired|過期|过期/.test(message)) return { otpError: PHONE_FORM_TEXTS.otpExpired };
   if (message === OTP_INVALID) return { otpError: PHONE_FORM_TEXTS.otpInvalid };
   return { toast: getDisplayableErrorMessage(error) ?? PHONE_FORM_TEXTS.bindingFailed };
 }

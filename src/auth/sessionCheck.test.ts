@@ -55,6 +55,7 @@ describe("checkSession", () => {
   it.each([
     ["an empty status", "invalid", () => Promise.resolve(answer(""))],
     ["a missing status", "invalid", () => Promise.resolve(answer(null))],
+    ["NEW_GUEST", "phone-binding-required", () => Promise.resolve(answer("NEW_GUEST"))],
     [
       "an UNAUTHENTICATED answer",
       "invalid",
@@ -74,9 +75,9 @@ describe("checkSession", () => {
   ])("answers %s as %s and forgets a remembered answer", async (_case, expected, reply) => {
     getAccountStatus.mockResolvedValueOnce(answer("ACTIVE"));
     await checkSession("t1");
-    vi.advanceTimersByTime(SESSION_CHECK_TTL_MS);
     getAccountStatus.mockImplementationOnce(reply);
-    await expect(checkSession("t1")).resolves.toEqual({ status: expected });
+    await expect(checkSession("t2")).resolves.toEqual({ status: expected });
+    // The memory of t1 is gone as well, although its five minutes have not passed.
     getAccountStatus.mockResolvedValueOnce(answer("ACTIVE"));
     await checkSession("t1");
     expect(getAccountStatus).toHaveBeenCalledTimes(3);

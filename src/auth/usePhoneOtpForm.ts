@@ -17,6 +17,9 @@ import {
   RESEND_COUNTDOWN_S,
 } from "./phoneForm";
 
+/** The legal page (terms of service and privacy policy), a setting of the build. */
+export const LEGAL_PAGE_URL = absoluteUrl(config.legalUrl);
+
 const TOAST_DURATION_MS = 2000;
 const COUNTDOWN_TICK_MS = 1000;
 
@@ -136,7 +139,7 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
   }, [isSubmitDisabled, onSubmit, phone, otp, onceToken, agreeTerms, agreeAnalytics, agreeMarketing]);
 
   const handleLegalLinkClick = useCallback((_kind: LegalLinkKind) => {
-    openInAppBrowser(absoluteUrl(config.legalUrl)).catch((error: unknown) => {
+    openInAppBrowser(LEGAL_PAGE_URL).catch((error: unknown) => {
       console.warn("opening the legal page failed", error);
     });
   }, []);

@@ -18,8 +18,8 @@ function graphqlErrors(...errors: { message: string; code?: unknown }[]): Combin
   });
 }
 
-function httpStatus(status: number): ServerError {
-  return new ServerError(`Response not successful: Received status code ${status}`, {
+function httpStatus(status: number, message = `Response not successful: Received status code ${status}`) {
+  return new ServerError(message, {
     response: new Response("", { status }),
     bodyText: "",
   });
@@ -67,6 +67,7 @@ describe("classifyError", () => {
     ["HTTP 401", httpStatus(401), "unauthorized"],
     ["HTTP 403", httpStatus(403), "unknown"],
     ["HTTP 502", httpStatus(502), "server"],
+    ["a malformed answer with status 200", httpStatus(200, "Server response was malformed"), "network"],
     ["an AbortError", new DOMException("aborted", "AbortError"), "timeout"],
     [
       "a TimeoutError cause",

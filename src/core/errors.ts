@@ -54,7 +54,8 @@ function classifyGraphQLErrors(error: CombinedGraphQLErrors): ErrorKind {
 
 /** Names the kind of any failure value; never throws. */
 export function classifyError(error: unknown): ErrorKind {
-  if (ServerError.is(error)) {
+  // A malformed answer with a success status is no status failure: it falls through to "network".
+  if (ServerError.is(error) && (error.statusCode < 200 || error.statusCode >= 300)) {
     if (error.statusCode === 401) return "unauthorized";
     return error.statusCode >= 500 ? "server" : "unknown";
   }

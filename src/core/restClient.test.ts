@@ -119,8 +119,11 @@ describe("restClient outcomes", () => {
     await expect(restClient.get(BACKEND)).resolves.toEqual(expected);
   });
 
-  it("fails on a body that is not JSON, without an event", async () => {
-    scriptedFetch(() => new Response("<html>"));
+  it.each([
+    ["<html>", "markup"],
+    ["  \n", "blanks only"],
+  ])("fails on a body that is not JSON (%j, %s), without an event", async (body) => {
+    scriptedFetch(() => new Response(body));
     const seen = recordEvents();
     await expect(restClient.get(BACKEND)).rejects.toBeInstanceOf(SyntaxError);
     expect(seen).toEqual([]);

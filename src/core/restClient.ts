@@ -58,7 +58,7 @@ async function restRequest<T>(url: string, init: RestRequestInit): Promise<T | n
     throw new Error(`HTTP ${response.status}: ${response.statusText}`);
   }
   const text = await response.text();
-  return text.trim() === "" ? null : (JSON.parse(text) as T);
+  return text === "" ? null : (JSON.parse(text) as T);
 }
 
 function jsonBody(value: unknown): string | undefined {

@@ -102,3 +102,18 @@ describe("variables", () => {
     expect(input).toMatchObject({ pageIndex: 2, pageSize: 20 });
   });
 });
+
+describe("isNonNegativeInteger", () => {
+  it.each([
+    [0, true],
+    [3, true],
+    [-1, false],
+    [2.5, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    [null, false],
+    ["2", false],
+  ])("%j gives %s", (value, expected) => {
+    expect(catalogue.isNonNegativeInteger(value)).toBe(expected);
+  });
+});

@@ -95,6 +95,30 @@ describe("keyboard in the native shell", () => {
     expect(inset()).toBe("250px");
   });
 
+  it.each([
+    ["text", 1],
+    ["search", 1],
+    ["checkbox", 0],
+    ["button", 0],
+  ])("brings a focused %s input into view %i times when the keyboard shows", (type, times) => {
+    const scroll = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, "scrollIntoView", { configurable: true, value: scroll });
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((frame) => {
+      frame(0);
+      return 0;
+    });
+    function Field() {
+      useKeyboardInset();
+      return <input type={type} aria-label="field" />;
+    }
+    render(<Field />);
+    screen.getByLabelText("field").focus();
+    act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));
+    expect(scroll).toHaveBeenCalledTimes(times);
+    if (times) expect(scroll).toHaveBeenCalledWith({ block: "center", behavior: "smooth" });
+    vi.restoreAllMocks();
+  });
+
   it("removes its plugin listeners on tear-down and writes 0", async () => {
     const view = render(<Probe />);
     act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));

@@ -19,9 +19,28 @@ function visualViewportGap(viewport: VisualViewport): number {
   return window.innerHeight - viewport.height - viewport.offsetTop;
 }
 
+/** Input types that take no typing, so the keyboard is not theirs. */
+const NON_TEXT_INPUT_TYPES = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "hidden",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
+
+function isTextField(element: Element | null): element is HTMLInputElement | HTMLTextAreaElement {
+  if (element instanceof HTMLTextAreaElement) return true;
+  return element instanceof HTMLInputElement && !NON_TEXT_INPUT_TYPES.has(element.type);
+}
+
 function bringFocusedFieldIntoView(): void {
   const field = document.activeElement;
-  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  if (!isTextField(field)) return;
   requestAnimationFrame(() => field.scrollIntoView({ block: "center", behavior: "smooth" }));
 }
 

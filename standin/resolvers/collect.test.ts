@@ -268,6 +268,15 @@ describe("FindMainCard", () => {
     });
   });
 
+  it("answers the caller's own number with their own details", () => {
+    const found = call<Record<string, unknown>>(
+      "findMainCard",
+      { phone: "0987654321" },
+      ctxOf(seeded(), "a4"),
+    );
+    expect(found).toMatchObject({ accountId: "a4", mainCardId: "c4", birthday: "1990-01-01" });
+  });
+
   it("answers nothing for an unknown number", () => {
     expect(call("findMainCard", { phone: "0900000000" }, ctxOf(seeded(), "a1"))).toBeNull();
   });

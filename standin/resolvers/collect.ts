@@ -264,24 +264,26 @@ export const collectResolvers: Resolvers = {
   },
 
   findMainCard: (args, ctx) => {
-    requireAccount(ctx);
+    const viewer = requireAccount(ctx);
     const phone = text(args.phone).replace(/[\s-]/g, "");
     if (!phone) return null;
     const owner = [...ctx.state.accounts.values()].find((account) => account.mobile === phone);
     if (!owner) return null;
-    // Another person's profile: only what identifies the card, nothing private.
+    // Another person's profile: only what identifies the card, nothing private. The caller's own
+    // number answers with their own details, which the app caches as its own profile.
+    const own = owner.id === viewer.id;
     return {
       id: owner.id,
       accountId: owner.id,
       mobile: owner.mobile,
-      email: null,
-      birthday: null,
+      email: own ? owner.email : null,
+      birthday: own ? owner.birthday : null,
       profileStatus: owner.status,
       mainCardId: mainCardOf(ctx.state, owner.id)?.id ?? null,
-      inviteCode: null,
-      gender: null,
-      autoSend: null,
-      notice: null,
+      inviteCode: own ? owner.inviteCode : null,
+      gender: own ? owner.gender : null,
+      autoSend: own ? owner.autoSend : null,
+      notice: own ? owner.notice : null,
     };
   },
 

@@ -190,6 +190,11 @@ export const ACCEPT_ALL_REQUESTS: TypedDocumentNode<{ acceptAllRequests: unknown
   }
 `;
 
+/** The check of AcceptAllRequests' answer: a whole number of at least 0. */
+export function isNonNegativeInteger(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0;
+}
+
 export const UPDATE_NOTIFICATION: TypedDocumentNode<
   { updateNotification: boolean | null },
   { input: UpdateNotificationInput }
