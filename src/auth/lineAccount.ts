@@ -55,8 +55,8 @@ export async function loginWithLineUserId(lineUserId: string): Promise<SignInOut
 
 /**
  * A stored session is continued only when it was opened by this same LINE user. Another user's
- * session (or one whose owner is unknown) is ended first, with everything kept for it: its cached
- * data and its pending first card.
+ * session (or one whose owner is unknown) is ended first, and what was kept for it goes too: the
+ * session memory, the cached data and the pending first card.
  */
 export async function resolveLineAccount(lineUserId: string): Promise<SignInOutcome> {
   const token = await appStorage.get(STORAGE_KEYS.AUTH_TOKEN);

@@ -34,6 +34,11 @@ function Probe({ enabled = true }: { enabled?: boolean }) {
   return <output aria-label="visible">{String(visible)}</output>;
 }
 
+function TextField({ type }: { type: string }) {
+  useKeyboardInset();
+  return <input type={type} aria-label="field" />;
+}
+
 const inset = () => document.documentElement.style.getPropertyValue("--keyboard-inset");
 const visible = () => screen.getByLabelText("visible").textContent;
 
@@ -59,6 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.defineProperty(window, "visualViewport", { configurable: true, value: undefined });
+  vi.restoreAllMocks();
 });
 
 describe("keyboard in the native shell", () => {
@@ -107,16 +113,11 @@ describe("keyboard in the native shell", () => {
       frame(0);
       return 0;
     });
-    function Field() {
-      useKeyboardInset();
-      return <input type={type} aria-label="field" />;
-    }
-    render(<Field />);
+    render(<TextField type={type} />);
     screen.getByLabelText("field").focus();
     act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));
     expect(scroll).toHaveBeenCalledTimes(times);
     if (times) expect(scroll).toHaveBeenCalledWith({ block: "center", behavior: "smooth" });
-    vi.restoreAllMocks();
   });
 
   it("removes its plugin listeners on tear-down and writes 0", async () => {
