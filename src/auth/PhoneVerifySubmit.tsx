@@ -18,7 +18,7 @@ export function PhoneVerifySubmit({ isSubmitDisabled, submitting, onSubmit }: Ph
     >
       {submitting ? (
         <>
-          <Spinner size={20} label="登入中" className={styles.spinner} />
+          <Spinner size={20} label={null} className={styles.spinner} />
           登入中…
         </>
       ) : (
