@@ -21,6 +21,7 @@
 //   ...and the members of every other plugin's drive.
 import { installShell, type ShellCore } from "./core.ts";
 import { plugins } from "./plugins/index.ts";
+import { startSmsBanner } from "./smsBanner.ts";
 import type { DriveOfAll, Platform, ShellConfig } from "./types.ts";
 
 export type ShellApi = ShellCore & DriveOfAll<typeof plugins>;
@@ -39,4 +40,6 @@ function choosePlatform(config: ShellConfig): Platform {
 }
 
 const config: ShellConfig = window.__shellConfig ?? {};
+config.demo ??= (document.currentScript as HTMLScriptElement | null)?.dataset.demo === "true";
 window.__shell = installShell(window, choosePlatform(config), config, plugins) as unknown as ShellApi;
+if (config.demo) startSmsBanner();

@@ -57,6 +57,11 @@ export interface FailureSpec {
 /** Start-up settings, read from `window.__shellConfig` (set by tests before the page loads). */
 export interface ShellConfig {
   platform?: Platform;
+  /**
+   * A person tries the app (npm start): plugins draw what the phone shows outside the app (the LINE
+   * login's account choice) instead of waiting for a test to drive them.
+   */
+  demo?: boolean;
   /** Calls that fail from the first page load on. */
   failures?: FailureSpec[];
   /** Per-plugin settings, by plugin name. */

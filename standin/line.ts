@@ -21,6 +21,7 @@ export const LINE_PATHS = {
   profile: "/line/v2/profile",
   pictures: "/line/pictures/",
   nativeLogin: "/line/native/login",
+  nativeUsers: "/line/native/users",
 } as const;
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -282,4 +283,14 @@ export const lineRoutes: RestRoute[] = [
   { method: "GET", path: LINE_PATHS.profile, handler: profile },
   { method: "GET", prefix: LINE_PATHS.pictures, handler: (_req, res, ctx) => picture(res, ctx) },
   { method: "POST", path: LINE_PATHS.nativeLogin, handler: nativeLogin },
+  {
+    method: "GET",
+    path: LINE_PATHS.nativeUsers,
+    handler: (_req, res) =>
+      sendJson(
+        res,
+        200,
+        LINE_TEST_USERS.map(({ userId, displayName }) => ({ userId, displayName })),
+      ),
+  },
 ];

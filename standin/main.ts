@@ -28,6 +28,7 @@ const standin = await startStandin({
   nativePort: port("STANDIN_NATIVE_PORT", 4173),
   webPort: port("STANDIN_WEB_PORT", 4174),
   host: process.env.STANDIN_HOST?.trim() || "127.0.0.1",
+  demo: true,
 });
 
 console.log(`OrvoCard stand-in is running (serving ${distDir}).

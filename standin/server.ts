@@ -47,6 +47,11 @@ export interface StandinOptions {
   defaultDelayMs?: number;
   /** REST endpoints; routes.ts `restRoutes` by default. */
   routes?: RestRoute[];
+  /**
+   * For a person trying the app (npm start): the shell then draws what the phone would show outside
+   * the app, such as the LINE login's account choice, instead of waiting for a test to drive it.
+   */
+  demo?: boolean;
 }
 
 export interface Standin {
@@ -302,7 +307,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     }
     const shellTag =
       kind === "native"
-        ? `<script src="/__shell/shell.js" data-platform="${choosePlatform(req, res, url)}"></script>`
+        ? `<script src="/__shell/shell.js" data-platform="${choosePlatform(req, res, url)}"${options.demo ? ' data-demo="true"' : ""}></script>`
         : null;
     await serveStatic(req, res, url, { distDir, shellTag });
   }

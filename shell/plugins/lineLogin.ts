@@ -1,6 +1,8 @@
 // The LINE login plugin against the stand-in LINE: login() waits until a test picks a test user
 // (chooseLineUser) or cancels (cancelLineLogin); a choice made before login() answers the next call.
-// The profile comes from the stand-in's "/line/native/login", which checks the channel id.
+// The profile comes from the stand-in's "/line/native/login", which checks the channel id. For a
+// person trying the app (demo), the shell draws the LINE app's account choice instead.
+import { type LineChoice, showLinePicker } from "../linePicker.ts";
 import { definePlugin, text } from "../types.ts";
 
 export interface LineLoginDrive {
@@ -12,7 +14,7 @@ export interface LineLoginDrive {
   readonly lineLoginPending: boolean;
 }
 
-type Choice = { userId: string } | "cancel";
+type Choice = LineChoice;
 
 class LoginFailure extends Error {
   constructor(
@@ -35,11 +37,14 @@ async function fetchProfile(channelId: string, userId: string): Promise<unknown>
 
 export const lineLoginPlugin = definePlugin<LineLoginDrive>({
   name: "LineLogin",
-  setup() {
+  setup(ctx) {
     let armed: Choice | null = null;
     let waiting: ((choice: Choice) => void) | null = null;
+    let hidePicker: (() => void) | null = null;
 
     const choose = (choice: Choice) => {
+      hidePicker?.();
+      hidePicker = null;
       if (waiting) {
         const answer = waiting;
         waiting = null;
@@ -61,6 +66,7 @@ export const lineLoginPlugin = definePlugin<LineLoginDrive>({
             armed ??
             (await new Promise<Choice>((resolve) => {
               waiting = resolve;
+              if (ctx.config.demo) hidePicker = showLinePicker(choose);
             }));
           armed = null;
           if (choice === "cancel") throw new LoginFailure("The user cancelled the login", "CANCELLED");

@@ -50,9 +50,10 @@ function accountByScopeId(state: State, scopeId: string): Account | undefined {
 }
 
 /** The most recent code sent to a number, for the control endpoint. */
-export function latestCodeFor(state: State, mobile: string): SentCode | null {
+/** The latest code sent to the number, or to any number when none is named. */
+export function latestCodeFor(state: State, mobile: string | null): SentCode | null {
   let latest: SentCode | null = null;
-  for (const code of state.codes.values()) if (code.mobile === mobile) latest = code;
+  for (const code of state.codes.values()) if (mobile === null || code.mobile === mobile) latest = code;
   return latest;
 }
 
@@ -172,6 +173,7 @@ const TERMS_FAILURES: ReadonlySet<string> = new Set(["refuse", "error"]);
 /**
  * Control verbs for tests:
  *   GET  /__control/sms?mobile=0912345678   → { mobile, code, expiresAt } of the latest code sent there
+ *                                             (without a number: the latest code sent at all)
  *   POST /__control/signin-faults { validateCode?: "empty"|"expired"|"other",
  *                                   acceptUserTerms?: "refuse"|"error", count?: n }
  *        queues that many refusals (default 1), used up one per call.
@@ -181,10 +183,12 @@ export const accountControlVerbs: ControlVerb[] = [
     method: "GET",
     path: "sms",
     handler: (_req, res, ctx) => {
-      const mobile = ctx.url.searchParams.get("mobile") ?? "";
+      const mobile = ctx.url.searchParams.get("mobile");
       const sent = latestCodeFor(ctx.state, mobile);
       if (!sent) {
-        sendJson(res, 404, { message: `No code was sent to ${mobile}` });
+        sendJson(res, 404, {
+          message: mobile === null ? "No code was sent" : `No code was sent to ${mobile}`,
+        });
         return;
       }
       sendJson(res, 200, { mobile: sent.mobile, code: sent.code, expiresAt: sent.expiresAt });
