@@ -311,6 +311,18 @@ describe("static files", () => {
     expect((await fetch(`${standin.webUrl}/__shell/shell.js`)).status).toBe(404);
   });
 
+  it("marks the shell for a person trying the app only when started for the demo", async () => {
+    expect(await (await fetch(`${standin.nativeUrl}/home`)).text()).not.toContain("data-demo");
+    const demo = await startStandin({ distDir: dist, demo: true });
+    try {
+      expect(await (await fetch(`${demo.nativeUrl}/home`)).text()).toContain(
+        '<script src="/__shell/shell.js" data-platform="android" data-demo="true">',
+      );
+    } finally {
+      await demo.close();
+    }
+  });
+
   it("keeps the platform chosen by ?shell= in a cookie", async () => {
     const first = await fetch(`${standin.nativeUrl}/?shell=ios`);
     const cookie = first.headers.get("set-cookie") ?? "";
