@@ -10,6 +10,8 @@
 //     groups: [{ id: "g1", ownerId: "a1", name: "客戶", cardIds: ["c2"] }],
 //     notifications: [{ receiverId: "a1", senderId: "a2", cardId: "c2", type: "COLLECT_REQUEST" }],
 //   }
+
+import { addNotification } from "./resolvers/cards.ts";
 import {
   type Account,
   type Collection,
@@ -140,19 +142,7 @@ export function applySeed(state: State, seed: Seed): SeedResult {
   }
 
   for (const fields of seed.notifications ?? []) {
-    const time = nowText();
-    const notification: StoredNotification = {
-      isRead: false,
-      accept: null,
-      greeting: null,
-      greetingUpdated: false,
-      createTime: time,
-      updateTime: time,
-      ...fields,
-      id: fields.id ?? nextId(state, "notification"),
-    };
-    state.notifications.set(notification.id, notification);
-    result.notifications.push(notification.id);
+    result.notifications.push(addNotification(state, fields).id);
   }
 
   return result;

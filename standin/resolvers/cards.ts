@@ -127,7 +127,10 @@ export function ownCards(state: State, accountId: string): StoredCard[] {
     .map(({ card }) => card);
 }
 
-/** Records a notification for `receiverId`; requests start "PENDING", events have no answer state. */
+/**
+ * Records a notification for `receiverId`, unread and unanswered unless the fields say otherwise; a
+ * fresh id unless one is given.
+ */
 export function addNotification(
   state: State,
   fields: Pick<StoredNotification, "receiverId" | "senderId" | "cardId" | "type"> &
@@ -142,7 +145,7 @@ export function addNotification(
     createTime: time,
     updateTime: time,
     ...fields,
-    id: nextId(state, "notification"),
+    id: fields.id ?? nextId(state, "notification"),
   };
   state.notifications.set(notification.id, notification);
   return notification;
