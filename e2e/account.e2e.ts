@@ -1,7 +1,9 @@
 // The account screens in the simulated shell: push registration and its withdrawal at logout, a tapped
 // push message, the birthday field, and the rule that the browser build never loads push code.
+
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DIST_DIR } from "./global-setup.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
@@ -220,5 +222,26 @@ describe("push code in the build", () => {
     await app.page.waitForLoadState("networkidle");
     expect([...nativeScripts.values()].some((text) => PUSH_PLUGIN_CODE.test(text))).toBe(true);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe("accessibility", () => {
+  it.each([
+    ["/member-center", "region", "會員資料"],
+    ["/member-center/account", "heading", "設定"],
+    ["/delete-account", "heading", "永久刪除帳號"],
+  ])("finds no serious or critical violations on %s", async (path, role, name) => {
+    const { accountId, token } = h.signIn();
+    h.seed({ cards: [{ ownerId: accountId, name: "王小明" }] });
+    const app = await h.open({ path, token });
+    await app.page
+      .getByRole(role as "region" | "heading", { name })
+      .first()
+      .waitFor();
+    const results = await new AxeBuilder({ page: app.page }).analyze();
+    const serious = results.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
+    expect(serious).toEqual([]);
   });
 });
