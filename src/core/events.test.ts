@@ -1,19 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { recordAppEvents } from "../test/appEvents";
 import type { ErrorKind } from "./errors";
 import { APP_EVENTS, dispatchErrorKind } from "./events";
 import { appStorage, STORAGE_KEYS } from "./storage";
 
 const cleanups: (() => void)[] = [];
-
-function recordEvents(): string[] {
-  const seen: string[] = [];
-  for (const name of Object.values(APP_EVENTS)) {
-    const listener = () => seen.push(name);
-    window.addEventListener(name, listener);
-    cleanups.push(() => window.removeEventListener(name, listener));
-  }
-  return seen;
-}
 
 afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
@@ -27,7 +18,7 @@ describe("dispatchErrorKind", () => {
     ["business", []],
     ["unknown", []],
   ])("%s", (kind, expected) => {
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     dispatchErrorKind(kind);
     expect(seen).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordAppEvents } from "../test/appEvents";
 import { APP_EVENTS } from "./events";
 import { restClient } from "./restClient";
 import { appStorage, STORAGE_KEYS } from "./storage";
@@ -18,20 +19,7 @@ function scriptedFetch(answer: () => Response | Error) {
   return requests;
 }
 
-function recordEvents(): string[] {
-  const seen: string[] = [];
-  for (const name of Object.values(APP_EVENTS)) {
-    const listener = () => seen.push(name);
-    window.addEventListener(name, listener);
-    cleanups.push(() => window.removeEventListener(name, listener));
-  }
-  return seen;
-}
-
-const cleanups: (() => void)[] = [];
-
 afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
   vi.useRealTimers();
 });
 
@@ -93,7 +81,7 @@ describe("restClient outcomes", () => {
     ["another failure", () => new RangeError("odd"), "odd", []],
   ])("%s", async (_label, answer, message, events) => {
     scriptedFetch(answer);
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(restClient.get(BACKEND)).rejects.toThrow(message);
     expect(seen).toEqual(events);
   });
@@ -103,7 +91,7 @@ describe("restClient outcomes", () => {
     await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, "a");
     await appStorage.set(STORAGE_KEYS.SEARCH_HISTORY, "[]");
     scriptedFetch(() => new Response("", { status: 401 }));
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(restClient.postForm(BACKEND, new FormData())).rejects.toThrow(/^Unauthorized$/);
     expect(seen).toEqual([APP_EVENTS.unauthorized]);
     expect(appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
@@ -124,7 +112,7 @@ describe("restClient outcomes", () => {
     ["  \n", "blanks only"],
   ])("fails on a body that is not JSON (%j, %s), without an event", async (body) => {
     scriptedFetch(() => new Response(body));
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(restClient.get(BACKEND)).rejects.toBeInstanceOf(SyntaxError);
     expect(seen).toEqual([]);
   });
@@ -158,7 +146,7 @@ describe("restClient time-outs", () => {
   it("the default 15 s fails with Request timeout and raises the event", async () => {
     vi.useFakeTimers();
     fetchAnsweringAfter(30_000);
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     const outcome = restClient.get(BACKEND).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(await outcome).toMatchObject({ message: "Request timeout" });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { recordAppEvents } from "../test/appEvents";
 import { createGraphqlClient } from "./client";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "./documents/account";
 import { FIND_MAIN_CARD, GET_CARD_PREVIEW } from "./documents/collect";
@@ -12,18 +13,6 @@ import { stubGraphqlBackend } from "./testBackend";
 vi.mock("@capacitor/device", () => ({
   Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
 }));
-
-const cleanups: (() => void)[] = [];
-
-function recordEvents(): string[] {
-  const seen: string[] = [];
-  for (const name of Object.values(APP_EVENTS)) {
-    const listener = () => seen.push(name);
-    window.addEventListener(name, listener);
-    cleanups.push(() => window.removeEventListener(name, listener));
-  }
-  return seen;
-}
 
 const profileOf = (accountId: string, mobile: string) => ({
   id: `p-${accountId}`,
@@ -44,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
   vi.useRealTimers();
 });
 
@@ -119,7 +107,7 @@ describe("failures reach the app-wide model", () => {
   it("HTTP 401 raises auth:unauthorized once and the caller still fails", async () => {
     await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "stale");
     stubGraphqlBackend({}, () => new Response("unauthorized", { status: 401 }));
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toMatchObject({
       statusCode: 401,
     });
@@ -131,7 +119,7 @@ describe("failures reach the app-wide model", () => {
     stubGraphqlBackend({}, () =>
       Response.json({ errors: [{ message: "upstream status: 500" }] }, { status: 200 }),
     );
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toThrow();
     expect(seen).toEqual([APP_EVENTS.server]);
   });
@@ -142,7 +130,7 @@ describe("failures reach the app-wide model", () => {
         throw Object.assign(new Error("伺服器暫停服務"), { extensions: { code: "INTERNAL_SERVER_ERROR" } });
       },
     });
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     const client = createGraphqlClient();
     await expect(
       client.query({
@@ -160,7 +148,7 @@ describe("failures reach the app-wide model", () => {
 
   it("a business answer raises nothing and reaches the caller", async () => {
     stubGraphqlBackend({ getCardPreview: deleted });
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(
       createGraphqlClient().query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId: "c1" } }),
     ).rejects.toThrow("無此名片");
@@ -175,7 +163,7 @@ describe("failures reach the app-wide model", () => {
         throw Object.assign(new Error("請重新登入"), { extensions: { code: "UNAUTHENTICATED" } });
       },
     });
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(
       createGraphqlClient().query({
         query: GET_CARD_PREVIEW,
@@ -190,7 +178,7 @@ describe("failures reach the app-wide model", () => {
 
   it("with handlesOwnError a transport failure is still raised", async () => {
     vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch")));
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     await expect(
       createGraphqlClient().query({ query: FIND_USER_PROFILE, context: HANDLES_OWN_ERROR_CONTEXT }),
     ).rejects.toThrow("Failed to fetch");
@@ -208,7 +196,7 @@ describe("failures reach the app-wide model", () => {
           }),
       ),
     );
-    const seen = recordEvents();
+    const seen = recordAppEvents();
     const outcome = createGraphqlClient()
       .query({ query: FIND_USER_PROFILE })
       .catch((error: unknown) => error);
