@@ -24,6 +24,10 @@ beforeEach(() => {
   standin.seed({ accounts: [{ id: "a1", token: "t1" }] });
 });
 
+function ascii(text: string): number[] {
+  return [...text].map((char) => char.charCodeAt(0));
+}
+
 function upload(file: Blob | null, token: string | null = "t1") {
   const form = new FormData();
   if (file) form.append("file", file, "line-avatar.webp");
@@ -35,16 +39,33 @@ function upload(file: Blob | null, token: string | null = "t1") {
 }
 
 describe("image upload", () => {
-  it("stores the image and serves it back with its content type", async () => {
-    const bytes = new Uint8Array([82, 73, 70, 70, 1, 2, 3, 4]);
-    const res = await upload(new Blob([bytes], { type: "image/webp" }));
+  it("stores the image and serves it back as the type its bytes show, in a sandbox", async () => {
+    const bytes = new Uint8Array([...ascii("RIFF"), 1, 2, 3, 4, ...ascii("WEBP"), 9, 9]);
+    // The declared type is not what decides.
+    const res = await upload(new Blob([bytes], { type: "application/octet-stream" }));
     expect(res.status).toBe(200);
     const { data } = await res.json();
     expect(data).toMatch(new RegExp(`^${standin.nativeUrl}/storage/v1/image/files/`));
 
     const served = await fetch(data);
     expect(served.headers.get("content-type")).toBe("image/webp");
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(served.headers.get("content-security-policy")).toBe("sandbox");
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ["JPEG", [0xff, 0xd8, 0xff, 0xe0, 0, 0x10], "image/jpeg"],
+    ["PNG", [0x89, ...ascii("PNG\r\n\x1a\n"), 0, 0], "image/png"],
+    ["GIF", [...ascii("GIF89a"), 1, 0], "image/gif"],
+    ["SVG declared as PNG", ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), null],
+    ["HTML", ascii("<!doctype html><script>alert(1)</script>"), null],
+    ["RIFF that is not WebP", [...ascii("RIFF"), 1, 2, 3, 4, ...ascii("WAVE")], null],
+  ])("judges %s by its leading bytes", async (_case, bytes, type) => {
+    const res = await upload(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
+    expect(res.status).toBe(type ? 200 : 400);
+    const stored = [...standin.state.uploads.values()];
+    expect(stored.map((file) => file.contentType)).toEqual(type ? [type] : []);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The REST image upload: a signed-in user posts one image as the multipart field "file"; the stand-in
-// keeps it and answers its address, where it is served back with its content type.
+// keeps it and answers its address, where it is served back with the type its bytes show. Only JPEG,
+// PNG, WebP and GIF are taken, judged by their leading bytes, whatever type the client declares: an
+// SVG or HTML file served from the app's origin could run script there.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { RestContext, RestRoute } from "./http.ts";
 import { readForm, sendJson } from "./http.ts";
@@ -7,6 +9,16 @@ import { nextId } from "./state.ts";
 
 export const UPLOAD_PATH = "/storage/v1/image/upload";
 export const UPLOADED_FILES_PREFIX = "/storage/v1/image/files/";
+
+/** The image type that a file's leading bytes show, or null for anything but JPEG, PNG, WebP and GIF. */
+export function sniffImageType(bytes: Uint8Array): string | null {
+  const ascii = (start: number, end: number) => String.fromCharCode(...bytes.subarray(start, end));
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "image/jpeg";
+  if (bytes.length >= 8 && ascii(0, 8) === "\x89PNG\r\n\x1a\n") return "image/png";
+  if (bytes.length >= 12 && ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP") return "image/webp";
+  if (bytes.length >= 6 && (ascii(0, 6) === "GIF87a" || ascii(0, 6) === "GIF89a")) return "image/gif";
+  return null;
+}
 
 async function upload(req: IncomingMessage, res: ServerResponse, ctx: RestContext): Promise<void> {
   if (!ctx.account) {
@@ -18,13 +30,14 @@ async function upload(req: IncomingMessage, res: ServerResponse, ctx: RestContex
     sendJson(res, 400, { status: 400, success: false, msg: "請選擇要上傳的圖片" });
     return;
   }
-  const contentType = file.type.split(";")[0]?.trim().toLowerCase() ?? "";
-  if (!contentType.startsWith("image/")) {
-    sendJson(res, 400, { status: 400, success: false, msg: "僅支援圖片檔案" });
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const contentType = sniffImageType(bytes);
+  if (!contentType) {
+    sendJson(res, 400, { status: 400, success: false, msg: "僅支援 JPEG、PNG、WebP 或 GIF 圖片" });
     return;
   }
   const id = nextId(ctx.state, "image");
-  ctx.state.uploads.set(id, { id, contentType, bytes: Buffer.from(await file.arrayBuffer()) });
+  ctx.state.uploads.set(id, { id, contentType, bytes });
   sendJson(res, 200, {
     status: 200,
     success: true,
@@ -43,6 +56,7 @@ function serve(res: ServerResponse, ctx: RestContext): void {
     "Content-Type": stored.contentType,
     "Content-Length": stored.bytes.length,
     "X-Content-Type-Options": "nosniff",
+    "Content-Security-Policy": "sandbox",
     "Cache-Control": "public, max-age=3600",
   });
   res.end(stored.bytes);
