@@ -186,20 +186,35 @@ function visibleTo(visibility: unknown, access: "collector" | "public"): boolean
   return access === "collector" ? value !== "HIDDEN" : value === "PUBLIC";
 }
 
+/** The fields that a card's own show flag hides from everybody but its owner; a missing flag shows. */
+const SHOW_FLAGS = [
+  ["showEmail", ["email"]],
+  ["showSecondPhone", ["secondPhone", "secondExtensionNumber"]],
+  ["showTaxId", ["taxId"]],
+  ["showWebsite", ["website"]],
+  ["showAddress", ["address"]],
+] as const;
+
 /**
  * A digital card as `viewerId` may see it: the owner sees everything; anybody else gets no phone
- * and LINE link that their visibility keeps from them (collectors see "COLLECTORS" fields).
+ * and LINE link that their visibility keeps from them (collectors see "COLLECTORS" fields), and
+ * null for every field whose show flag is off.
  */
 export function cardForViewer(state: State, card: StoredCard, viewerId: string | null): StoredCard {
   // A card that never set these is open for viewing and asks for approval, as a new card does.
   const served = { ...card, open: card.open ?? true, autoAgree: card.autoAgree ?? false };
   if (viewerId !== null && card.ownerId === viewerId) return served;
   const access = viewerId !== null && holdsCard(state, viewerId, card.id) ? "collector" : "public";
-  return {
+  const shown: StoredCard = {
     ...served,
     phone: visibleTo(card.phoneVisibility, access) ? card.phone : null,
     lineUrl: visibleTo(card.lineUrlVisibility, access) ? card.lineUrl : null,
   };
+  for (const [flag, fields] of SHOW_FLAGS) {
+    if (card[flag] !== false) continue;
+    for (const field of fields) shown[field] = null;
+  }
+  return shown;
 }
 
 // Lists

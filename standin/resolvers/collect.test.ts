@@ -29,7 +29,21 @@ function seeded(): State {
         email: "wang@example.com",
       },
       { id: "c2", ownerId: "a2", name: "陳大文", phone: "0922222222", autoAgree: true, greeting: "你好" },
-      { id: "c3", ownerId: "a3", name: "林小美" },
+      {
+        id: "c3",
+        ownerId: "a3",
+        name: "林小美",
+        email: "lin@example.com",
+        showEmail: false,
+        secondPhone: "0223456789",
+        secondExtensionNumber: "12",
+        showSecondPhone: false,
+        website: "lin.example.com",
+        showWebsite: true,
+        address: "台北市",
+        taxId: "12345678",
+        showTaxId: false,
+      },
       { id: "c4", ownerId: "a4", name: "張三" },
       { id: "c-gone", ownerId: "a2", name: "舊名片", deleted: true },
     ],
@@ -52,6 +66,24 @@ describe("GetCardPreview withholds what the viewer may not see", () => {
   ])("%s", (_label, viewer, phone, lineUrl) => {
     const card = call<Record<string, unknown>>("getCardPreview", { id: "c1" }, ctxOf(seeded(), viewer));
     expect(card).toMatchObject({ id: "c1", name: "王小明", email: "wang@example.com", phone, lineUrl });
+  });
+
+  it.each([
+    [
+      "its owner",
+      "a3",
+      { email: "lin@example.com", secondPhone: "0223456789", secondExtensionNumber: "12", taxId: "12345678" },
+    ],
+    ["a stranger", "a1", { email: null, secondPhone: null, secondExtensionNumber: null, taxId: null }],
+    [
+      "a viewer without a session",
+      null,
+      { email: null, secondPhone: null, secondExtensionNumber: null, taxId: null },
+    ],
+  ])("keeps the fields whose show flag is off from anybody but %s", (_label, viewer, fields) => {
+    const card = call<Record<string, unknown>>("getCardPreview", { id: "c3" }, ctxOf(seeded(), viewer));
+    // A flag that is on, or missing, shows its field.
+    expect(card).toMatchObject({ ...fields, website: "lin.example.com", address: "台北市" });
   });
 
   it.each([
