@@ -1,6 +1,7 @@
 // Every simulated plugin of the shell. Add one import and one entry for a new plugin.
 import { appPlugin } from "./app.ts";
 import { browserPlugin } from "./browser.ts";
+import { cameraPlugin } from "./camera.ts";
 import { cookiesPlugin } from "./cookies.ts";
 import { devicePlugin } from "./device.ts";
 import { keyboardPlugin } from "./keyboard.ts";
@@ -19,4 +20,5 @@ export const plugins = [
   lineLoginPlugin,
   browserPlugin,
   nativeHttpPlugin,
+  cameraPlugin,
 ] as const;
