@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useHideTabBar, useLayout, usePageLoading } from "./LayoutContext";
+import { useHideTabBar, useLayout, usePageLoading } from "../ui/LayoutContext";
 import { TabLayout } from "./TabLayout";
 import { TABS } from "./tabs";
 

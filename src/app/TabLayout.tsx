@@ -1,4 +1,4 @@
-import { LayoutProvider } from "./LayoutContext";
+import { LayoutProvider } from "../ui/LayoutContext";
 import { TabShell } from "./TabShell";
 
 /** The layout route of the five tab screens. */

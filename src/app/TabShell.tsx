@@ -3,8 +3,8 @@ import { Outlet, useLocation } from "react-router-dom";
 import styles from "../styles/TabShell.module.css";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { useKeyboardVisible } from "../ui/keyboard";
+import { useLayout } from "../ui/LayoutContext";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
-import { useLayout } from "./LayoutContext";
 import { TabBarItem } from "./TabBarItem";
 import { TAB_LOADING_MIN_MS, TAB_LOADING_ROUTES, TABS } from "./tabs";
 
