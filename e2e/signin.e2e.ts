@@ -3,6 +3,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { UPLOADED_FILES_PREFIX } from "../standin/upload.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
@@ -18,7 +19,9 @@ const [NEW_USER, RETURNING_USER] = LINE_TEST_USERS as [
 ];
 
 async function smsCode(mobile: string): Promise<string> {
-  const res = await fetch(`${h.standin.controlUrl}/sms?mobile=${mobile}`);
+  const res = await fetch(`${h.standin.controlUrl}/sms?mobile=${mobile}`, {
+    headers: { [CONTROL_HEADER]: "1" },
+  });
   expect(res.status).toBe(200);
   return ((await res.json()) as { code: string }).code;
 }

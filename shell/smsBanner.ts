@@ -1,5 +1,6 @@
 // For a person trying the app: the stand-in "sends" SMS codes nowhere, so the shell shows each new
 // one as the phone's own notification banner would, at the top of the screen, for a while.
+import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 
 const POLL_MS = 1500;
 const SHOW_MS = 10000;
@@ -17,8 +18,8 @@ interface SentSms {
 }
 
 async function latestSms(): Promise<SentSms | null> {
-  const response = await fetch("/__control/sms");
-  return response.ok ? ((await response.json()) as SentSms) : null;
+  const response = await fetch("/__control/sms", { headers: { [CONTROL_HEADER]: "1" } });
+  return response.ok ? ((await response.json()) as SentSms | null) : null;
 }
 
 function show(sms: SentSms): void {

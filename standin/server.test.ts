@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RequestContext } from "./context.ts";
+import { CONTROL_HEADER } from "./controlHeader.ts";
 import { readForm, readJson, sendJson } from "./http.ts";
 import { type Standin, startStandin } from "./server.ts";
 
@@ -74,7 +75,7 @@ function gql(body: unknown, headers: Record<string, string> = {}, base = standin
 function control(verb: string, method = "POST", body?: unknown) {
   return fetch(`${standin.controlUrl}/${verb}`, {
     method,
-    headers: { "content-type": "application/json" },
+    headers: { "content-type": "application/json", [CONTROL_HEADER]: "1" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -134,7 +135,7 @@ describe("request log", () => {
     await fetch(`${standin.nativeUrl}/echo?x=1`, { method: "POST", headers: { satoken: "t9" }, body: "{}" });
     await fetch(`${standin.nativeUrl}/assets/index-abc.js`);
 
-    const res = await fetch(`${standin.controlUrl}/log`);
+    const res = await control("log", "GET");
     const entries = await res.json();
     expect(entries).toHaveLength(3);
     expect(entries[0]).toMatchObject({
@@ -156,7 +157,7 @@ describe("request log", () => {
     });
 
     await control("log", "DELETE");
-    expect(await (await fetch(`${standin.controlUrl}/log`)).json()).toEqual([]);
+    expect(await (await control("log", "GET")).json()).toEqual([]);
   });
 });
 
@@ -251,6 +252,46 @@ describe("control endpoint", () => {
 
   it("answers 404 for an unknown verb", async () => {
     expect((await control("nothing")).status).toBe(404);
+  });
+
+  it("refuses a request without its header, as a form POST from another page is", async () => {
+    standin.seed({ accounts: [{ id: "kept" }] });
+    const plain = (verb: string, method: string, base = standin.nativeUrl) =>
+      fetch(`${base}/__control/${verb}`, {
+        method,
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: method === "GET" ? undefined : "a=1",
+      });
+    for (const [verb, method] of [
+      ["reset", "POST"],
+      ["seed", "POST"],
+      ["faults", "POST"],
+      ["log", "GET"],
+      ["log", "DELETE"],
+      ["sms", "GET"],
+    ] as const) {
+      expect((await plain(verb, method)).status, `${method} ${verb}`).toBe(403);
+    }
+    expect(standin.state.accounts.has("kept")).toBe(true);
+    // The web host has no control endpoint at all.
+    const web = await fetch(`${standin.webUrl}/__control/reset`, {
+      method: "POST",
+      headers: { [CONTROL_HEADER]: "1" },
+    });
+    expect(web.status).toBe(404);
+    expect(standin.state.accounts.has("kept")).toBe(true);
+  });
+
+  it("lists its verbs on a bare GET", async () => {
+    for (const path of ["/__control", "/__control/"]) {
+      const res = await fetch(`${standin.nativeUrl}${path}`);
+      expect(res.status).toBe(200);
+      const body = (await res.json()) as { header: string; verbs: string[] };
+      expect(body.header).toBe(`${CONTROL_HEADER}: 1`);
+      expect(body.verbs).toEqual(
+        expect.arrayContaining(["POST reset", "POST faults", "GET sms", "POST signin-faults"]),
+      );
+    }
   });
 });
 

@@ -14,7 +14,8 @@
 //   POST /graphql           GraphQL over HTTP against schema.graphql with resolvers/index.ts; the
 //                           satoken header picks the account (context.ts). Always 200 + JSON.
 //   REST routes             the list in routes.ts (method + path or prefix → handler(req, res, ctx))
-//   /__control/...          POST reset | POST seed (JSON Seed) | GET log | DELETE log |
+//   /__control/...          native host only; every verb needs the header "x-standin-control: 1"
+//                           (a bare GET /__control lists the verbs): POST reset | POST seed (JSON Seed) | GET log | DELETE log |
 //                           GET faults | POST faults (FaultSpec or a list) | DELETE faults[/<id>] |
 //                           and the verbs of routes.ts `controlVerbs`
 //   anything else           the built app: files of distDir, index.html for other page paths
@@ -25,6 +26,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import type { RequestContext } from "./context.ts";
+import { CONTROL_HEADER } from "./controlHeader.ts";
 import { type Fault, FaultSwitches, parseFaultSpec } from "./faults.ts";
 import { formatResult, parseGraphqlRequest, parseOperation, runGraphql } from "./graphql.ts";
 import { type HostKind, HttpError, header, type RestRoute, readJson, sendJson, sendText } from "./http.ts";
@@ -68,6 +70,16 @@ export interface Standin {
 }
 
 const DEFAULT_DELAY_MS = 16_000;
+const BUILT_IN_CONTROL_VERBS = [
+  "POST reset",
+  "POST seed",
+  "GET log",
+  "DELETE log",
+  "GET faults",
+  "POST faults",
+  "DELETE faults",
+  "DELETE faults/<id>",
+];
 const PLATFORM_COOKIE = "shell_platform";
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
@@ -196,8 +208,19 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const verb = url.pathname.slice("/__control/".length).replace(/\/+$/, "");
+    const verb = url.pathname.slice("/__control".length).replace(/^\/+|\/+$/g, "");
     const method = req.method ?? "GET";
+    if (method === "GET" && verb === "") {
+      sendJson(res, 200, {
+        header: `${CONTROL_HEADER}: 1`,
+        verbs: [...BUILT_IN_CONTROL_VERBS, ...controlVerbs.map((v) => `${v.method} ${v.path}`)],
+      });
+      return;
+    }
+    if (header(req, CONTROL_HEADER) !== "1") {
+      sendJson(res, 403, { message: `Control requests carry the header "${CONTROL_HEADER}: 1"` });
+      return;
+    }
     if (method === "POST" && verb === "reset") {
       standin.reset();
       sendJson(res, 200, { ok: true });
@@ -263,7 +286,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   async function handle(req: IncomingMessage, res: ServerResponse, kind: HostKind) {
     const url = new URL(req.url ?? "/", origins[kind]);
     const method = req.method ?? "GET";
-    if (url.pathname.startsWith("/__control/")) return handleControl(req, res, url);
+    if (url.pathname === "/__control" || url.pathname.startsWith("/__control/")) {
+      // The control endpoint lives on the native host only; the web host is what a stranger's browser sees.
+      if (kind !== "native") {
+        sendJson(res, 404, { status: 404, error: "Not Found", path: url.pathname });
+        return;
+      }
+      return handleControl(req, res, url);
+    }
     if (url.pathname === "/__shell/shell.js" && kind === "native") return handleShell(req, res);
     if (url.pathname === "/graphql") {
       if (method !== "POST") {

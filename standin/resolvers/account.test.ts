@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CONTROL_HEADER } from "../controlHeader.ts";
 import { type Standin, startStandin } from "../server.ts";
 import { CODE_LIFETIME_MS, CODE_MESSAGES } from "./account.ts";
 
@@ -81,7 +82,7 @@ const acceptTerms = (token: string, accepted = true) =>
 async function control(path: string, body?: unknown) {
   const res = await fetch(`${standin.controlUrl}/${path}`, {
     method: body === undefined ? "GET" : "POST",
-    headers: { "content-type": "application/json" },
+    headers: { "content-type": "application/json", [CONTROL_HEADER]: "1" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };

@@ -173,7 +173,7 @@ const TERMS_FAILURES: ReadonlySet<string> = new Set(["refuse", "error"]);
 /**
  * Control verbs for tests:
  *   GET  /__control/sms?mobile=0912345678   → { mobile, code, expiresAt } of the latest code sent there
- *                                             (without a number: the latest code sent at all)
+ *                                             (without a number: the latest code sent at all, or null)
  *   POST /__control/signin-faults { validateCode?: "empty"|"expired"|"other",
  *                                   acceptUserTerms?: "refuse"|"error", count?: n }
  *        queues that many refusals (default 1), used up one per call.
@@ -186,9 +186,9 @@ export const accountControlVerbs: ControlVerb[] = [
       const mobile = ctx.url.searchParams.get("mobile");
       const sent = latestCodeFor(ctx.state, mobile);
       if (!sent) {
-        sendJson(res, 404, {
-          message: mobile === null ? "No code was sent" : `No code was sent to ${mobile}`,
-        });
+        // The shell's banner polls without a number until a code exists: that is no error.
+        if (mobile === null) sendJson(res, 200, null);
+        else sendJson(res, 404, { message: `No code was sent to ${mobile}` });
         return;
       }
       sendJson(res, 200, { mobile: sent.mobile, code: sent.code, expiresAt: sent.expiresAt });
