@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestBackend, profile, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
-import { createTestBackend, profile, TestProviders } from "./testBackend";
 
 // Before any date is made: in Taipei (UTC+8) a local midnight is the previous day in UTC.
 const originalTz = vi.hoisted(() => {

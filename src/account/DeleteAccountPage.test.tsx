@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
+import { createTestBackend, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { SUPPORT_MAIL_ADDRESS } from "./deletionMail";
-import { createTestBackend, TestProviders } from "./testBackend";
 
 const openMailLink = vi.hoisted(() => vi.fn());
 vi.mock("./mailLink", () => ({ openMailLink }));

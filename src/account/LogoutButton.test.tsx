@@ -4,7 +4,7 @@ import { Route, Routes, useLocation, useNavigate } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
-import { createTestBackend, profile, TestProviders } from "./testBackend";
+import { createTestBackend, profile, TestProviders } from "../test/testBackend";
 
 const h = vi.hoisted(() => ({ order: [] as string[], teardown: async () => {} }));
 vi.mock("../auth/push", () => ({

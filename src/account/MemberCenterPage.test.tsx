@@ -2,10 +2,10 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import { createTestBackend, profile, selfCard, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { MemberCenterPage } from "./MemberCenterPage";
 import { pickMainCard } from "./mainCard";
-import { createTestBackend, profile, selfCard, TestProviders } from "./testBackend";
 
 const card = (id: string, name: string | null, avatarUrl: string | null = null) =>
   selfCard({ id, name, avatarUrl });

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
-import { createTestBackend, profile, TestProviders } from "./testBackend";
+import { createTestBackend, profile, TestProviders } from "../test/testBackend";
 import { patchCachedUserProfile, useUserProfile } from "./useUserProfile";
 
 function deferred<T>() {

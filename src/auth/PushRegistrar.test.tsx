@@ -2,8 +2,8 @@ import { useQuery } from "@apollo/client/react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
-import { createTestBackend, TestProviders } from "../account/testBackend";
 import { GET_PENDING_COUNT } from "../graphql/documents/notifications";
+import { createTestBackend, TestProviders } from "../test/testBackend";
 import type { InitPushOptions } from "./push";
 
 const init = vi.hoisted(() => vi.fn<(options: InitPushOptions) => Promise<void>>(async () => {}));

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
-import { ROUTER_FUTURE } from "../app/routerFuture";
+import { ROUTER_FUTURE } from "../test/router";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys, withoutStateKeys } from "./navigation";
 
 describe("withoutStateKeys", () => {

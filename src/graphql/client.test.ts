@@ -5,10 +5,10 @@ import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { recordAppEvents } from "../test/appEvents";
+import { stubGraphqlBackend } from "../test/schemaBackend";
 import { createGraphqlClient } from "./client";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "./documents/account";
 import { FIND_MAIN_CARD, GET_CARD_PREVIEW } from "./documents/collect";
-import { stubGraphqlBackend } from "./testBackend";
 
 vi.mock("@capacitor/device", () => ({
   Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },

@@ -1,12 +1,12 @@
 import type { ObservableQuery, OperationVariables } from "@apollo/client";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { stubGraphqlBackend } from "../test/schemaBackend";
 import { createGraphqlClient } from "./client";
 import { refreshCardBoxCounts } from "./counts";
 import { SEARCH_ALL_COLLECTED_CARDS } from "./documents/collect";
 import { GET_CARD_GROUPS } from "./documents/groups";
 import { GET_CARD_STATUS_SUMMARY } from "./documents/notifications";
-import { stubGraphqlBackend } from "./testBackend";
 
 vi.mock("@capacitor/device", () => ({
   Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },

@@ -9,8 +9,8 @@ import {
   visit,
 } from "graphql";
 import { describe, expect, it } from "vitest";
+import { standinSchema } from "../test/schemaBackend";
 import * as catalogue from "./index";
-import { standinSchema } from "./testBackend";
 import type { UpdateCardInput } from "./types";
 
 const documents = Object.entries(catalogue).filter(

@@ -2,8 +2,8 @@ import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
+import { stubGraphqlBackend } from "../test/schemaBackend";
 import { graphqlClient } from "./client";
-import { stubGraphqlBackend } from "./testBackend";
 import * as wrappers from "./wrappers";
 
 vi.mock("@capacitor/device", () => ({

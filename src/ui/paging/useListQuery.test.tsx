@@ -2,7 +2,7 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PAGE_SIZE, SEARCH_THINGS, scriptedClient, thingPage } from "./testLink";
+import { PAGE_SIZE, SEARCH_THINGS, scriptedClient, thingPage } from "../../test/testLink";
 import { useListQuery } from "./useListQuery";
 
 let harness: ReturnType<typeof scriptedClient>;

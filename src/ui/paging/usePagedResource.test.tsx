@@ -2,7 +2,14 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fullPage, PAGE_SIZE, SEARCH_THINGS, scriptedClient, type Thing, thingPage } from "./testLink";
+import {
+  fullPage,
+  PAGE_SIZE,
+  SEARCH_THINGS,
+  scriptedClient,
+  type Thing,
+  thingPage,
+} from "../../test/testLink";
 import { usePagedResource } from "./usePagedResource";
 
 type Harness = ReturnType<typeof scriptedClient>;

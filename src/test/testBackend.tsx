@@ -5,9 +5,9 @@ import { ApolloProvider } from "@apollo/client/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { Observable } from "rxjs";
-import { ROUTER_FUTURE } from "../app/routerFuture";
 import { createCache } from "../graphql/cache";
 import { CARD_FIELDS } from "../graphql/fragments";
+import { ROUTER_FUTURE } from "./router";
 
 type Handler = (variables: Record<string, unknown>) => unknown;
 
