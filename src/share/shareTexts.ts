@@ -1,0 +1,90 @@
+// The texts and addresses by which a card is handed to another person: the public card link and the
+// LINE share link on the LIFF host, the two invitation texts, and the LINE, SMS and e-mail channel
+// addresses. Texts always go into addresses encoded as URI components, line feeds included.
+
+import { LINE_SITE_PREFIX } from "../card/lineValue";
+import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
+import { config } from "../core/config";
+import type { Maybe } from "../graphql/types";
+
+export const DEFAULT_SHARE_GREETING = "您好，這是我的名片，期待與您保持聯繫。";
+export const SHARE_EMAIL_SUBJECT = "Tovik 名片邀請";
+
+/** Copied-message texts of the callers that share an invitation. */
+export const COPIED_LINK_MESSAGE = "已複製連結";
+export const COPIED_INVITE_CONTENT_MESSAGE = "已複製邀請內容";
+export const COPIED_INVITE_LINK_MESSAGE = "已複製邀請連結";
+
+export type SmsPlatform = "ios" | "other";
+
+/** The card fields the invitation text reads. */
+export interface ShareTextCard {
+  name?: Maybe<string>;
+  title?: Maybe<string>;
+  company?: Maybe<string>;
+}
+
+/** The card fields the card-info text reads. */
+export interface CardInfoShareCard extends ShareTextCard {
+  id: string;
+  greeting?: Maybe<string>;
+}
+
+function liffBase(): string {
+  return `${config.liffHost.replace(/\/+$/, "")}/${config.liffId}`;
+}
+
+/** The public page of a card on the LIFF host. */
+export function buildLiffCardUrl(cardId: string): string {
+  return `${liffBase()}/card/detail/${encodeURIComponent(cardId)}`;
+}
+
+/** The LIFF page that shares a card to LINE friends. */
+export function buildLiffShareUrl(cardId: string): string {
+  return `${liffBase()}/share/line/${encodeURIComponent(cardId)}`;
+}
+
+export function isLiffConfigured(liffId: string = config.liffId): boolean {
+  return liffId.trim() !== "";
+}
+
+/** The nine-line invitation; blank title and company show their placeholders. */
+export function buildCardShareText(card: ShareTextCard, greeting: string, link: string): string {
+  const title = card.title?.trim() || EMPTY_TITLE_PLACEHOLDER;
+  const company = card.company?.trim() || EMPTY_COMPANY_PLACEHOLDER;
+  return [
+    "我分享了一張 OrvoCard 名片:",
+    `「${greeting.trim()}」`,
+    "",
+    `姓名：${card.name?.trim() ?? ""}`,
+    `職稱：${title}`,
+    `公司：${company}`,
+    "",
+    "點擊查看名片",
+    link,
+  ].join("\n");
+}
+
+/** The card-info text: greeting as stored, name, the title and company only when filled, the link. */
+export function getCardInfoShareText(card: CardInfoShareCard): string {
+  const lines = [`我分享了一張 OrvoCard 名片「${card.greeting ?? ""}」`, "", "名片資訊：", card.name ?? ""];
+  if (card.title?.trim()) lines.push(card.title);
+  if (card.company?.trim()) lines.push(card.company);
+  lines.push("", "點擊查看名片", buildLiffCardUrl(card.id));
+  return lines.join("\n");
+}
+
+/** LINE's text-share address on the LINE site. */
+export function buildLineShareUrl(text: string): string {
+  return `${new URL(LINE_SITE_PREFIX).origin}/R/share?text=${encodeURIComponent(text)}`;
+}
+
+/** The messages app with the text; iOS takes the body after "&", the others after "?". */
+export function buildSmsShareUrl(text: string, platform: SmsPlatform, phone = ""): string {
+  const separator = platform === "ios" ? "&body=" : "?body=";
+  return `sms:${encodeURIComponent(phone)}${separator}${encodeURIComponent(text)}`;
+}
+
+export function buildEmailShareUrl(text: string, email = ""): string {
+  return `mailto:${encodeURIComponent(email)}?subject=${encodeURIComponent(SHARE_EMAIL_SUBJECT)}&body=${encodeURIComponent(text)}`;
+}
