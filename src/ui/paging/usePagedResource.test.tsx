@@ -1,6 +1,6 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { act, render, renderHook, waitFor } from "@testing-library/react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   fullPage,
@@ -146,6 +146,62 @@ describe("usePagedResource pages", () => {
     expect(result.current.items).toEqual([]);
     await act(async () => fresh.answer(thingPage(0, [1, 2])));
     expect(ids(result.current.items)).toEqual([1, 2]);
+  });
+
+  it("drops an old list's page that settles after the new key committed, before its effects ran", async () => {
+    // The key changes outside a test act, as from a timer: the old list's page 1 settles right after
+    // the new list's render commits, while the passive effects of that commit have not run yet.
+    const previousActEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    let setKey: (key: string) => void = () => {};
+    let latestItems: Thing[] = [];
+    function List() {
+      const [resetKey, setResetKey] = useState("a");
+      setKey = setResetKey;
+      const list = usePagedResource(SEARCH_THINGS, {
+        resetKey,
+        itemId: (item: Thing) => item.id,
+        variablesForPage: (pageIndex) => ({ input: { key: resetKey, pageIndex, pageSize: PAGE_SIZE } }),
+        selectPage: (data) => data.searchThings,
+      });
+      latestItems = list.items;
+      useLayoutEffect(() => {
+        if (resetKey === "b") harness.requests[1]?.answer(thingPage(1, fullPage(1)));
+      }, [resetKey]);
+      return <button type="button" onClick={list.loadMore} />;
+    }
+    try {
+      const view = render(
+        <ApolloProvider client={harness.client}>
+          <List />
+        </ApolloProvider>,
+      );
+      await answer(1, thingPage(0, fullPage(0)));
+      await waitFor(() => expect(latestItems).toHaveLength(PAGE_SIZE));
+      view.getByRole("button").click();
+      await nextRequest(2);
+      setTimeout(() => setKey("b"), 0);
+      const fresh = await nextRequest(3);
+      expect(fresh).toMatchObject({ key: "b", pageIndex: 0 });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(latestItems).toEqual([]);
+      fresh.answer(thingPage(0, [1, 2]));
+      await waitFor(() => expect(ids(latestItems)).toEqual([1, 2]));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        previousActEnvironment;
+    }
+  });
+
+  it("loadMore does nothing while page 0 runs", async () => {
+    const { result } = renderList("k");
+    await answer(1, thingPage(0, fullPage(0)));
+    act(() => result.current.refetch());
+    await nextRequest(2);
+    act(() => result.current.loadMore());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requested()).toEqual(["k:0", "k:0"]);
   });
 
   it("reports a failed later page and retries that page", async () => {

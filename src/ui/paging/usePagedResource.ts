@@ -111,13 +111,14 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
   }, []);
 
   /**
-   * Fetches one page. An answer of page 0 replaces only the head of the list while later pages are
+   * Fetches one page of the list `forKey`; its answer is dropped once that list is no longer current
+   * (the generation covers a list left and restarted under the same key). An answer of page 0 replaces only the head of the list while later pages are
    * held (restored from the cache or loaded since), so the list never shrinks back to its first page
    * because of the order in which answers arrive; only `refetch` (`restart`) makes the first page
    * the whole list. A later page that no longer follows the last page held is dropped.
    */
   const fetchPage = useCallback(
-    (pageIndex: number, forGeneration: number, restart = false) => {
+    (pageIndex: number, forKey: string, forGeneration: number, restart = false) => {
       const isFirst = pageIndex === 0;
       update((previous) =>
         isFirst
@@ -126,6 +127,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
       );
       const { client: currentClient, query: currentQuery, options: current } = latest.current;
       const { selectPage, itemId } = current;
+      const isStale = () => forGeneration !== generation.current || stateRef.current.key !== forKey;
       currentClient
         .query({
           query: currentQuery,
@@ -133,11 +135,11 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
           fetchPolicy: "network-only",
         })
         .then((result) => {
-          if (forGeneration !== generation.current) return;
+          if (isStale()) return;
           if (result.data == null) throw new Error("usePagedResource: query returned no data");
           const page = normalizePage<PageEnvelope<TItem>>(selectPage(result.data as TData) ?? {});
           update((previous) => {
-            if (previous.key === null) return previous;
+            if (previous.key !== forKey) return previous;
             if (isFirst && !restart && previous.pageIndex > 0) {
               const rest = previous.items.slice(page.items.length);
               return {
@@ -169,7 +171,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
           });
         })
         .catch((error: unknown) => {
-          if (forGeneration !== generation.current) return;
+          if (isStale()) return;
           console.error("[paged] page fetch failed", {
             pageIndex,
             name: error instanceof Error ? error.name : typeof error,
@@ -189,7 +191,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
   useEffect(() => {
     generation.current += 1;
     const current = generation.current;
-    const timer = resetKey === null ? undefined : setTimeout(() => fetchPage(0, current), 0);
+    const timer = resetKey === null ? undefined : setTimeout(() => fetchPage(0, resetKey, current), 0);
     return () => {
       clearTimeout(timer);
       generation.current += 1;
@@ -200,18 +202,19 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     const current = stateRef.current;
     if (current.key === null || !current.hasMore || current.isLoadingMore || current.firstPageInFlight)
       return;
-    fetchPage(current.pageIndex + 1, generation.current);
+    fetchPage(current.pageIndex + 1, current.key, generation.current);
   }, [fetchPage]);
 
   const retry = useCallback(() => {
     const current = stateRef.current;
     if (current.key === null) return;
-    fetchPage(current.failedPage ?? 0, generation.current);
+    fetchPage(current.failedPage ?? 0, current.key, generation.current);
   }, [fetchPage]);
 
   const refetch = useCallback(() => {
-    if (stateRef.current.key === null) return;
-    fetchPage(0, generation.current, true);
+    const { key } = stateRef.current;
+    if (key === null) return;
+    fetchPage(0, key, generation.current, true);
   }, [fetchPage]);
 
   const hasItems = state.items.length > 0;
