@@ -8,11 +8,14 @@ import {
   type DocumentNode,
   type ExecutionResult,
   execute,
-  type GraphQLError,
+  type FragmentDefinitionNode,
+  GraphQLError,
   type GraphQLFormattedError,
   type GraphQLSchema,
   getOperationAST,
+  Kind,
   parse,
+  type SelectionSetNode,
   validate,
 } from "graphql";
 import type { RequestContext } from "./context.ts";
@@ -72,25 +75,71 @@ export function parseOperation(request: GraphqlRequest): {
   }
 }
 
+/** Documents past these are refused before they are validated or run, as a careful backend does. */
+export const MAX_DOCUMENT_TOKENS = 5000;
+export const MAX_SELECTION_DEPTH = 12;
+
+/** How deep the document's selections nest, fragments followed (validation has ruled out cycles). */
+function selectionDepth(document: DocumentNode): number {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  const depthOf = (set: SelectionSetNode | undefined): number => {
+    let deepest = 0;
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) {
+        deepest = Math.max(deepest, selection.selectionSet ? 1 + depthOf(selection.selectionSet) : 1);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        deepest = Math.max(deepest, depthOf(selection.selectionSet));
+      } else {
+        deepest = Math.max(deepest, depthOf(fragments.get(selection.name.value)?.selectionSet));
+      }
+    }
+    return deepest;
+  };
+  let deepest = 0;
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION)
+      deepest = Math.max(deepest, depthOf(definition.selectionSet));
+  }
+  return deepest;
+}
+
+function refusal(message: string, code: string): ExecutionResult {
+  return { errors: [new GraphQLError(message, { extensions: { code } })] };
+}
+
 /** Runs one operation and answers with the JSON body a GraphQL backend sends. */
 export async function runGraphql(request: GraphqlRequest, context: RequestContext): Promise<ExecutionResult> {
   const schema = standinSchema();
   let document: DocumentNode;
   try {
-    document = parse(request.query);
+    document = parse(request.query, { maxTokens: MAX_DOCUMENT_TOKENS });
   } catch (error) {
     return { errors: [error as GraphQLError] };
   }
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return { errors: validationErrors };
-  return execute({
-    schema,
-    document,
-    rootValue: rootResolvers,
-    contextValue: context,
-    variableValues: request.variables,
-    operationName: request.operationName,
-  });
+  if (selectionDepth(document) > MAX_SELECTION_DEPTH) {
+    return refusal(`Query is nested deeper than ${MAX_SELECTION_DEPTH} levels`, "GRAPHQL_VALIDATION_FAILED");
+  }
+  try {
+    const result = await execute({
+      schema,
+      document,
+      rootValue: rootResolvers,
+      contextValue: context,
+      variableValues: request.variables,
+      operationName: request.operationName,
+    });
+    // An answer that cannot be written as JSON fails here, inside the GraphQL answer, not as HTTP 500.
+    JSON.stringify(result.data ?? null);
+    return result;
+  } catch (error) {
+    console.error("stand-in: GraphQL execution failed:", request.operationName, error);
+    return refusal("Internal server error", "INTERNAL_SERVER_ERROR");
+  }
 }
 
 /** The answer as JSON, every error with an extensions code (INTERNAL_SERVER_ERROR when none was set). */

@@ -134,6 +134,11 @@ describe("token and profile", () => {
     const again = await exchange(code);
     expect(again.status).toBe(400);
     expect((await again.json()).error).toBe("invalid_grant");
+    // The replay also revoked the token that the code had bought.
+    const revoked = await fetch(`${standin.webUrl}${LINE_PATHS.profile}`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    expect(revoked.status).toBe(401);
   });
 
   it.each([

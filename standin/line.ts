@@ -205,9 +205,17 @@ async function exchangeToken(req: IncomingMessage, res: ServerResponse, ctx: Res
   if (field("grant_type") !== "authorization_code") {
     return tokenError(res, "unsupported_grant_type", "grant_type must be authorization_code");
   }
-  const code = ctx.state.lineCodes.get(field("code"));
-  // A code is good for one exchange, whatever its outcome.
-  ctx.state.lineCodes.delete(field("code"));
+  const codeText = field("code");
+  const code = ctx.state.lineCodes.get(codeText);
+  // A code is good for one exchange, whatever its outcome; a replay also revokes the access token
+  // that the first exchange issued, as somebody else may hold the code.
+  ctx.state.lineCodes.delete(codeText);
+  if (ctx.state.lineSpentCodes.has(codeText)) {
+    const issued = ctx.state.lineSpentCodes.get(codeText);
+    if (issued) ctx.state.lineTokens.delete(issued);
+    return tokenError(res, "invalid_grant", "invalid authorization code");
+  }
+  if (code) ctx.state.lineSpentCodes.set(codeText, null);
   if (!code || Date.now() > code.expiresAt)
     return tokenError(res, "invalid_grant", "invalid authorization code");
   if (field("client_id") !== code.clientId)
@@ -220,6 +228,7 @@ async function exchangeToken(req: IncomingMessage, res: ServerResponse, ctx: Res
   }
   const accessToken = `line-at-${randomUUID()}`;
   ctx.state.lineTokens.set(accessToken, code.userId);
+  ctx.state.lineSpentCodes.set(codeText, accessToken);
   sendJson(res, 200, {
     access_token: accessToken,
     expires_in: ACCESS_TOKEN_LIFETIME_S,

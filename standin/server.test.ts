@@ -108,12 +108,36 @@ describe("GraphQL", () => {
   it.each([
     ["a syntax error", { query: "query {" }, "GRAPHQL_PARSE_FAILED"],
     ["an unknown field", { query: "{ nothingHere }" }, "GRAPHQL_VALIDATION_FAILED"],
+    [
+      "a document past the token limit",
+      { query: `{ ${"getAccountStatus { status } ".repeat(1200)}}` },
+      "GRAPHQL_PARSE_FAILED",
+    ],
+    [
+      "a document nested past the depth limit",
+      {
+        query: `query D { __schema { types { fields { type ${"{ ofType ".repeat(8)}{ name }${" }".repeat(8)} } } } }`,
+      },
+      "GRAPHQL_VALIDATION_FAILED",
+    ],
   ])("answers %s with 200, JSON and a coded error", async (_name, body, code) => {
     const res = await gql(body);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toMatch(/^application\/json/);
     const json = await res.json();
     expect(json.errors[0].extensions.code).toBe(code);
+  });
+
+  it("answers a failure outside the resolvers as a GraphQL error, not HTTP 500", async () => {
+    // A value that JSON cannot write, as a broken record would hold.
+    standin.seed({ cards: [{ id: "c1", ownerId: "a1", socialMediaUrl: 1n }] });
+    const res = await gql({
+      query: "query Q($id: ID!) { getSelfCard(id: $id) { id socialMediaUrl } }",
+      variables: { id: "c1" },
+    });
+    expect(res.status).toBe(200);
+    const json = await res.json();
+    expect(json.errors[0].extensions.code).toBe("INTERNAL_SERVER_ERROR");
   });
 
   it("refuses a body that is not a GraphQL request with 400", async () => {

@@ -88,6 +88,8 @@ export interface SentCode {
   expiresAt: number;
   validated: boolean;
   used: boolean;
+  /** Wrong codes tried against it; the code is burned at MAX_CODE_TRIES. */
+  wrongTries?: number;
 }
 
 /** Refusals a test queued for the sign-in operations, used up one per call. */
@@ -132,6 +134,8 @@ export interface State {
   /** LINE Login stand-in: authorisation codes, and access token → LINE user id. */
   lineCodes: Map<string, LineAuthCode>;
   lineTokens: Map<string, string>;
+  /** Codes already exchanged → the access token issued for them (null when the exchange failed). */
+  lineSpentCodes: Map<string, string | null>;
   deviceTokens: DeviceTokenRecord[];
   // cards
   cards: Map<string, StoredCard>;
@@ -154,6 +158,7 @@ export function createState(): State {
     signinFaults: { validateCode: [], acceptUserTerms: [] },
     lineCodes: new Map(),
     lineTokens: new Map(),
+    lineSpentCodes: new Map(),
     deviceTokens: [],
     cards: new Map(),
     manualCards: new Map(),

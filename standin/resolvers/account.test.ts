@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONTROL_HEADER } from "../controlHeader.ts";
 import { type Standin, startStandin } from "../server.ts";
-import { CODE_LIFETIME_MS, CODE_MESSAGES } from "./account.ts";
+import { CODE_LIFETIME_MS, CODE_MESSAGES, MAX_CODE_TRIES } from "./account.ts";
 
 let dist: string;
 let standin: Standin;
@@ -134,6 +134,21 @@ describe("codes and binding", () => {
     expect((await sendCode("")).errors[0].extensions.code).toBe("UNAUTHENTICATED");
     const guest = await login("Unew");
     expect((await sendCode(guest.token, "091234567")).errors[0].message).toBe("手機號碼格式錯誤");
+  });
+
+  it("burns a code on its fifth wrong try, so that the right one no longer works", async () => {
+    const guest = await login("Unew");
+    const { onceToken } = (await sendCode(guest.token)).data.sendCode;
+    const code = await smsCode();
+    const wrong = code === "000000" ? "111111" : "000000";
+    for (let i = 1; i < MAX_CODE_TRIES; i += 1) {
+      expect(await validate(guest.token, onceToken, wrong)).toEqual({ success: false, msg: "" });
+    }
+    expect(await validate(guest.token, onceToken, wrong)).toEqual({
+      success: false,
+      msg: CODE_MESSAGES.tooManyTries,
+    });
+    expect((await validate(guest.token, onceToken, code)).success).toBe(false);
   });
 
   it("refuses a wrong code without a message, and an expired one with the expiry text", async () => {

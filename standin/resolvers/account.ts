@@ -16,7 +16,11 @@ export const CODE_MESSAGES = {
   expired: "驗證碼已過期",
   unknown: "驗證碼無效，請重新發送",
   used: "驗證碼已使用，請重新發送",
+  tooManyTries: "錯誤次數過多，請重新發送驗證碼",
 } as const;
+
+/** Wrong codes a sent code survives; the last one burns it, so six digits cannot be guessed. */
+export const MAX_CODE_TRIES = 5;
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
@@ -69,8 +73,13 @@ function validateCode(args: Record<string, unknown>, ctx: RequestContext) {
   if (!sent || sent.accountId !== account.id) return refused(CODE_MESSAGES.unknown);
   if (sent.used) return refused(CODE_MESSAGES.used);
   if (Date.now() > sent.expiresAt) return refused(CODE_MESSAGES.expired);
-  // A wrong code is refused without a message, as the real backend does.
-  if (text(request.otp) !== sent.code) return refused("");
+  // A wrong code is refused without a message, as the real backend does, until it burns the code.
+  if (text(request.otp) !== sent.code) {
+    sent.wrongTries = (sent.wrongTries ?? 0) + 1;
+    if (sent.wrongTries < MAX_CODE_TRIES) return refused("");
+    sent.used = true;
+    return refused(CODE_MESSAGES.tooManyTries);
+  }
   sent.validated = true;
   return ok();
 }
