@@ -12,7 +12,7 @@ export type SignInOutcome =
 /** The signed-in user's bound number; "" when unknown. */
 export async function fetchUserMobile(): Promise<string> {
   try {
-    return (await findUserProfile()).mobile ?? "";
+    return (await findUserProfile())?.mobile ?? "";
   } catch {
     return "";
   }
@@ -41,9 +41,9 @@ export async function loginWithLineUserId(lineUserId: string): Promise<SignInOut
       thirdChannel: "Line",
       useNonMobile: true,
     });
-    const token = result.token ?? "";
+    const token = result?.token ?? "";
     await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, token);
-    await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, result.accountId ?? "");
+    await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, result?.accountId ?? "");
     const { status } = await checkSession(token);
     if (status === "phone-binding-required") return { status: "phone-binding-required" };
     if (status !== "valid") return { status: "failed" };

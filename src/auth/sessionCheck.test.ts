@@ -55,6 +55,7 @@ describe("checkSession", () => {
   it.each([
     ["an empty status", "invalid", () => Promise.resolve(answer(""))],
     ["a missing status", "invalid", () => Promise.resolve(answer(null))],
+    ["a null status record", "invalid", () => Promise.resolve({ getAccountStatus: null })],
     ["NEW_GUEST", "phone-binding-required", () => Promise.resolve(answer("NEW_GUEST"))],
     [
       "an UNAUTHENTICATED answer",

@@ -24,7 +24,7 @@ export async function checkSession(token: string): Promise<{ status: SessionStat
   }
   try {
     const { getAccountStatus: result } = await getAccountStatus();
-    const status = result.status;
+    const status = result?.status;
     if (!status) {
       clearSessionCheckCache();
       return { status: "invalid" };

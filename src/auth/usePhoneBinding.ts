@@ -30,9 +30,9 @@ export function usePhoneBinding() {
     async (record: PendingTermsRecord, { setToast }: PhoneOtpSubmitValues) => {
       try {
         const result = await acceptUserTerms(record.input);
-        if (!result.success) {
+        if (!result?.success) {
           pendingTermsRecord.current = record;
-          setToast({ type: "warning", message: result.msg || PHONE_FORM_TEXTS.termsFailed });
+          setToast({ type: "warning", message: result?.msg || PHONE_FORM_TEXTS.termsFailed });
           return;
         }
       } catch (error) {
@@ -66,7 +66,7 @@ export function usePhoneBinding() {
           return;
         }
         const validation = await validateCode({ onceToken, otp });
-        if (!validation.success) throw new Error(validation.msg || OTP_INVALID);
+        if (!validation?.success) throw new Error(validation?.msg || OTP_INVALID);
         setOtpError(null);
 
         const scopeId = (await appStorage.get(STORAGE_KEYS.SCOPE_ID)) ?? "";
@@ -74,9 +74,9 @@ export function usePhoneBinding() {
           { scopeId, thirdChannel: "Line", useNonMobile: true, mobile: phone, countryCode: COUNTRY_CODE },
           HANDLES_OWN_ERROR_CONTEXT,
         );
-        const tokenId = registration.tokenId ?? "";
+        const tokenId = registration?.tokenId ?? "";
         await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, tokenId);
-        await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, registration.accountId ?? "");
+        await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, registration?.accountId ?? "");
         clearSessionCheckCache();
         await graphqlClient.clearStore();
 

@@ -105,7 +105,7 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
       const { sendCode: result } = await sendCode({ mobile: sentTo, countryCode: COUNTRY_CODE });
       // The number changed while the code was on its way: that code is not for this number.
       if (phoneRef.current !== sentTo) return;
-      if (result.onceToken) {
+      if (result?.onceToken) {
         setOnceToken(result.onceToken);
         codePhoneRef.current = sentTo;
       }

@@ -48,12 +48,18 @@ const calls: [string, () => Promise<unknown>][] = [
 
 describe("thin wrappers", () => {
   it.each(calls)(
-    "%s fails with '<rootField>: no data returned' on an empty answer",
+    "%s fails with '<rootField>: no data returned' on an answer without data",
     async (rootField, call) => {
-      stubGraphqlBackend({ [rootField]: () => null });
+      stubGraphqlBackend({}, () => Response.json({ data: null }));
       await expect(call()).rejects.toThrow(`${rootField}: no data returned`);
     },
   );
+
+  it.each(calls)("%s hands a null root field to its caller", async (rootField, call) => {
+    stubGraphqlBackend({ [rootField]: () => null });
+    const answer = await call();
+    expect(answer == null || (answer as Record<string, unknown>)[rootField] === null).toBe(true);
+  });
 
   it("answer with the data record or the root field's value as documented", async () => {
     stubGraphqlBackend({

@@ -1,5 +1,5 @@
 // Thin wrappers: each sends its operation once through `graphqlClient` and fails with
-// "<rootField>: no data returned" when the answer carries nothing for its root field. GraphQL and
+// "<rootField>: no data returned" when the answer carries no data. GraphQL and
 // transport failures reach the caller as the client raised them.
 
 import type { DefaultContext } from "@apollo/client";
@@ -34,37 +34,40 @@ import type {
   ValidateCodeInput,
 } from "./types";
 
-/** The data record, once its root field holds a value. */
-function requireRoot<TData extends object, K extends keyof TData & string>(
+/**
+ * The data record; only an answer without data fails. A null root field reaches the caller, whose
+ * rules say what a missing value means.
+ */
+function requireData<TData extends object>(
   data: TData | undefined | null,
-  rootField: K,
-): TData & { [P in K]: NonNullable<TData[P]> } {
-  if (data == null || data[rootField] == null) throw new Error(`${rootField}: no data returned`);
-  return data as TData & { [P in K]: NonNullable<TData[P]> };
+  rootField: keyof TData & string,
+): TData {
+  if (data == null) throw new Error(`${rootField}: no data returned`);
+  return data;
 }
 
 // Account and sign-in
 
 export async function getAccountStatus() {
   const { data } = await graphqlClient.query({ query: GET_ACCOUNT_STATUS, fetchPolicy: "network-only" });
-  return requireRoot(data, "getAccountStatus");
+  return requireData(data, "getAccountStatus");
 }
 
 /** The caller fills `thirdChannel` "Line" and `useNonMobile` true. */
 export async function loginWithScopeId(request: ScopeIdLoginInput) {
   const { data } = await graphqlClient.mutate({ mutation: LOGIN_WITH_SCOPE_ID, variables: { request } });
-  return requireRoot(data, "loginWithScopeId");
+  return requireData(data, "loginWithScopeId");
 }
 
 export async function sendCode(request: SendCodeInput) {
   const { data } = await graphqlClient.mutate({ mutation: SEND_CODE, variables: { request } });
-  return requireRoot(data, "sendCode");
+  return requireData(data, "sendCode");
 }
 
 /** Answers with the root field's value. */
 export async function validateCode(request: ValidateCodeInput) {
   const { data } = await graphqlClient.mutate({ mutation: VALIDATE_CODE, variables: { request } });
-  return requireRoot(data, "validateCode").validateCode;
+  return requireData(data, "validateCode").validateCode;
 }
 
 export async function registerForGuest(request: RegisterForGuestInput, context?: DefaultContext) {
@@ -73,13 +76,13 @@ export async function registerForGuest(request: RegisterForGuestInput, context?:
     variables: { request },
     context,
   });
-  return requireRoot(data, "registerForGuest");
+  return requireData(data, "registerForGuest");
 }
 
 /** Answers with the root field's value. */
 export async function acceptUserTerms(input: UserTermsAcceptInput) {
   const { data } = await graphqlClient.mutate({ mutation: ACCEPT_USER_TERMS, variables: { input } });
-  return requireRoot(data, "acceptUserTerms").acceptUserTerms;
+  return requireData(data, "acceptUserTerms").acceptUserTerms;
 }
 
 // Profile
@@ -87,19 +90,19 @@ export async function acceptUserTerms(input: UserTermsAcceptInput) {
 /** The signed-in user's profile, fresh from the backend. */
 export async function findUserProfile() {
   const { data } = await graphqlClient.query({ query: FIND_USER_PROFILE, fetchPolicy: "network-only" });
-  return requireRoot(data, "findUserProfile").findUserProfile;
+  return requireData(data, "findUserProfile").findUserProfile;
 }
 
 // Cards
 
 export async function createCard(input: CreateCardInput) {
   const { data } = await graphqlClient.mutate({ mutation: CREATE_CARD, variables: { input } });
-  return requireRoot(data, "createCard");
+  return requireData(data, "createCard");
 }
 
 export async function getCardPreview(getCardPreviewId: string) {
   const { data } = await graphqlClient.query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId } });
-  return requireRoot(data, "getCardPreview");
+  return requireData(data, "getCardPreview");
 }
 
 export async function getCardStatus(cardId: string) {
@@ -108,26 +111,26 @@ export async function getCardStatus(cardId: string) {
     variables: { cardId },
     fetchPolicy: "network-only",
   });
-  return requireRoot(data, "getCardStatus");
+  return requireData(data, "getCardStatus");
 }
 
 /** The profile of the user who owns the mobile number. */
 export async function findMainCard(phone: string) {
   const { data } = await graphqlClient.query({ query: FIND_MAIN_CARD, variables: { phone } });
-  return requireRoot(data, "findMainCard");
+  return requireData(data, "findMainCard");
 }
 
 export async function createManualCard(input: CreateManualCardInput) {
   const { data } = await graphqlClient.mutate({ mutation: CREATE_MANUAL_CARD, variables: { input } });
-  return requireRoot(data, "createManualCard");
+  return requireData(data, "createManualCard");
 }
 
 export async function updateManualCard(input: UpdateManualCardInput) {
   const { data } = await graphqlClient.mutate({ mutation: UPDATE_MANUAL_CARD, variables: { input } });
-  return requireRoot(data, "updateManualCard");
+  return requireData(data, "updateManualCard");
 }
 
 export async function addNote(input: AddNoteInput) {
   const { data } = await graphqlClient.mutate({ mutation: ADD_NOTE, variables: { input } });
-  return requireRoot(data, "addNote");
+  return requireData(data, "addNote");
 }
