@@ -6,8 +6,11 @@ import { cookiesPlugin } from "./cookies.ts";
 import { devicePlugin } from "./device.ts";
 import { keyboardPlugin } from "./keyboard.ts";
 import { lineLoginPlugin } from "./lineLogin.ts";
+import { mediaPlugin } from "./media.ts";
 import { nativeHttpPlugin } from "./nativeHttp.ts";
+import { nativeSettingsPlugin } from "./nativeSettings.ts";
 import { pushPlugin } from "./push.ts";
+import { sharePlugin } from "./share.ts";
 import { statusBarPlugin } from "./statusBar.ts";
 
 export const plugins = [
@@ -21,4 +24,7 @@ export const plugins = [
   browserPlugin,
   nativeHttpPlugin,
   cameraPlugin,
+  sharePlugin,
+  mediaPlugin,
+  nativeSettingsPlugin,
 ] as const;
