@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_DEPLOY_MODE?: string;
   readonly VITE_WEB_FONT_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_ORVO_APP_STORE_URL?: string;
+  readonly VITE_ORVOPRO_WEBSITE_URL?: string;
   readonly VITE_SOCIAL_DOMAINS_INSTAGRAM?: string;
   readonly VITE_SOCIAL_DOMAINS_FACEBOOK?: string;
   readonly VITE_SOCIAL_DOMAINS_YOUTUBE?: string;

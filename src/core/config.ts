@@ -69,6 +69,10 @@ export const config = {
     "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap",
   ),
   mapSearchUrl: setting(env.VITE_MAP_SEARCH_URL, "https://www.google.com/maps/search/"),
+  /** The App Store page of the maker's other app (a slide of the home carousel). */
+  orvoAppStoreUrl: setting(env.VITE_ORVO_APP_STORE_URL, "https://www.orvo.example/app"),
+  /** The website of the maker's product OrvoPro (a slide of the home carousel). */
+  orvoProWebsiteUrl: setting(env.VITE_ORVOPRO_WEBSITE_URL, "https://www.orvopro.example/"),
   /** Domains by which a link is recognised as a social platform's (a host equal to one or below it). */
   socialDomains: {
     instagram: domainList(env.VITE_SOCIAL_DOMAINS_INSTAGRAM, "instagram.com,instagr.am"),
