@@ -1,14 +1,21 @@
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter, useLocation } from "react-router-dom";
-import { describe, expect, it, vi } from "vitest";
+import { MemoryRouter, useLocation, useNavigationType } from "react-router-dom";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeRoutes } from "./NativeRoutes";
 import { ROUTER_FUTURE } from "./routerFuture";
 
 // The route table is under test here, not the session check: a stored token passes the guard.
+// Each mount of a guard is recorded, so a guard reused across its two modes shows.
+const guardMounts = vi.hoisted((): string[] => []);
 vi.mock("../auth/SessionGuard", async () => {
   const { Navigate, Outlet } = await import("react-router-dom");
+  const { useEffect } = await import("react");
   return {
     SessionGuard: ({ phoneBindingOnly = false }: { phoneBindingOnly?: boolean }) => {
+      // biome-ignore lint/correctness/useExhaustiveDependencies: records the mount only
+      useEffect(() => {
+        guardMounts.push(phoneBindingOnly ? "phone-binding" : "protected");
+      }, []);
       const signedIn = document.cookie.includes("tokenId=");
       if (!signedIn) return <Navigate to="/welcome" replace />;
       return phoneBindingOnly ? <Navigate to="/home" replace /> : <Outlet />;
@@ -34,7 +41,12 @@ vi.mock("../home/HomePage", () => stub("HomePage"));
 vi.mock("../account/WelcomePage", () => stub("WelcomePage"));
 
 function Where() {
-  return <output data-testid="path">{useLocation().pathname}</output>;
+  return (
+    <>
+      <output data-testid="path">{useLocation().pathname}</output>
+      <output data-testid="navigation">{useNavigationType()}</output>
+    </>
+  );
 }
 
 function renderAt(path: string) {
@@ -49,6 +61,10 @@ function renderAt(path: string) {
 function signIn() {
   document.cookie = "tokenId=t1; path=/";
 }
+
+beforeEach(() => {
+  guardMounts.length = 0;
+});
 
 describe("native route table", () => {
   it.each([
@@ -72,16 +88,28 @@ describe("native route table", () => {
     ["/point-center", "/home"],
     ["/no/such/path", "/home"],
     ["/auth/app-review-login", "/home"],
-  ])("%s lands on %s", async (path, target) => {
+    ["/card-preview/..", "/home"],
+    ["/card-edit/./scan", "/home"],
+    ["/card-box/groups/../edit", "/home"],
+  ])("%s lands on %s in place of its own entry", async (path, target) => {
     signIn();
     renderAt(path);
     expect(await screen.findByRole("heading", { name: "HomePage" })).toBeInTheDocument();
     expect(screen.getByTestId("path")).toHaveTextContent(target);
+    expect(screen.getByTestId("navigation")).toHaveTextContent("REPLACE");
+  });
+
+  it("mounts a fresh guard when phone binding hands over to a protected screen", async () => {
+    signIn();
+    renderAt("/auth/complete-phone");
+    expect(await screen.findByRole("heading", { name: "HomePage" })).toBeInTheDocument();
+    expect(guardMounts).toEqual(["phone-binding", "protected"]);
   });
 
   it("sends an unknown path without a token through home to welcome", async () => {
     renderAt("/somewhere");
     expect(await screen.findByRole("heading", { name: "WelcomePage" })).toBeInTheDocument();
     expect(screen.getByTestId("path")).toHaveTextContent("/welcome");
+    expect(screen.getByTestId("navigation")).toHaveTextContent("REPLACE");
   });
 });

@@ -3,6 +3,7 @@ import { SessionGuard } from "../auth/SessionGuard";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
+import { RequireRouteIds } from "./RequireRouteIds";
 import { RootRedirect } from "./RootRedirect";
 import { TabLayout } from "./TabLayout";
 
@@ -63,23 +64,25 @@ const nativeRoutes = (
       <Route path={ROUTES.QUICK_ADD} element={<QuickAddPage />} />
       <Route path={ROUTES.NFC_BIND} element={<NfcBindPage />} />
       <Route path={ROUTES.NFC_ACTIVATE} element={<NfcActivatePage />} />
-      <Route path={`${ROUTES.CARD_PREVIEW}/${CARD}`} element={<CardPreviewPage />} />
-      <Route path={`${ROUTES.CONTACT_CARD}/${CARD}`} element={<ContactCardPage />} />
-      <Route path={`${ROUTES.CONTACT_CARD_GROUPS}/${CARD}`} element={<ContactCardGroupsPage />} />
-      <Route path={`${ROUTES.EDIT_CONTACT_CARD}/${CARD}`} element={<EditContactCardPage />} />
-      <Route path={`${ROUTES.CARD_EDIT}/${CARD}`} element={<EditCardPage />} />
-      <Route path={`${ROUTES.CARD_EDIT}/${CARD}/scan`} element={<SelfCardScanPage />} />
+      <Route element={<RequireRouteIds />}>
+        <Route path={`${ROUTES.CARD_PREVIEW}/${CARD}`} element={<CardPreviewPage />} />
+        <Route path={`${ROUTES.CONTACT_CARD}/${CARD}`} element={<ContactCardPage />} />
+        <Route path={`${ROUTES.CONTACT_CARD_GROUPS}/${CARD}`} element={<ContactCardGroupsPage />} />
+        <Route path={`${ROUTES.EDIT_CONTACT_CARD}/${CARD}`} element={<EditContactCardPage />} />
+        <Route path={`${ROUTES.CARD_EDIT}/${CARD}`} element={<EditCardPage />} />
+        <Route path={`${ROUTES.CARD_EDIT}/${CARD}/scan`} element={<SelfCardScanPage />} />
+        <Route path={`${ROUTES.CARD_EDIT_ADD_LINK}/${CARD}`} element={<SocialLinkEditPage />} />
+        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}/edit`} element={<GroupEditorPage mode="edit" />} />
+        <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}`} element={<GroupDetailPage />} />
+      </Route>
       <Route path={ROUTES.CARD_CREATE} element={<CreateCardPage />} />
-      <Route path={`${ROUTES.CARD_EDIT_ADD_LINK}/${CARD}`} element={<SocialLinkEditPage />} />
       <Route path={ROUTES.SENT_APPLICATIONS} element={<SentApplicationsPage />} />
       <Route path={ROUTES.PENDING_INVITATIONS} element={<PendingInvitationsPage />} />
       <Route path={ROUTES.NOTIFY_DISCOVER} element={<NotifyDiscoverRoute />} />
       <Route path={ROUTES.MEMBER_ACCOUNT} element={<AccountInfoPage />} />
       <Route path={ROUTES.DELETE_ACCOUNT} element={<DeleteAccountPage />} />
       <Route path={ROUTES.POINT_CENTER} element={<Navigate to={ROUTES.HOME} replace />} />
-      <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}/edit`} element={<GroupEditorPage mode="edit" />} />
       <Route path={ROUTES.CARD_BOX_GROUP_NEW} element={<GroupEditorPage mode="create" />} />
-      <Route path={`${ROUTES.CARD_BOX_GROUP}/${GROUP}`} element={<GroupDetailPage />} />
 
       <Route element={<TabLayout />}>
         <Route path={ROUTES.HOME} element={<HomePage />} />

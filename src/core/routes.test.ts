@@ -12,9 +12,14 @@ describe("paths with an id", () => {
     ["abc-DEF_123", "/card-preview/abc-DEF_123"],
     ["x/../../delete-account", "/card-preview/x%2F..%2F..%2Fdelete-account"],
     ["a?b#c", "/card-preview/a%3Fb%23c"],
-    ["..", "/card-preview/.."],
+    ["...", "/card-preview/..."],
   ])("card id %j gives %j", (id, path) => {
     expect(buildCardPreviewPath(id)).toBe(path);
+  });
+
+  it.each(["", ".", ".."])("refuses the id %j, which would leave its route", (id) => {
+    expect(() => buildCardEditScanPath(id)).toThrow();
+    expect(() => routeWithId(ROUTES.CONTACT_CARD, id)).toThrow();
   });
 
   it("keeps the further segment after the encoded id", () => {

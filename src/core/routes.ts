@@ -51,10 +51,20 @@ export type ParameterisedRoute =
   | typeof ROUTES.CARD_BOX_GROUP;
 
 /**
+ * Whether a text can stand as an id segment: an empty id, "." and ".." are dot segments or nothing,
+ * which the browser resolves away (so "/card-edit/../scan" would open "/scan").
+ */
+export function isRouteId(id: string): boolean {
+  return id !== "" && id !== "." && id !== "..";
+}
+
+/**
  * A route with an id segment. The id is percent-encoded, so an id of the usual form stays as it is
- * while one holding "/", "?", "#" or ".." cannot change which route opens.
+ * while one holding "/", "?" or "#" cannot change which route opens; an id that is no segment at all
+ * (see `isRouteId`) throws, as backend ids never take that form.
  */
 export function routeWithId(route: ParameterisedRoute, id: string): string {
+  if (!isRouteId(id)) throw new Error(`routeWithId: ${JSON.stringify(id)} is not an id`);
   return `${route}/${encodeURIComponent(id)}`;
 }
 
