@@ -18,6 +18,12 @@ export interface CameraDrive {
   setPhotoCancelled(cancelled: boolean): void;
   /** The options of every getPhoto call, oldest first. */
   readonly photoRequests: Options[];
+  /** The camera permission's state (setPermission for "camera"). */
+  setCameraPermission(state: string): void;
+  /** What the user answers to the next camera permission question (setPermissionAnswer for "camera"). */
+  answerCameraPermissionRequest(state: string): void;
+  /** The album photo getPhoto answers, as base64 JPEG text; null: the pick ends as a cancel does. */
+  setAlbumPhoto(base64: string | null): void;
 }
 
 /** An 8 × 8 JPEG: a blue square with a white centre. */
@@ -93,6 +99,16 @@ export const cameraPlugin = definePlugin<CameraDrive>({
         },
         get photoRequests() {
           return requests.map((r) => ({ ...r }));
+        },
+        setCameraPermission(value) {
+          permissions.camera = state(value, permissions.camera);
+        },
+        answerCameraPermissionRequest(value) {
+          answers.camera = state(value, answers.camera);
+        },
+        setAlbumPhoto(base64) {
+          cancelled = base64 === null;
+          if (base64 !== null) photo = `data:image/jpeg;base64,${base64}`;
         },
       },
     };

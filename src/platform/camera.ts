@@ -51,6 +51,15 @@ export function getPhoto(options: PhotoOptions): Promise<Photo> {
   });
 }
 
+/** Picks one photo from the photo library; answers its JPEG as base64 text (Photo.base64String). */
+export function pickPhotoBase64(quality: number): Promise<Photo> {
+  return plugin.getPhoto({
+    source: "PHOTOS" as CameraSource,
+    resultType: "base64" as CameraResultType,
+    quality,
+  });
+}
+
 /** True when getPhoto ended because the user closed the camera or picker. */
 export function isPhotoCancelled(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error ?? "");
