@@ -32,7 +32,9 @@ describe("dial and mail links", () => {
   it.each([
     ["02-1234", "tel:02-1234"],
     ["+886 912 345 678", "tel:+886912345678"],
-    ["0912;ext=1?x", "tel:09121"],
+    ["0912;ext=1", "tel:0912"],
+    ["0912?x=1", "tel:0912"],
+    ["02-1234,56;ext=7", "tel:02-1234,56"],
     ["no digits", undefined],
   ])("telHref(%s) is %s", (phone, expected) => {
     expect(telHref(phone)).toBe(expected);

@@ -35,16 +35,34 @@ export function normalizeWebsiteUrl(text: string | null | undefined): string | u
   return safeHttpUrl(withScheme);
 }
 
+/**
+ * The text percent-encoded. A lone surrogate (which the backend may store) becomes U+FFFD first;
+ * a text that still cannot be encoded gives undefined, so its row shows without a link.
+ */
+function encodeText(text: string): string | undefined {
+  const { toWellFormed } = text as { toWellFormed?: () => string };
+  try {
+    return encodeURIComponent(typeof toWellFormed === "function" ? toWellFormed.call(text) : text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The map service's search page for the address, or undefined for a blank address. */
 export function mapSearchUrl(address: string | null | undefined): string | undefined {
   const trimmed = address?.trim();
   if (!trimmed) return undefined;
-  return `${config.mapSearchUrl}?api=1&query=${encodeURIComponent(trimmed)}`;
+  const query = encodeText(trimmed);
+  return query === undefined ? undefined : `${config.mapSearchUrl}?api=1&query=${query}`;
 }
 
-/** A dial link keeping only dial characters ("#" escaped); undefined when no digit is left. */
+/**
+ * A dial link of the number up to its first ";" or "?" (what follows are parameters, not digits),
+ * keeping only dial characters ("#" escaped; a "," pause stays); undefined when no digit is left.
+ */
 export function telHref(phone: string | null | undefined): string | undefined {
-  const dial = (phone ?? "").replace(/[^0-9+*#,.()-]/g, "");
+  const number = (phone ?? "").split(/[;?]/, 1)[0] ?? "";
+  const dial = number.replace(/[^0-9+*#,.()-]/g, "");
   if (!/[0-9]/.test(dial)) return undefined;
   return `tel:${dial.replaceAll("#", "%23")}`;
 }
@@ -54,9 +72,7 @@ export function mailtoHref(email: string | null | undefined): string | undefined
   const trimmed = email?.trim();
   if (!trimmed) return undefined;
   const at = trimmed.lastIndexOf("@");
-  const encoded =
-    at > 0
-      ? `${encodeURIComponent(trimmed.slice(0, at))}@${encodeURIComponent(trimmed.slice(at + 1))}`
-      : encodeURIComponent(trimmed);
-  return `mailto:${encoded}`;
+  const parts = (at > 0 ? [trimmed.slice(0, at), trimmed.slice(at + 1)] : [trimmed]).map(encodeText);
+  if (parts.some((part) => part === undefined)) return undefined;
+  return `mailto:${parts.join("@")}`;
 }

@@ -102,6 +102,29 @@ describe("buildCardPresentation", () => {
     expect(presentation.quickActions.phoneHref).toBe("tel:(02)2345-6789%2312");
   });
 
+  it("still draws a card whose texts hold a lone surrogate, with links of the well-formed text", () => {
+    const presentation = buildCardPresentation(
+      { id: "s", email: "ming\uD800@example.com", address: "台北\uDC00市", website: "a\uD800.example" },
+      { access: "public" },
+    );
+    expect(presentation.infoRows).toEqual([
+      {
+        id: "address",
+        kind: "address",
+        label: "台北\uDC00市",
+        href: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent("台北\uFFFD市")}`,
+      },
+      {
+        id: "email",
+        kind: "email",
+        label: "ming\uD800@example.com",
+        href: "mailto:ming%EF%BF%BD@example.com",
+      },
+      expect.objectContaining({ kind: "website", label: "a\uD800.example" }),
+    ]);
+    expect(presentation.quickActions.emailHref).toBe("mailto:ming%EF%BF%BD@example.com");
+  });
+
   it("draws a manual card with the manual style and every field", () => {
     const manual: ManualCardModel = {
       id: "m1",
