@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 
 const DEFAULT_WEB_FONT_URL =
   "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap";
@@ -18,11 +19,28 @@ function webFont(url: string): Plugin {
   };
 }
 
+/** Puts the Content-Security-Policy into the built host page (the dev server's own scripts would break it). */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml() {
+      return [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend",
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
   return {
-    plugins: [react(), webFont(fontUrl)],
+    plugins: [react(), webFont(fontUrl), securityPolicy(contentSecurityPolicy(env, fontUrl))],
     build: { target: "es2022", sourcemap: false },
     server: { host: "127.0.0.1" },
   };

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "shell/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,

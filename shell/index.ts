@@ -20,6 +20,7 @@
 //   CapacitorCookies: nativeCookies [{ url, key, value, path, expires }]
 //   ...and the members of every other plugin's drive.
 import { installShell, type ShellCore } from "./core.ts";
+import { interceptOutsideLinks } from "./outsideSheet.ts";
 import { plugins } from "./plugins/index.ts";
 import { startSmsBanner } from "./smsBanner.ts";
 import type { DriveOfAll, Platform, ShellConfig } from "./types.ts";
@@ -42,4 +43,7 @@ function choosePlatform(config: ShellConfig): Platform {
 const config: ShellConfig = window.__shellConfig ?? {};
 config.demo ??= (document.currentScript as HTMLScriptElement | null)?.dataset.demo === "true";
 window.__shell = installShell(window, choosePlatform(config), config, plugins) as unknown as ShellApi;
-if (config.demo) startSmsBanner();
+if (config.demo) {
+  startSmsBanner();
+  interceptOutsideLinks(window);
+}

@@ -1,6 +1,8 @@
 // What the LINE app shows when the app asks it to sign in, for a person trying the app: a choice of
 // the stand-in's LINE users, or cancel. Drawn by the shell in a shadow root, outside the app's page.
 
+import { adoptStyle } from "./shadowStyle.ts";
+
 export type LineChoice = { userId: string } | "cancel";
 
 interface LineUser {
@@ -30,7 +32,7 @@ async function loadUsers(): Promise<LineUser[]> {
 export function showLinePicker(choose: (choice: LineChoice) => void): () => void {
   const host = document.createElement("div");
   const root = host.attachShadow({ mode: "open" });
-  root.innerHTML = `<style>${STYLE}</style>`;
+  adoptStyle(root, STYLE);
   const backdrop = document.createElement("div");
   backdrop.className = "backdrop";
   const sheet = document.createElement("div");

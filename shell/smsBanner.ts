@@ -1,6 +1,7 @@
 // For a person trying the app: the stand-in "sends" SMS codes nowhere, so the shell shows each new
 // one as the phone's own notification banner would, at the top of the screen, for a while.
 import { CONTROL_HEADER } from "../standin/controlHeader.ts";
+import { adoptStyle } from "./shadowStyle.ts";
 
 const POLL_MS = 1500;
 const SHOW_MS = 10000;
@@ -25,8 +26,7 @@ async function latestSms(): Promise<SentSms | null> {
 function show(sms: SentSms): void {
   const host = document.createElement("div");
   const root = host.attachShadow({ mode: "open" });
-  const style = document.createElement("style");
-  style.textContent = STYLE;
+  adoptStyle(root, STYLE);
   const banner = document.createElement("div");
   banner.className = "banner";
   banner.setAttribute("role", "status");
@@ -34,7 +34,7 @@ function show(sms: SentSms): void {
   from.className = "from";
   from.textContent = `簡訊 · ${sms.mobile}`;
   banner.append(from, `您的驗證碼為 ${sms.code}`);
-  root.append(style, banner);
+  root.append(banner);
   document.body.append(host);
   setTimeout(() => host.remove(), SHOW_MS);
 }

@@ -1,5 +1,6 @@
 // The in-app browser: open() records the page it shows; a test closes it as the user would
 // (closeInAppBrowser), which raises "browserFinished". close() from the app just hides it.
+import { showOutsideSheet } from "../outsideSheet.ts";
 import { definePlugin, text } from "../types.ts";
 
 export interface BrowserDrive {
@@ -25,6 +26,7 @@ export const browserPlugin = definePlugin<BrowserDrive>({
           urls.push(url);
           open = true;
           ctx.emit("browserPageLoaded");
+          if (ctx.config.demo) showOutsideSheet("App 內瀏覽器", url);
         },
         close: () => {
           open = false;

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "./contentSecurityPolicy.ts";
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(";").map((part) => {
+      const [name = "", ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+const GOOGLE_FONTS = "https://fonts.googleapis.com/css2?family=Inter:wght@500&display=swap";
+
+describe("the host page's policy", () => {
+  it("lets scripts come from the app alone and shuts plugins and base changes out", () => {
+    const policy = directives(contentSecurityPolicy({}, "none"));
+    expect(policy["script-src"]).toEqual(["'self'"]);
+    expect(policy["object-src"]).toEqual(["'none'"]);
+    expect(policy["base-uri"]).toEqual(["'none'"]);
+    expect(policy["img-src"]).toEqual(["'self'", "https:", "data:", "blob:"]);
+  });
+
+  it.each([
+    [
+      "a backend and LINE on their own hosts, with Google's fonts",
+      {
+        VITE_GRAPHQL_URL: "https://api.example.com/graphql",
+        VITE_REST_URL: "https://rest.example.com/",
+        VITE_LINE_TOKEN_URL: "https://api.line.me/oauth2/v2.1/token",
+      },
+      GOOGLE_FONTS,
+      {
+        "connect-src": [
+          "https://api.example.com",
+          "wss://api.example.com",
+          "https://rest.example.com",
+          "https://api.line.me",
+        ],
+        "style-src": ["https://fonts.googleapis.com"],
+        "font-src": ["https://fonts.gstatic.com"],
+      },
+    ],
+    [
+      "everything on the page's own host and no web font",
+      {
+        VITE_GRAPHQL_URL: "/graphql",
+        VITE_REST_URL: "/",
+        VITE_LINE_TOKEN_URL: "/line/token",
+        VITE_LINE_PROFILE_URL: "/line/profile",
+      },
+      "none",
+      {
+        "connect-src": ["'self'", "data:", "blob:"],
+        "style-src": ["'self'"],
+        "font-src": ["'self'", "data:"],
+      },
+    ],
+    [
+      "a websocket address of its own",
+      { VITE_GRAPHQL_URL: "/graphql", VITE_GRAPHQL_WS_URL: "wss://ws.example.com/graphql" },
+      "https://fonts.example.net/app.css",
+      {
+        "connect-src": ["wss://ws.example.com"],
+        "style-src": ["https://fonts.example.net"],
+        "font-src": ["https://fonts.example.net"],
+      },
+    ],
+  ])("names the hosts of %s", (_case, env, fontUrl, expected) => {
+    const policy = directives(contentSecurityPolicy(env, fontUrl));
+    for (const [name, sources] of Object.entries(expected)) {
+      expect(policy[name], name).toEqual(expect.arrayContaining(sources));
+    }
+    if (fontUrl === "none") expect(policy["connect-src"]).toEqual(["'self'", "data:", "blob:"]);
+  });
+});
