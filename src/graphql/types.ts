@@ -443,7 +443,8 @@ export interface DeleteCategoryInput {
 
 export interface CreateCardGroupInput {
   name: string;
-  avatarUrl?: string;
+  /** Null is sent as null: a group created without an avatar. */
+  avatarUrl?: string | null;
 }
 
 export interface RenameCardGroupInput {

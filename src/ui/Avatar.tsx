@@ -12,6 +12,8 @@ export interface AvatarProps {
   fallbackBgColor?: string;
   /** Without an image, show the first letter of `fallbackText` on a colour. */
   useLetterFallback?: boolean;
+  /** Show the letter as written instead of upper-casing it. */
+  keepLetterCase?: boolean;
   /** px */
   size?: number;
   /** px */
@@ -26,6 +28,7 @@ export function Avatar({
   fallbackText,
   fallbackBgColor,
   useLetterFallback = false,
+  keepLetterCase = false,
   size = 60,
   borderRadius = 10.286,
   alt = "",
@@ -33,7 +36,8 @@ export function Avatar({
 }: AvatarProps) {
   const box = { width: pxToRem(size), height: pxToRem(size), borderRadius: pxToRem(borderRadius) };
   const image = imageUrl?.trim() ? imageUrl : "";
-  const letter = Array.from(fallbackText?.trim() ?? "")[0]?.toUpperCase() ?? "";
+  const first = Array.from(fallbackText?.trim() ?? "")[0] ?? "";
+  const letter = keepLetterCase ? first : first.toUpperCase();
 
   if (useLetterFallback && !image && letter) {
     return (

@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
   onClose?: () => void;
   surfaceClassName?: string;
   showCancel?: boolean;
+  /** The confirmed action runs: the confirm button is disabled. */
+  busy?: boolean;
 }
 
 /** A question with a confirm button and, unless told otherwise, a cancel button. */
@@ -33,6 +35,7 @@ export function ConfirmDialog({
   onClose,
   surfaceClassName,
   showCancel = true,
+  busy = false,
 }: ConfirmDialogProps) {
   const titleId = useId();
   const descriptionId = useId();
@@ -72,6 +75,8 @@ export function ConfirmDialog({
           type="button"
           className={showCancel ? styles.confirm : `${styles.confirm} ${styles.fullWidth}`}
           onClick={onConfirm}
+          disabled={busy}
+          aria-busy={busy || undefined}
         >
           {confirmLabel}
         </button>

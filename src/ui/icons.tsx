@@ -160,3 +160,95 @@ export function CardStackIcon(props: IconProps) {
     </IconSvg>
   );
 }
+
+export function PhoneIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path
+        d="M6.6 3.5h2.6l1.4 4-1.9 1.3a11 11 0 0 0 6.5 6.5l1.3-1.9 4 1.4v2.6a2 2 0 0 1-2.1 2A16.5 16.5 0 0 1 4.6 5.6a2 2 0 0 1 2-2.1z"
+        style={ICON_STROKE}
+      />
+    </IconSvg>
+  );
+}
+
+/** A speech bubble holding "LINE": the LINE quick action. */
+export function LineIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path
+        d="M12 3.5c5 0 9 3.2 9 7.2 0 4.6-5.3 8.3-9.6 10.3.4-1 .6-2 .4-3C6.8 17.6 3 14.5 3 10.7c0-4 4-7.2 9-7.2z"
+        style={ICON_STROKE}
+      />
+      <path d="M7.5 9v3.5h2M11.5 9v3.5M13.5 12.5V9l2.5 3.5V9" style={{ ...ICON_STROKE, strokeWidth: 1.5 }} />
+    </IconSvg>
+  );
+}
+
+export function PinIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M9 3.5h6l-1 5 3 3.5H7l3-3.5z" style={ICON_STROKE} />
+      <path d="M12 12v8.5" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+/** The pin with a stroke through it: unpin. */
+export function UnpinIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M9 3.5h6l-1 5 3 3.5H7l3-3.5z" style={ICON_STROKE} />
+      <path d="M12 12v8.5M4 4l16 16" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+/** The favourite mark; `filled` draws it solid. */
+export function StarIcon({ filled = false, ...props }: IconProps & { filled?: boolean }) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path
+        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
+        style={filled ? { ...ICON_STROKE, fill: "var(--fill-0, #F5B301)" } : ICON_STROKE}
+      />
+    </IconSvg>
+  );
+}
+
+export function ShareIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M12 15V3.5M7.5 8L12 3.5 16.5 8" style={ICON_STROKE} />
+      <path d="M5 12.5v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+export function TrashIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 13.5h10l1-13.5M10 10.5v6M14 10.5v6" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+export function EditIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M4 20h4L19 9l-4-4L4 16z" style={ICON_STROKE} />
+      <path d="M13.5 6.5l4 4" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+/** Two people: a card group. */
+export function GroupIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <circle cx="9" cy="8.5" r="3.5" style={ICON_STROKE} />
+      <path d="M2.5 19.5c.6-3.5 3.2-5.5 6.5-5.5s5.9 2 6.5 5.5" style={ICON_STROKE} />
+      <path d="M15.5 5.2a3.5 3.5 0 0 1 0 6.6M18 14.3c2 .8 3.2 2.6 3.5 5.2" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}

@@ -1,0 +1,33 @@
+// The face of a `ContactListItem` in a list row: avatar (picture, else a coloured letter), the name,
+// and the title and company with their placeholders. Rows put their own controls around it.
+
+import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
+import styles from "../styles/ContactListItem.module.css";
+import { Avatar } from "../ui/Avatar";
+import type { ContactListItem } from "./contactListItem";
+
+export type { CardKind, ContactListItem } from "./contactListItem";
+
+/** "title · company", placeholders for blank parts. */
+export function jobLine(item: Pick<ContactListItem, "title" | "company">): string {
+  return `${item.title.trim() || EMPTY_TITLE_PLACEHOLDER} · ${item.company.trim() || EMPTY_COMPANY_PLACEHOLDER}`;
+}
+
+export function ContactListItemFace({ item }: { item: ContactListItem }) {
+  return (
+    <span className={styles.face}>
+      <Avatar
+        imageUrl={item.avatarUrl}
+        fallbackText={item.name}
+        useLetterFallback
+        keepLetterCase
+        size={40}
+        borderRadius={6.857}
+      />
+      <span className={styles.texts}>
+        <span className={styles.name}>{item.name}</span>
+        <span className={styles.job}>{jobLine(item)}</span>
+      </span>
+    </span>
+  );
+}
