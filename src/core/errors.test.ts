@@ -109,6 +109,32 @@ describe("getDisplayableErrorMessage", () => {
   });
 });
 
+describe("malformed GraphQL error answers", () => {
+  const malformed = (...errors: unknown[]) => new CombinedGraphQLErrors({ data: null, errors } as never);
+
+  it.each([
+    ["a null entry", malformed(null), "business", null],
+    ["entries that are no objects", malformed("TOKEN_INVALID", 7), "business", null],
+    [
+      "a message that is a number",
+      malformed({ message: 42 }, { message: "名片已被刪除" }),
+      "business",
+      "名片已被刪除",
+    ],
+    ["a message that is an object", malformed({ message: { msg: "x" } }), "business", null],
+    [
+      "a null entry before an unauthorised one",
+      malformed(null, { message: "SESSION_EXPIRED", extensions: { code: "UNAUTHENTICATED" } }),
+      "unauthorized",
+      null,
+    ],
+  ])("%s never throws", (_label, error, kind, displayable) => {
+    expect(classifyError(error)).toBe(kind);
+    expect(getDisplayableErrorMessage(error)).toBe(displayable);
+    expect(isCardDeletedError(error)).toBe(displayable === "名片已被刪除");
+  });
+});
+
 describe("shouldReportGlobally", () => {
   const displayable = graphqlErrors({ message: "名片已被刪除", code: "INTERNAL_SERVER_ERROR" });
   const codeOnly = graphqlErrors({ message: "INTERNAL_ERROR", code: "INTERNAL_SERVER_ERROR" });

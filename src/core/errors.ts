@@ -34,11 +34,30 @@ function isErrorObject(value: unknown): value is Error {
   return typeof name === "string" && typeof message === "string";
 }
 
+/**
+ * The entries of a GraphQL error answer as the app reads them. The answer comes from outside: an
+ * entry that is no object is skipped, and a message or code that is no text reads as absent.
+ */
+function graphQLErrorEntries(error: CombinedGraphQLErrors): { message: string; code?: string }[] {
+  const errors: unknown = error.errors;
+  if (!Array.isArray(errors)) return [];
+  return errors.flatMap((entry: unknown) => {
+    if (typeof entry !== "object" || entry === null) return [];
+    const { message, extensions } = entry as { message?: unknown; extensions?: unknown };
+    const code =
+      typeof extensions === "object" && extensions !== null
+        ? (extensions as { code?: unknown }).code
+        : undefined;
+    return [
+      { message: typeof message === "string" ? message : "", ...(typeof code === "string" ? { code } : {}) },
+    ];
+  });
+}
+
 function classifyGraphQLErrors(error: CombinedGraphQLErrors): ErrorKind {
-  const messages = error.errors.map((entry) => (typeof entry.message === "string" ? entry.message : ""));
-  const codes = error.errors
-    .map((entry) => entry.extensions?.code)
-    .filter((code): code is string => typeof code === "string");
+  const entries = graphQLErrorEntries(error);
+  const messages = entries.map((entry) => entry.message);
+  const codes = entries.map((entry) => entry.code).filter((code): code is string => code !== undefined);
 
   if (codes.includes("UNAUTHENTICATED") || messages.some((text) => text.includes("TOKEN_INVALID"))) {
     return "unauthorized";
@@ -68,7 +87,7 @@ function failureTexts(error: unknown): string[] {
   const texts: string[] = [];
   if (isErrorObject(error) && error.message) texts.push(error.message);
   if (CombinedGraphQLErrors.is(error)) {
-    for (const entry of error.errors) if (entry.message) texts.push(entry.message);
+    for (const entry of graphQLErrorEntries(error)) if (entry.message) texts.push(entry.message);
   }
   return texts;
 }
@@ -110,7 +129,7 @@ export function isErrorCode(text: string): boolean {
 /** The first backend message of a GraphQL error answer that may be shown to the user, else null. */
 export function getDisplayableErrorMessage(error: unknown): string | null {
   if (!CombinedGraphQLErrors.is(error)) return null;
-  for (const entry of error.errors) {
+  for (const entry of graphQLErrorEntries(error)) {
     if (!entry.message) continue;
     const text = extractErrorText(entry.message);
     if (text !== null && !isErrorCode(text) && text.length <= MAX_DISPLAY_ERROR_LENGTH) return text;
