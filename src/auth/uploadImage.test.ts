@@ -23,4 +23,14 @@ describe("uploadImage", () => {
       timeoutMs: 60000,
     });
   });
+
+  it("names a blob with the given file name", async () => {
+    postForm.mockResolvedValue({ data: "https://backend/img/2" });
+    await uploadImage({
+      file: new Blob([new Uint8Array([1])], { type: "image/jpeg" }),
+      name: "card-photo.jpg",
+    });
+    const form = postForm.mock.calls.at(-1)?.[1] as FormData;
+    expect((form.get("file") as File).name).toBe("card-photo.jpg");
+  });
 });

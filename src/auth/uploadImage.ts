@@ -17,9 +17,17 @@ export function getImageUploadUrl(): string {
   return `${config.restBaseUrl.replace(/\/+$/, "")}${IMAGE_UPLOAD_PATH}`;
 }
 
-export async function uploadImage({ file }: { file: Blob }): Promise<ImageUploadReply | null> {
+/** `name` is the file name the backend stores; a File without it keeps its own. */
+export async function uploadImage({
+  file,
+  name,
+}: {
+  file: Blob;
+  name?: string;
+}): Promise<ImageUploadReply | null> {
   const form = new FormData();
-  form.append("file", file);
+  if (name) form.append("file", file, name);
+  else form.append("file", file);
   return restClient.postForm<ImageUploadReply>(getImageUploadUrl(), form, {
     headers: { devicedata: await getDeviceData(), orvoMode: config.deployMode },
     timeoutMs: UPLOAD_TIMEOUT_MS,

@@ -1,0 +1,48 @@
+import styles from "../styles/EditorNavBar.module.css";
+import { HeaderActionButton } from "../ui/HeaderActionButton";
+import { HeaderActionPill } from "../ui/HeaderActionPill";
+import { PageHeader } from "../ui/PageHeader";
+import backArrowImage from "./assets/back-arrow.svg";
+
+export const BACK_ARROW_IMAGE: string = backArrowImage;
+
+export interface EditorNavBarProps {
+  title: string;
+  actionLabel: string;
+  onBack: () => void;
+  onAction: () => void;
+  isActionLoading?: boolean;
+  isActionDisabled?: boolean;
+}
+
+/** The editor pages' header: back on the left, the action pill on the right. */
+export function EditorNavBar({
+  title,
+  actionLabel,
+  onBack,
+  onAction,
+  isActionLoading = false,
+  isActionDisabled = false,
+}: EditorNavBarProps) {
+  const disabled = isActionLoading || isActionDisabled;
+  return (
+    <PageHeader
+      title={title}
+      left={
+        <HeaderActionButton aria-label="返回" onClick={onBack}>
+          <img src={BACK_ARROW_IMAGE} alt="" className={styles.backImage} />
+        </HeaderActionButton>
+      }
+      right={
+        <HeaderActionPill
+          disabled={disabled}
+          aria-disabled={disabled}
+          aria-busy={isActionLoading}
+          onClick={onAction}
+        >
+          {actionLabel}
+        </HeaderActionPill>
+      }
+    />
+  );
+}
