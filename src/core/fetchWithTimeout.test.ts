@@ -132,7 +132,30 @@ describe("fetchWithTimeout", () => {
     await expect(fetchWithTimeout("/x", { signal: caller.signal })).rejects.toMatchObject({
       message: "gone",
     });
-    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("lets go of the caller's signal once the request settled", async () => {
+    vi.stubGlobal(
+      "fetch",
+      delayedFetch(1_000, () => new Response("ok")),
+    );
+    const caller = new AbortController();
+    const added = vi.spyOn(caller.signal, "addEventListener");
+    const removed = vi.spyOn(caller.signal, "removeEventListener");
+    const pending = fetchWithTimeout("/x", { signal: caller.signal });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await pending;
+    expect(removed).toHaveBeenCalledWith("abort", added.mock.calls[0]?.[1]);
+  });
+
+  it("refuses to follow a redirect, so a request and its token never move to another address", async () => {
+    const fetchMock = delayedFetch(0, () => new Response("ok"));
+    vi.stubGlobal("fetch", fetchMock);
+    const pending = fetchWithTimeout("/x", { redirect: "follow", headers: { satoken: "t" } });
+    await vi.advanceTimersByTimeAsync(0);
+    await pending;
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ redirect: "error", headers: { satoken: "t" } });
   });
 });
 

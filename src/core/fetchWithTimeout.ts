@@ -5,26 +5,30 @@ export const REQUEST_TIMEOUT_MS = 15000;
 const MAX_CAUSE_DEPTH = 5;
 
 /**
- * `fetch` that fails with a "TimeoutError" when no response head has arrived within `timeoutMs`.
- * The body is read untimed. An abort by the caller's own signal is passed on with its reason.
+ * `fetch` of a backend request that fails with a "TimeoutError" when no response head has arrived
+ * within `timeoutMs`. The body is read untimed. An abort by the caller's own signal is passed on
+ * with its reason until the head arrives; a request whose caller already aborted is never sent. A redirect is a network
+ * failure: the request carries the session token, which must not follow it to another address.
  */
 export function fetchWithTimeout(
   input: RequestInfo | URL,
   init: RequestInit = {},
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<Response> {
+  const callerSignal = init.signal;
+  if (callerSignal?.aborted) return Promise.reject(callerSignal.reason);
+
   const controller = new AbortController();
   const timer = setTimeout(() => {
     controller.abort(new DOMException("Request timeout", "TimeoutError"));
   }, timeoutMs);
+  const passAbortOn = () => controller.abort(callerSignal?.reason);
+  callerSignal?.addEventListener("abort", passAbortOn, { once: true });
 
-  const callerSignal = init.signal;
-  if (callerSignal) {
-    if (callerSignal.aborted) controller.abort(callerSignal.reason);
-    else callerSignal.addEventListener("abort", () => controller.abort(callerSignal.reason), { once: true });
-  }
-
-  return fetch(input, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  return fetch(input, { ...init, redirect: "error", signal: controller.signal }).finally(() => {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener("abort", passAbortOn);
+  });
 }
 
 /** True for a time-out or an abort, also when it is the `cause` of another failure. */
