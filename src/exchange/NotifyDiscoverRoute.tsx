@@ -1,7 +1,13 @@
-import { PlaceholderScreen } from "../ui/page";
+import { NotifyDiscoverPage } from "./NotifyDiscoverPage";
+import { NotifyProvider } from "./NotifyProvider";
 
+/** "/notify/discover": the discover page with the pending notifications it works on. */
 export function NotifyDiscoverRoute() {
-  return <PlaceholderScreen name="NotifyDiscoverRoute" />;
+  return (
+    <NotifyProvider>
+      <NotifyDiscoverPage />
+    </NotifyProvider>
+  );
 }
 
 export default NotifyDiscoverRoute;
