@@ -16,6 +16,11 @@ function BadgeWatcher() {
   return null;
 }
 
+function ContextProbe({ into }: { into: { context: NotifyContextValue | null } }) {
+  into.context = useNotifyContext();
+  return null;
+}
+
 const BASE: Handlers = {
   GetPendingCount: () => ({ getPendingCount: 0 }),
   MarkNotificationAsRead: () => ({ markNotificationAsRead: true }),
@@ -71,11 +76,7 @@ describe("NotifyProvider and the discover page", () => {
   });
 
   it("runs an action once per id while it is in flight, even when called twice at once", async () => {
-    let context: NotifyContextValue | null = null;
-    function Probe() {
-      context = useNotifyContext();
-      return null;
-    }
+    const seen: { context: NotifyContextValue | null } = { context: null };
     const backend = createExchangeBackend({
       ...BASE,
       GetNotifications: () => notificationsAnswer([share("s1", "甲"), share("s2", "乙")]),
@@ -84,12 +85,12 @@ describe("NotifyProvider and the discover page", () => {
     render(
       <ExchangeProviders client={backend.client}>
         <NotifyProvider>
-          <Probe />
+          <ContextProbe into={seen} />
         </NotifyProvider>
       </ExchangeProviders>,
     );
-    await waitFor(() => expect(context?.shares).toHaveLength(2));
-    const actions = context as unknown as NotifyContextValue;
+    await waitFor(() => expect(seen.context?.shares).toHaveLength(2));
+    const actions = seen.context as unknown as NotifyContextValue;
     await act(() =>
       Promise.all([
         actions.handleSilentAccept("s1"),
