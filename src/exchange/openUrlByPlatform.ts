@@ -1,0 +1,10 @@
+import { Capacitor } from "@capacitor/core";
+
+/** Hands a link to the system: on iOS by leaving the page for it, elsewhere in a new window. */
+export function openUrlByPlatform(url: string): void {
+  if (Capacitor.getPlatform() === "ios") {
+    window.location.href = url;
+    return;
+  }
+  window.open(url, "_blank", "noopener,noreferrer");
+}
