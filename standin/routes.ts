@@ -3,11 +3,12 @@
 // "/graphql". Handlers read bodies with readJson/readForm and answer with sendJson (standin/http.ts).
 import type { ControlVerb, RestRoute } from "./http.ts";
 import { lineRoutes } from "./line.ts";
+import { ocrControlVerbs, ocrRoutes } from "./ocr.ts";
 import { accountControlVerbs } from "./resolvers/account.ts";
 import { uploadRoutes } from "./upload.ts";
 
 /** REST endpoints, matched in order by method and `path` (exact) or `prefix`. */
-export const restRoutes: RestRoute[] = [...lineRoutes, ...uploadRoutes];
+export const restRoutes: RestRoute[] = [...lineRoutes, ...uploadRoutes, ...ocrRoutes];
 
 /** Verbs of the control endpoint beside reset/seed/log/faults, at "/__control/" + path. */
-export const controlVerbs: ControlVerb[] = [...accountControlVerbs];
+export const controlVerbs: ControlVerb[] = [...accountControlVerbs, ...ocrControlVerbs];

@@ -124,7 +124,8 @@ export const accountResolvers: Resolvers = {
     let account = accountByScopeId(ctx.state, scopeId);
     if (!account) {
       const [id] = applySeed(ctx.state, {
-        accounts: [{ scopeId, status: "NEW_GUEST", termsAccepted: false }],
+        // A new account can scan a few paper cards.
+        accounts: [{ scopeId, status: "NEW_GUEST", termsAccepted: false, scanCount: 5 }],
       }).accounts;
       account = ctx.state.accounts.get(id as string) as Account;
     }
