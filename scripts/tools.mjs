@@ -20,8 +20,8 @@ export function run(script, args, env = {}) {
 }
 
 /** Builds the app as the stand-in serves it (relative backend addresses, see .env.standin). */
-export function buildStandin() {
-  return run(VITE, ["build", "--mode", "standin", "--outDir", STANDIN_DIST, "--emptyOutDir"]);
+export function buildStandin(outDir = STANDIN_DIST) {
+  return run(VITE, ["build", "--mode", "standin", "--outDir", outDir, "--emptyOutDir"]);
 }
 
 /** Starts a long-running Node script and passes Ctrl+C and SIGTERM on to it. */

@@ -2,7 +2,7 @@
 //   tsx standin/main.ts [distDir]
 // Settings: STANDIN_DIST (default dist-standin), STANDIN_NATIVE_PORT (4173), STANDIN_WEB_PORT (4174),
 // STANDIN_HOST (127.0.0.1).
-import { existsSync } from "node:fs";
+import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startStandin } from "./server.ts";
 
@@ -30,6 +30,11 @@ const standin = await startStandin({
   host: process.env.STANDIN_HOST?.trim() || "127.0.0.1",
   demo: true,
 });
+
+// Tells a second "npm start" that this folder is being served, so that it builds elsewhere.
+const servingMark = join(distDir, ".serving");
+writeFileSync(servingMark, String(process.pid));
+process.on("exit", () => rmSync(servingMark, { force: true }));
 
 console.log(`OrvoCard stand-in is running (serving ${distDir}).
   App in the simulated phone shell (Android): ${standin.nativeUrl}/
