@@ -23,6 +23,8 @@ describe("safeHttpUrl", () => {
     ["//a.example/p", undefined],
     ["a.example", undefined],
     ["ftp://a.example", undefined],
+    ["https://line.me@evil.example/x", undefined],
+    ["https://user:pw@example.com/", undefined],
   ])("%s gives %s", (text, expected) => {
     expect(safeHttpUrl(text)).toBe(expected);
   });

@@ -3,12 +3,16 @@
 
 import { config } from "../core/config";
 
-/** The normalised URL when the text parses as an absolute http or https URL, else undefined. */
+/**
+ * The normalised URL when the text parses as an absolute http or https URL, else undefined. A URL
+ * with a user name or password is no link: "https://line.me@evil.example" would open evil.example.
+ */
 export function safeHttpUrl(text: string | null | undefined): string | undefined {
   const trimmed = text?.trim();
   if (!trimmed) return undefined;
   try {
     const url = new URL(trimmed);
+    if (url.username !== "" || url.password !== "") return undefined;
     return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
   } catch {
     return undefined;

@@ -85,6 +85,30 @@ describe("buildCardPresentation", () => {
     ]);
   });
 
+  it("shows a platform's icon only for a link to one of its domains, and no link with a user name", () => {
+    const links = buildCardPresentation(
+      {
+        id: "p",
+        socialMediaUrl: {
+          line: "https://evil.example/ti/p/~abc",
+          facebook: "https://m.facebook.com/ming",
+          instagram: "https://instagram.com@evil.example/ming",
+          wechat: "ming_wx",
+          youtube: "https://user:pw@youtube.com/@ming",
+        },
+      },
+      { access: "public" },
+    ).socialLinks;
+    expect(links.map((link) => [link.platform, link.href])).toEqual([
+      ["其他連結", "https://evil.example/ti/p/~abc"],
+      ["Facebook", "https://m.facebook.com/ming"],
+      ["Instagram", undefined],
+      ["Wechat", undefined],
+      ["YouTube", undefined],
+    ]);
+    expect(links[0]?.title).toBe("LINE");
+  });
+
   it("gives the LINE quick action a link only under the LINE site", () => {
     const actions = (lineUrl: string) =>
       buildCardPresentation({ id: "l", lineUrl }, { access: "public" }).quickActions;

@@ -2,7 +2,7 @@
 
 import type { CardModel, ManualCardModel } from "../graphql/types";
 import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, safeLineUrl, telHref } from "./links";
-import { type SocialLink, socialLinksOfCard } from "./socialLinks";
+import { detectSocialPlatform, OTHER_LINK_PLATFORM, type SocialLink, socialLinksOfCard } from "./socialLinks";
 import { trimOrAbsent } from "./text";
 import { isFieldShown, isVisibleTo, type ViewerAccess } from "./visibility";
 
@@ -31,7 +31,10 @@ export interface CardQuickActions {
   phoneHref?: string;
 }
 
-/** A social link with its `href`, present only for an http or https URL. */
+/**
+ * A social link with its `href`, present only for an http or https URL; with an `href`, `platform`
+ * names a platform only when the link's host is one of that platform's domains.
+ */
 export interface PresentedSocialLink extends SocialLink {
   href?: string;
 }
@@ -111,7 +114,10 @@ export function buildCardPresentation(
 
   const socialLinks = socialLinksOfCard(fields).map((link): PresentedSocialLink => {
     const href = safeHttpUrl(link.url);
-    return href === undefined ? link : { ...link, href };
+    if (href === undefined) return link;
+    // A platform's icon vouches for the address: a link elsewhere is shown as another link.
+    const vouched = link.platform === OTHER_LINK_PLATFORM || detectSocialPlatform(href) === link.platform;
+    return { ...link, platform: vouched ? link.platform : OTHER_LINK_PLATFORM, href };
   });
 
   const avatar = trimOrAbsent(typeof avatarUrl === "string" ? avatarUrl : fields.avatarUrl);
