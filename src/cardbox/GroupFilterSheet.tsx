@@ -1,0 +1,63 @@
+// The bottom sheet that filters the card lists by one group.
+
+import { useId } from "react";
+import styles from "../styles/GroupFilterSheet.module.css";
+import { BottomSheet } from "../ui/BottomSheet";
+import { CloseIcon, PinIcon } from "../ui/icons";
+import { type GroupSummary, sortPinnedFirst } from "./groupData";
+
+export interface GroupFilterSheetProps {
+  open: boolean;
+  groups: readonly GroupSummary[];
+  selectedGroupId: string | null;
+  onSelectGroup: (groupId: string) => void;
+  onClose: () => void;
+}
+
+const SNAP_POINTS = [45, 88] as const;
+
+export function GroupFilterSheet(props: GroupFilterSheetProps) {
+  return props.open ? <GroupFilterSheetPanel {...props} /> : null;
+}
+
+export function GroupFilterSheetPanel({
+  groups,
+  selectedGroupId,
+  onSelectGroup,
+  onClose,
+}: GroupFilterSheetProps) {
+  const titleId = useId();
+  return (
+    <BottomSheet open onClose={onClose} labelledBy={titleId} snapPoints={SNAP_POINTS} closeOnBackdrop>
+      <div className={styles.header}>
+        <h2 id={titleId} className={styles.title}>
+          篩選
+        </h2>
+        <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
+          <CloseIcon size={16} />
+        </button>
+      </div>
+      {groups.length === 0 ? (
+        <p className={styles.empty}>尚未建立任何群組</p>
+      ) : (
+        <div className={styles.chips}>
+          {sortPinnedFirst(groups).map((group) => {
+            const selected = group.id === selectedGroupId;
+            return (
+              <button
+                key={group.id}
+                type="button"
+                className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+                aria-pressed={selected}
+                onClick={() => onSelectGroup(group.id)}
+              >
+                {group.isPinned && <PinIcon size={14} />}
+                <span>{group.name}</span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </BottomSheet>
+  );
+}
