@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import styles from "../styles/SocialPlatformIcon.module.css";
+import { pxToRem } from "../ui/pxToRem";
 import type { SocialPlatform } from "./socialLinks";
 
 interface Artwork {
@@ -108,7 +109,7 @@ export interface SocialPlatformIconProps {
 /** The icon of a social platform; decorative, so the surrounding control carries the name. */
 export function SocialPlatformIcon({ platform, size = 24 }: SocialPlatformIconProps) {
   const artwork = ARTWORK.get(platform as SocialPlatform) ?? (ARTWORK.get("其他連結") as Artwork);
-  const rem = `${size / 16}rem`;
+  const rem = pxToRem(size);
   return (
     <svg
       className={styles.icon}

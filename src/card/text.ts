@@ -1,10 +1,5 @@
 // Small text rules shared by the card mappers and the card presentation.
 
-/** True for a missing value or a text of only white space. */
-export function isBlank(value: string | null | undefined): boolean {
-  return value == null || value.trim() === "";
-}
-
 /** The trimmed text, or null when it is blank. */
 export function trimOrNull(value: string | null | undefined): string | null {
   const trimmed = value?.trim() ?? "";

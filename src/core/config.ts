@@ -64,10 +64,6 @@ export const config = {
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, "support@orvocard.example"),
   /** Value of the deployment-mode header sent with REST calls. */
   deployMode: setting(env.VITE_DEPLOY_MODE, "develop"),
-  webFontUrl: setting(
-    env.VITE_WEB_FONT_URL,
-    "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap",
-  ),
   mapSearchUrl: setting(env.VITE_MAP_SEARCH_URL, "https://www.google.com/maps/search/"),
   /** The App Store page of the maker's other app (a slide of the home carousel). */
   orvoAppStoreUrl: setting(env.VITE_ORVO_APP_STORE_URL, "https://www.orvo.example/app"),

@@ -3,6 +3,7 @@
 
 import { useCallback } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import type { ToastType } from "../ui/useToast";
 
 export const NAV_STATE_KEYS = {
   // welcome
@@ -56,7 +57,6 @@ export type NavStateKey = (typeof NAV_STATE_KEYS)[keyof typeof NAV_STATE_KEYS];
 
 export type CardBoxStatusValue = "smart" | "manual" | "pending-approval" | "pending-join" | "review";
 export type CardBoxPrimaryTab = "cards" | "groups";
-export type FlashType = "success" | "warning" | "info" | "sent" | "favorite";
 
 export interface QuickAddState {
   phone: string;
@@ -69,7 +69,7 @@ export interface NavigationState {
   loginError?: string;
   showIncompleteCardReminder?: boolean;
   flashSuccess?: string;
-  flashType?: FlashType;
+  flashType?: ToastType;
   status?: CardBoxStatusValue;
   activeStatus?: CardBoxStatusValue;
   primaryTab?: CardBoxPrimaryTab;

@@ -1,4 +1,5 @@
 import styles from "../../styles/Spinner.module.css";
+import { pxToRem } from "../pxToRem";
 
 export interface SpinnerProps {
   /** Accessible name; the default announces loading. Null when the text beside it already says so. */
@@ -10,7 +11,7 @@ export interface SpinnerProps {
 
 /** The "crescent" spinner: an arc that turns (it stands still under reduced motion). */
 export function Spinner({ label = "載入中", size = 28, className }: SpinnerProps) {
-  const rem = `${size / 16}rem`;
+  const rem = pxToRem(size);
   const classes = className ? `${styles.spinner} ${className}` : styles.spinner;
   const arc = (
     <svg viewBox="0 0 64 64" aria-hidden="true" focusable="false">
