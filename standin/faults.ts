@@ -30,6 +30,8 @@ export interface FaultSpec {
   message?: string;
   /** For "graphqlError": the extensions code. */
   code?: string;
+  /** Matches only a GraphQL request whose variables hold these values (compared deeply, extra ones allowed). */
+  variables?: Record<string, unknown>;
 }
 
 export interface Fault extends FaultSpec {
@@ -41,6 +43,7 @@ export interface Fault extends FaultSpec {
 export interface FaultTarget {
   path: string;
   operationName: string | null;
+  variables?: Record<string, unknown>;
 }
 
 const KINDS: ReadonlySet<string> = new Set([
@@ -66,6 +69,12 @@ export function parseFaultSpec(value: unknown): FaultSpec {
     if (n !== undefined && (typeof n !== "number" || !Number.isFinite(n) || n < 0)) {
       throw new Error(`${key} must be a non-negative number`);
     }
+  }
+  if (
+    spec.variables !== undefined &&
+    (typeof spec.variables !== "object" || spec.variables === null || Array.isArray(spec.variables))
+  ) {
+    throw new Error("variables must be an object");
   }
   if (spec.operationName === undefined && spec.path === undefined && spec.pathPrefix === undefined) {
     throw new Error("fault needs operationName, path or pathPrefix");
@@ -112,5 +121,23 @@ function matches(fault: Fault, target: FaultTarget): boolean {
   if (fault.operationName !== undefined && fault.operationName !== target.operationName) return false;
   if (fault.path !== undefined && fault.path !== target.path) return false;
   if (fault.pathPrefix !== undefined && !target.path.startsWith(fault.pathPrefix)) return false;
+  if (fault.variables !== undefined && !containsValues(target.variables ?? {}, fault.variables)) return false;
   return true;
+}
+
+/** Every key of `subset` is in `value` with an equal value; nested objects compare the same way. */
+function containsValues(value: unknown, subset: unknown): boolean {
+  if (subset === null || typeof subset !== "object") return Object.is(value, subset);
+  if (value === null || typeof value !== "object") return false;
+  if (Array.isArray(subset)) {
+    return (
+      Array.isArray(value) &&
+      value.length === subset.length &&
+      subset.every((entry, index) => containsValues(value[index], entry))
+    );
+  }
+  return Object.entries(subset).every(
+    ([key, entry]) =>
+      Object.hasOwn(value, key) && containsValues((value as Record<string, unknown>)[key], entry),
+  );
 }

@@ -201,7 +201,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       token: header(req, "satoken"),
       deviceData: header(req, "devicedata"),
     });
-    const fault = faults.take({ path: url.pathname, operationName: name });
+    const fault = faults.take({ path: url.pathname, operationName: name, variables: request.variables });
     if (fault && (await applyFault(fault, req, res))) return;
     const result = await runGraphql(request, requestContext(req, kind));
     if (!res.destroyed) sendJson(res, 200, formatResult(result));
