@@ -1,0 +1,86 @@
+import { render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { CardInfoSections } from "./CardInfoSections";
+import { CardProfileHeader } from "./CardProfileHeader";
+import type { CardPresentation } from "./presentation";
+
+const presentation: CardPresentation = {
+  id: "c1",
+  style: "PEACH",
+  name: "王小明",
+  title: "",
+  company: "",
+  quickActions: {
+    lineUrl: "javascript:alert(1)",
+    phone: "0912345678",
+    phoneHref: "tel:0912345678",
+    email: "a@b.example",
+    emailHref: "mailto:a@b.example",
+  },
+  infoRows: [
+    { id: "phone", kind: "phone", label: "0912345678", href: "tel:0912345678" },
+    { id: "website", kind: "website", label: "javascript:alert(2)" },
+    { id: "taxId", kind: "taxId", label: "12345678" },
+  ],
+  socialLinks: [
+    {
+      id: "s1",
+      platform: "Instagram",
+      title: "",
+      url: "https://instagram.com/x",
+      order: 0,
+      href: "https://instagram.com/x",
+    },
+    { id: "s2", platform: "其他連結", title: "部落格", url: "data:text/html,hi", order: 1 },
+  ],
+  about: "<b>不是標記</b>",
+  cardImageUrls: ["https://img.example/front.jpg"],
+};
+
+describe("CardInfoSections", () => {
+  it("links only through the hrefs it was given and shows every other value as text", () => {
+    const { container } = render(<CardInfoSections presentation={presentation} />);
+    const hrefs = [...container.querySelectorAll("a")].map((a) => a.getAttribute("href"));
+    expect(hrefs.sort()).toEqual(
+      ["https://instagram.com/x", "mailto:a@b.example", "tel:0912345678", "tel:0912345678"].sort(),
+    );
+    expect(screen.getByText("javascript:alert(2)").closest("a")).toBeNull();
+    expect(screen.getByText("部落格").closest("a")).toBeNull();
+    expect(
+      within(screen.getByRole("list", { name: "快速聯絡" }))
+        .getByText("LINE")
+        .closest("a"),
+    ).toBeNull();
+    expect(screen.getByText("<b>不是標記</b>")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "名片正面" })).toHaveAttribute(
+      "src",
+      "https://img.example/front.jpg",
+    );
+  });
+
+  it("leaves out the sections that have nothing to show", () => {
+    render(
+      <CardInfoSections
+        presentation={{
+          ...presentation,
+          quickActions: {},
+          infoRows: [],
+          socialLinks: [],
+          about: undefined,
+          cardImageUrls: [],
+        }}
+      />,
+    );
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(screen.queryByRole("region")).toBeNull();
+  });
+});
+
+describe("CardProfileHeader", () => {
+  it("shows the placeholders for a blank title and company", () => {
+    render(<CardProfileHeader name="王小明" title="" company="" />);
+    expect(screen.getByRole("heading", { level: 1, name: "王小明" })).toBeInTheDocument();
+    expect(screen.getByText("未填寫職稱")).toBeInTheDocument();
+    expect(screen.getByText("未填寫公司")).toBeInTheDocument();
+  });
+});
