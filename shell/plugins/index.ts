@@ -9,6 +9,7 @@ import { lineLoginPlugin } from "./lineLogin.ts";
 import { mediaPlugin } from "./media.ts";
 import { nativeHttpPlugin } from "./nativeHttp.ts";
 import { nativeSettingsPlugin } from "./nativeSettings.ts";
+import { nfcPlugin } from "./nfc.ts";
 import { pushPlugin } from "./push.ts";
 import { sharePlugin } from "./share.ts";
 import { statusBarPlugin } from "./statusBar.ts";
@@ -27,4 +28,5 @@ export const plugins = [
   sharePlugin,
   mediaPlugin,
   nativeSettingsPlugin,
+  nfcPlugin,
 ] as const;
