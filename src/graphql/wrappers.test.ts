@@ -119,3 +119,19 @@ describe("thin wrappers", () => {
     }
   });
 });
+
+describe("getCardPreview", () => {
+  it("reads past the cache when asked to, and from it by default", async () => {
+    let name = "王小明";
+    const requests = stubGraphqlBackend({ getCardPreview: () => ({ id: "c1", name }) });
+    await wrappers.getCardPreview("c1");
+    name = "王大明";
+    await expect(wrappers.getCardPreview("c1")).resolves.toMatchObject({
+      getCardPreview: { name: "王小明" },
+    });
+    await expect(wrappers.getCardPreview("c1", { fetchPolicy: "network-only" })).resolves.toMatchObject({
+      getCardPreview: { name: "王大明" },
+    });
+    expect(requests).toHaveLength(2);
+  });
+});

@@ -100,8 +100,16 @@ export async function createCard(input: CreateCardInput) {
   return requireData(data, "createCard");
 }
 
-export async function getCardPreview(getCardPreviewId: string) {
-  const { data } = await graphqlClient.query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId } });
+/** `fetchPolicy`: "network-only" reads past the cache (the QR scanner does). */
+export async function getCardPreview(
+  getCardPreviewId: string,
+  { fetchPolicy }: { fetchPolicy?: "cache-first" | "network-only" } = {},
+) {
+  const { data } = await graphqlClient.query({
+    query: GET_CARD_PREVIEW,
+    variables: { getCardPreviewId },
+    fetchPolicy,
+  });
   return requireData(data, "getCardPreview");
 }
 
