@@ -1,0 +1,25 @@
+import styles from "../styles/CardPreviewTopBar.module.css";
+import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
+import { ChevronLeftIcon, EditIcon } from "../ui/icons";
+
+export interface CardPreviewTopBarProps {
+  onBack: () => void;
+  /** Without it there is no edit control. */
+  onEdit?: () => void;
+}
+
+/** The controls over a card's hero: back, and edit for an own card. */
+export function CardPreviewTopBar({ onBack, onEdit }: CardPreviewTopBarProps) {
+  return (
+    <div className={styles.bar}>
+      <HeaderActionButton aria-label="返回" onClick={onBack} className={styles.button}>
+        <ChevronLeftIcon className={HEADER_ICON_CLASS} />
+      </HeaderActionButton>
+      {onEdit && (
+        <HeaderActionButton aria-label="編輯名片" onClick={onEdit} className={styles.button}>
+          <EditIcon className={HEADER_ICON_CLASS} />
+        </HeaderActionButton>
+      )}
+    </div>
+  );
+}
