@@ -1,0 +1,113 @@
+// The own-card scan: a photo of the user's own paper card, recognised by the backend, goes back to
+// the card editor, which merges the fields into its form.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { buildCardEditPath } from "../core/routes";
+import { dataUrlToFile } from "../editor/imageFiles";
+import { useBackHandler } from "../ui/backHandlers";
+import { useToast } from "../ui/useToast";
+import { pickAlbumImage } from "./albumPick";
+import { parseOcrResult } from "./ocrResult";
+import { analyzeOwnCardImage } from "./textRecognition";
+import { SCAN_FAILED, SCAN_NO_CARD, SCAN_TOAST_MS } from "./usePaperCardScan";
+import { useScanSession } from "./useScanSession";
+
+function editDraftOf(state: unknown): unknown {
+  return state !== null && typeof state === "object" && Object.hasOwn(state, "editDraft")
+    ? (state as { editDraft: unknown }).editDraft
+    : undefined;
+}
+
+export function useSelfCardScan() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { cardId = "" } = useParams();
+  const editDraft = editDraftOf(location.state);
+  const [pendingImage, setPendingImage] = useState<string | null>(null);
+  const [isRecognizing, setRecognizing] = useState(false);
+  const { camera, gate, phase } = useScanSession(isRecognizing);
+  const { toast, showToast } = useToast(SCAN_TOAST_MS);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const { stop } = camera;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (camera.startError) showToast("info", camera.startError);
+  }, [camera.startError, showToast]);
+
+  /** Back to the editor in place of this page, with the draft it handed over. */
+  const returnToEditor = useCallback(
+    (extra?: Record<string, unknown>) => {
+      stop();
+      const state =
+        editDraft !== undefined || extra
+          ? { ...(editDraft !== undefined ? { editDraft } : {}), ...extra }
+          : undefined;
+      navigate(buildCardEditPath(cardId), { replace: true, state });
+    },
+    [stop, navigate, cardId, editDraft],
+  );
+
+  const handleClose = useCallback(() => returnToEditor(), [returnToEditor]);
+  useBackHandler(pendingImage === null, handleClose);
+
+  const handleCapture = () => {
+    if (phase !== "scanning" || !camera.isReady) return;
+    const image = camera.captureFrame({ quality: 0.92 });
+    if (image) setPendingImage(image);
+  };
+
+  const handlePickFromAlbum = async () => {
+    if (phase !== "scanning") return;
+    const image = await pickAlbumImage();
+    if (image && live.current) setPendingImage(image);
+  };
+
+  const handleCancelImport = () => setPendingImage(null);
+
+  const handleConfirmImport = async () => {
+    const image = pendingImage;
+    if (!image || busy.current) return;
+    busy.current = true;
+    setPendingImage(null);
+    setRecognizing(true);
+    try {
+      const reply = await analyzeOwnCardImage({ image: dataUrlToFile(image, "card.jpg") });
+      if (reply?.success !== true || typeof reply.data !== "string") throw new Error("recognition failed");
+      const result = parseOcrResult(reply.data);
+      if (!live.current) return;
+      if (!result) {
+        setRecognizing(false);
+        showToast("info", SCAN_NO_CARD);
+        return;
+      }
+      returnToEditor({ editDraft, ocrData: result.ocrData });
+    } catch {
+      if (!live.current) return;
+      setRecognizing(false);
+      showToast("info", SCAN_FAILED);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return {
+    camera,
+    gate,
+    phase,
+    toast,
+    pendingImage,
+    handleClose,
+    handleCapture,
+    handlePickFromAlbum,
+    handleCancelImport,
+    handleConfirmImport,
+  };
+}
