@@ -24,7 +24,11 @@ vi.mock("@capacitor/app", () => ({
 
 function fakePlugin(answers: { check?: string; request?: string; token?: string } = {}) {
   const listeners = new Map<string, Listener>();
-  const on = (name: string) => vi.fn(async (listener: Listener) => void listeners.set(name, listener));
+  const on = (name: string) =>
+    vi.fn(async (listener: Listener) => {
+      listeners.set(name, listener);
+      return { remove: async () => void listeners.delete(name) };
+    });
   const plugin = {
     checkPermissions: vi.fn(async () => ({ receive: answers.check ?? "granted" })),
     requestPermissions: vi.fn(async () => ({ receive: answers.request ?? "granted" })),
@@ -118,6 +122,50 @@ describe("push set-up", () => {
     expect(plugin.onTokenReceived).toHaveBeenCalledTimes(1);
     expect(plugin.onNotificationReceived).toHaveBeenCalledTimes(1);
     expect(plugin.onNotificationActionPerformed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["while the token is being registered", "RegisterDeviceToken"],
+    ["while the topic is being subscribed", "subscribeToTopic"],
+    ["while a listener is being added", "onNotificationReceived"],
+  ])("a teardown %s cancels the rest of the set-up", async (_label, step) => {
+    const { plugin } = fakePlugin();
+    const removed = vi.fn();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reached: () => void = () => {};
+    const reachedStep = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    if (step === "RegisterDeviceToken") {
+      mutate.mockImplementationOnce(async () => {
+        reached();
+        await held;
+        return { data: {} };
+      });
+    } else {
+      const original = plugin[step as "subscribeToTopic" | "onNotificationReceived"];
+      (plugin as Record<string, unknown>)[step] = vi.fn(async (...args: never[]) => {
+        reached();
+        await held;
+        await (original as (...a: never[]) => Promise<unknown>)(...args);
+        return { remove: removed };
+      });
+    }
+    const push = await freshPush();
+    const setUp = push.initPushNotifications(noRoute);
+    await reachedStep;
+    await push.teardownPushNotifications();
+    release();
+    await setUp;
+
+    if (step === "RegisterDeviceToken") expect(plugin.subscribeToTopic).not.toHaveBeenCalled();
+    if (step !== "onNotificationReceived") expect(plugin.onNotificationReceived).not.toHaveBeenCalled();
+    expect(plugin.onNotificationActionPerformed).not.toHaveBeenCalled();
+    // A listener whose registration overlapped the teardown is taken off again.
+    expect(removed).toHaveBeenCalledTimes(step === "onNotificationReceived" ? 1 : 0);
   });
 
   it("registers the token with the device and app information", async () => {

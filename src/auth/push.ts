@@ -6,7 +6,12 @@ import { Device } from "@capacitor/device";
 import { graphqlClient } from "../graphql/client";
 import { REGISTER_DEVICE_TOKEN, UNREGISTER_DEVICE_TOKEN } from "../graphql/documents/account";
 import { GET_NOTIFICATIONS, GET_PENDING_COUNT, GET_SEND_COUNT } from "../graphql/documents/notifications";
-import { isPushAvailable, type PushNotification, pushMessaging } from "../platform/push";
+import {
+  isPushAvailable,
+  type PushListenerHandle,
+  type PushNotification,
+  pushMessaging,
+} from "../platform/push";
 import { type PushRoute, pushRouteFor } from "./notificationTypes";
 
 /** The topic every device subscribes to. */
@@ -30,6 +35,8 @@ export interface InitPushOptions {
 let pushInitialized = false;
 /** The last token handed to the backend; the one a teardown withdraws. */
 let currentPushToken: string | null = null;
+/** Moves on with every teardown; a set-up begun before it stops at its next step. */
+let pushEpoch = 0;
 
 function dataOf(notification: PushNotification | undefined): Record<string, unknown> {
   const data = notification?.data;
@@ -44,21 +51,31 @@ function describeFailure(error: unknown, token: string): string {
 
 export async function initPushNotifications({ onOpenRoute, onForeground }: InitPushOptions): Promise<void> {
   if (!isPushAvailable()) return;
+  const epoch = pushEpoch;
+  const tornDown = () => epoch !== pushEpoch;
+  /** True when a teardown came meanwhile; the listener just added is then taken off again. */
+  const keep = async (handle: PushListenerHandle) => {
+    if (!tornDown()) return false;
+    await handle.remove();
+    return true;
+  };
   try {
     let { receive } = await pushMessaging.checkPermissions();
     if (receive === "prompt" || receive === "prompt-with-rationale") {
       ({ receive } = await pushMessaging.requestPermissions());
     }
+    if (tornDown()) return;
     if (receive !== "granted") {
       console.info("[push] notification permission not granted:", receive);
       return;
     }
 
     const { token } = await pushMessaging.getToken();
+    if (tornDown()) return;
     if (token) await registerPushToken(token);
 
     // The token is registered on every call; the topic and the listeners only once per set-up.
-    if (pushInitialized) return;
+    if (tornDown() || pushInitialized) return;
     pushInitialized = true;
 
     try {
@@ -66,21 +83,25 @@ export async function initPushNotifications({ onOpenRoute, onForeground }: InitP
     } catch (error) {
       console.warn("[push] subscribeToTopic failed", error);
     }
+    if (tornDown()) return;
 
-    await pushMessaging.onTokenReceived((event) => {
+    const tokenListener = await pushMessaging.onTokenReceived((event) => {
       if (event.token) void registerPushToken(event.token);
     });
-    await pushMessaging.onNotificationReceived((event) => {
+    if (await keep(tokenListener)) return;
+    const foregroundListener = await pushMessaging.onNotificationReceived((event) => {
       onForeground?.({
         title: event.notification?.title,
         body: event.notification?.body,
         data: dataOf(event.notification),
       });
     });
-    await pushMessaging.onNotificationActionPerformed((event) => {
+    if (await keep(foregroundListener)) return;
+    const tapListener = await pushMessaging.onNotificationActionPerformed((event) => {
       const route = pushRouteFor(dataOf(event.notification));
       if (route) onOpenRoute(route);
     });
+    await keep(tapListener);
   } catch (error) {
     console.warn("[push] init failed", error);
   }
@@ -118,6 +139,7 @@ export async function teardownPushNotifications({
 }: {
   revokeBackend?: boolean;
 } = {}): Promise<void> {
+  pushEpoch += 1;
   if (!isPushAvailable() || (!pushInitialized && currentPushToken === null)) return;
   try {
     await pushMessaging.removeAllListeners();

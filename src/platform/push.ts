@@ -13,16 +13,23 @@ export interface PushNotification {
   data?: unknown;
 }
 
+/** A listener added to the plugin; `remove` takes it off again. */
+export interface PushListenerHandle {
+  remove(): Promise<void>;
+}
+
 export interface PushMessaging {
   checkPermissions(): Promise<{ receive: PushPermissionState }>;
   requestPermissions(): Promise<{ receive: PushPermissionState }>;
   getToken(): Promise<{ token: string }>;
   subscribeToTopic(topic: string): Promise<void>;
-  onTokenReceived(listener: (event: { token?: string }) => void): Promise<void>;
-  onNotificationReceived(listener: (event: { notification?: PushNotification }) => void): Promise<void>;
+  onTokenReceived(listener: (event: { token?: string }) => void): Promise<PushListenerHandle>;
+  onNotificationReceived(
+    listener: (event: { notification?: PushNotification }) => void,
+  ): Promise<PushListenerHandle>;
   onNotificationActionPerformed(
     listener: (event: { notification?: PushNotification }) => void,
-  ): Promise<void>;
+  ): Promise<PushListenerHandle>;
   removeAllListeners(): Promise<void>;
   deleteToken(): Promise<void>;
 }
@@ -41,11 +48,9 @@ export const pushMessaging: PushMessaging = {
   requestPermissions: () => plugin.requestPermissions(),
   getToken: () => plugin.getToken(),
   subscribeToTopic: (topic) => plugin.subscribeToTopic({ topic }),
-  onTokenReceived: async (listener) => void (await plugin.addListener("tokenReceived", listener)),
-  onNotificationReceived: async (listener) =>
-    void (await plugin.addListener("notificationReceived", listener)),
-  onNotificationActionPerformed: async (listener) =>
-    void (await plugin.addListener("notificationActionPerformed", listener)),
+  onTokenReceived: (listener) => plugin.addListener("tokenReceived", listener),
+  onNotificationReceived: (listener) => plugin.addListener("notificationReceived", listener),
+  onNotificationActionPerformed: (listener) => plugin.addListener("notificationActionPerformed", listener),
   removeAllListeners: () => plugin.removeAllListeners(),
   deleteToken: () => plugin.deleteToken(),
 };
