@@ -18,14 +18,16 @@
 //   StatusBar: statusBar { style, color, visible, overlays }
 //   Device:   setDevice({ name, model, ... }), device
 //   CapacitorCookies: nativeCookies [{ url, key, value, path, expires }]
+//   externalUrls [{ url, via: "window.open" | "navigation" }], clearExternalUrls(): what left the app
 //   ...and the members of every other plugin's drive.
 import { installShell, type ShellCore } from "./core.ts";
+import { type ExternalUrlsDrive, installExternalUrls } from "./externalUrls.ts";
 import { interceptOutsideLinks } from "./outsideSheet.ts";
 import { plugins } from "./plugins/index.ts";
 import { startSmsBanner } from "./smsBanner.ts";
 import type { DriveOfAll, Platform, ShellConfig } from "./types.ts";
 
-export type ShellApi = ShellCore & DriveOfAll<typeof plugins>;
+export type ShellApi = ShellCore & DriveOfAll<typeof plugins> & ExternalUrlsDrive;
 
 declare global {
   interface Window {
@@ -47,3 +49,7 @@ if (config.demo) {
   startSmsBanner();
   interceptOutsideLinks(window);
 }
+Object.defineProperties(
+  window.__shell,
+  Object.getOwnPropertyDescriptors(installExternalUrls(window, config.demo)),
+);
