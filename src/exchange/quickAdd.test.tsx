@@ -205,7 +205,7 @@ describe("QuickAddPage", () => {
         getCardStatus: {
           __typename: "CardStatus",
           isCollect: true,
-          isSend: requested ? false : true,
+          isSend: !requested,
           autoSend: false,
         },
       }),
