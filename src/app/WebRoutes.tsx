@@ -1,4 +1,4 @@
-import { Navigate, Route, Routes } from "react-router-dom";
+import { matchPath, Navigate, Route, Routes } from "react-router-dom";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
@@ -22,5 +22,14 @@ export function WebRoutes() {
 }
 
 export function preloadWebRoute(pathname: string): Promise<void> {
+  // The shared card is asked for while the preview's code loads, not after.
+  const cardId = matchPath(`${ROUTES.CARD_PREVIEW}/:cardId`, pathname)?.params.cardId;
+  if (cardId) {
+    import("../exchange/cardPreviewPrefetch")
+      .then(({ prefetchCardPreview }) => prefetchCardPreview(cardId))
+      .catch(() => {
+        // The page loads the card itself.
+      });
+  }
   return preloadRoute(webRoutes, pathname);
 }
