@@ -58,4 +58,15 @@ describe("applySeed", () => {
     const notification = state.notifications.get(ids.notifications[0] ?? "");
     expect(notification).toMatchObject({ isRead: false, accept: null, type: "COLLECT_REQUEST" });
   });
+
+  it("seeds NFC bindings by tag serial", () => {
+    const state = createState();
+    applySeed(state, {
+      nfcBindings: [{ uid: "04:A1:0B:FF", accountId: "a2", nfcUrl: "https://liff.line.me/x/card/nfc/1" }],
+    });
+    expect(state.nfcBindings.get("04:A1:0B:FF")).toEqual({
+      accountId: "a2",
+      nfcUrl: "https://liff.line.me/x/card/nfc/1",
+    });
+  });
 });

@@ -9,6 +9,7 @@
 //     collections: [{ accountId: "a2", cardId: "c1" }],
 //     groups: [{ id: "g1", ownerId: "a1", name: "客戶", cardIds: ["c2"] }],
 //     notifications: [{ receiverId: "a1", senderId: "a2", cardId: "c2", type: "COLLECT_REQUEST" }],
+//     nfcBindings: [{ uid: "04:A1:0B:FF", accountId: "a2", nfcUrl: "https://liff.line.me/x/card/nfc/1" }],
 //   }
 
 import { addNotification } from "./resolvers/cards.ts";
@@ -40,6 +41,13 @@ export type NotificationSeed = Partial<StoredNotification> & {
   type: string;
 };
 
+/** An NFC tag already bound: to another account, or with a link of the test's choosing. */
+export interface NfcBindingSeed {
+  uid: string;
+  accountId: string;
+  nfcUrl: string;
+}
+
 export interface Seed {
   accounts?: AccountSeed[];
   /** Further session tokens: token → account id. */
@@ -49,6 +57,7 @@ export interface Seed {
   collections?: CollectionSeed[];
   groups?: GroupSeed[];
   notifications?: NotificationSeed[];
+  nfcBindings?: NfcBindingSeed[];
 }
 
 /** The ids of what was seeded, in the order given. */
@@ -143,6 +152,10 @@ export function applySeed(state: State, seed: Seed): SeedResult {
 
   for (const fields of seed.notifications ?? []) {
     result.notifications.push(addNotification(state, fields).id);
+  }
+
+  for (const { uid, accountId, nfcUrl } of seed.nfcBindings ?? []) {
+    state.nfcBindings.set(uid, { accountId, nfcUrl });
   }
 
   return result;
