@@ -12,7 +12,9 @@ export type FaultKind =
   /** A GraphQL answer with an UNAUTHENTICATED error. */
   | "unauthenticated"
   /** A GraphQL answer with an error carrying `message` and `code` (default INTERNAL_SERVER_ERROR). */
-  | "graphqlError";
+  | "graphqlError"
+  /** HTTP 200 with `body` as its JSON answer, such as {success: false, data: null}. */
+  | "reply";
 
 export interface FaultSpec {
   kind: FaultKind;
@@ -32,6 +34,8 @@ export interface FaultSpec {
   code?: string;
   /** Matches only a GraphQL request whose variables hold these values (compared deeply, extra ones allowed). */
   variables?: Record<string, unknown>;
+  /** For "reply": the JSON answer. */
+  body?: unknown;
 }
 
 export interface Fault extends FaultSpec {
@@ -53,6 +57,7 @@ const KINDS: ReadonlySet<string> = new Set([
   "drop",
   "unauthenticated",
   "graphqlError",
+  "reply",
 ]);
 
 /** Checks a fault given from outside (the control endpoint); throws on a malformed one. */

@@ -170,6 +170,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           data: null,
         });
         return true;
+      case "reply":
+        sendJson(res, 200, fault.body ?? null);
+        return true;
     }
   }
 

@@ -121,6 +121,9 @@ export interface Upload {
   id: string;
   contentType: string;
   bytes: Buffer;
+  /** The file name the client sent with the upload, "" when none. */
+  name: string;
+  size: number;
 }
 
 export interface State {

@@ -58,7 +58,11 @@ describe("image upload", () => {
     ["JPEG", [0xff, 0xd8, 0xff, 0xe0, 0, 0x10], "image/jpeg"],
     ["PNG", [0x89, ...ascii("PNG\r\n\x1a\n"), 0, 0], "image/png"],
     ["GIF", [...ascii("GIF89a"), 1, 0], "image/gif"],
-    ["SVG declared as PNG", ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), null],
+    [
+      "SVG declared as PNG",
+      ascii('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      null,
+    ],
     ["HTML", ascii("<!doctype html><script>alert(1)</script>"), null],
     ["RIFF that is not WebP", [...ascii("RIFF"), 1, 2, 3, 4, ...ascii("WAVE")], null],
   ])("judges %s by its leading bytes", async (_case, bytes, type) => {
@@ -76,5 +80,18 @@ describe("image upload", () => {
   ])("refuses an upload with %s and keeps nothing", async (_case, file, token, status) => {
     expect((await upload(file, token)).status).toBe(status);
     expect(standin.state.uploads.size).toBe(0);
+  });
+
+  it("keeps the file name and size, and a reply fault answers its body with HTTP 200", async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+    expect((await upload(new Blob([jpeg], { type: "image/jpeg" }))).status).toBe(200);
+    expect([...standin.state.uploads.values()].map(({ name, size }) => ({ name, size }))).toEqual([
+      { name: "line-avatar.webp", size: 6 },
+    ]);
+    standin.faults.add({ kind: "reply", path: UPLOAD_PATH, count: 1, body: { success: false, data: null } });
+    const res = await upload(new Blob([jpeg], { type: "image/jpeg" }));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ success: false, data: null });
+    expect(standin.state.uploads.size).toBe(1);
   });
 });

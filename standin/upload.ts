@@ -37,7 +37,8 @@ async function upload(req: IncomingMessage, res: ServerResponse, ctx: RestContex
     return;
   }
   const id = nextId(ctx.state, "image");
-  ctx.state.uploads.set(id, { id, contentType, bytes });
+  const name = file instanceof File ? file.name : "";
+  ctx.state.uploads.set(id, { id, contentType, bytes, name, size: bytes.length });
   sendJson(res, 200, {
     status: 200,
     success: true,

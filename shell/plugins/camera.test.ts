@@ -57,4 +57,19 @@ describe("simulated camera plugin", () => {
     expect((refused as Error).message).toBe("User denied access to photos");
     expect(camera.isPhotoCancelled(refused)).toBe(false);
   });
+
+  it("answers the next photo once, and cancels the next call once", async () => {
+    shell.setPermission("photos", "granted");
+    shell.setPhoto(SAMPLE_PHOTO);
+    shell.setNextPhoto("data:image/jpeg;base64,BBBB");
+    expect((await camera.getPhoto({ source: "PHOTOS", width: 1024 })).dataUrl).toBe(
+      "data:image/jpeg;base64,BBBB",
+    );
+    expect(shell.photoRequests.at(-1)).toMatchObject({ width: 1024 });
+    expect((await camera.getPhoto({ source: "PHOTOS" })).dataUrl).toBe(SAMPLE_PHOTO);
+    shell.cancelNextPhoto();
+    const cancel = await camera.getPhoto({ source: "PHOTOS" }).catch((e: unknown) => e);
+    expect((cancel as Error).message).toBe("User cancelled photos app");
+    expect((await camera.getPhoto({ source: "PHOTOS" })).dataUrl).toBe(SAMPLE_PHOTO);
+  });
 });

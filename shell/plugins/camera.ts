@@ -16,6 +16,10 @@ export interface CameraDrive {
   setPhoto(dataUrl: string): void;
   /** While true, getPhoto rejects as when the user closes the picker: "User cancelled photos app". */
   setPhotoCancelled(cancelled: boolean): void;
+  /** The picture of the next getPhoto call only. */
+  setNextPhoto(dataUrl: string): void;
+  /** The next getPhoto call rejects as a closed picker. */
+  cancelNextPhoto(): void;
   /** The options of every getPhoto call, oldest first. */
   readonly photoRequests: Options[];
   /** The camera permission's state (setPermission for "camera"). */
@@ -33,6 +37,39 @@ export const SAMPLE_PHOTO =
 const STATES = new Set(["prompt", "prompt-with-rationale", "granted", "denied", "limited"]);
 const KINDS: CameraPermissionKind[] = ["camera", "photos"];
 export const PHOTO_CANCEL_MESSAGE = "User cancelled photos app";
+
+/**
+ * The photo answered when no test chose one: a 1600 × 1000 JPEG drawn in the page, so that the demo
+ * crops a real-sized picture (the small sample where no canvas can draw).
+ */
+function generatedPhoto(): string {
+  const canvas = typeof document === "undefined" ? null : document.createElement("canvas");
+  const context = canvas?.getContext("2d");
+  if (!canvas || !context) return SAMPLE_PHOTO;
+  canvas.width = 1600;
+  canvas.height = 1000;
+  const sky = context.createLinearGradient(0, 0, 1600, 1000);
+  sky.addColorStop(0, "#7fb3ff");
+  sky.addColorStop(1, "#ffd3a8");
+  context.fillStyle = sky;
+  context.fillRect(0, 0, 1600, 1000);
+  context.fillStyle = "#ffffff";
+  context.beginPath();
+  context.arc(800, 420, 220, 0, Math.PI * 2);
+  context.fill();
+  context.fillStyle = "#3d6fd1";
+  context.fillRect(0, 760, 1600, 240);
+  return canvas.toDataURL("image/jpeg", 0.9);
+}
+
+/** A photo as the plugin hands it back for the asked result type. */
+function answerPhoto(picture: string, resultType: string): Options {
+  if (resultType === "base64") {
+    return { base64String: picture.slice(picture.indexOf(",") + 1), format: "jpeg", saved: false };
+  }
+  if (resultType === "uri") return { webPath: picture, path: picture, format: "jpeg", saved: false };
+  return { dataUrl: picture, format: "jpeg", saved: false };
+}
 
 function state(value: unknown, fallback: string): string {
   return typeof value === "string" && STATES.has(value) ? value : fallback;
@@ -52,8 +89,10 @@ export const cameraPlugin = definePlugin<CameraDrive>({
       photos: state(ctx.settings.photos, "prompt"),
     };
     const answers: Record<CameraPermissionKind, string> = { camera: "granted", photos: "granted" };
-    let photo = SAMPLE_PHOTO;
+    let photo: string | null = null;
+    let nextPhoto: string | null = null;
     let cancelled = false;
+    let cancelNext = false;
     const requests: Options[] = [];
 
     const current = () => ({ camera: permissions.camera, photos: permissions.photos });
@@ -73,15 +112,23 @@ export const cameraPlugin = definePlugin<CameraDrive>({
           requests.push({ ...options });
           const kind: CameraPermissionKind = text(options.source) === "CAMERA" ? "camera" : "photos";
           if (ask(kind) === "denied") throw new Error(`User denied access to ${kind}`);
-          if (cancelled) throw new Error(PHOTO_CANCEL_MESSAGE);
-          const base64 = photo.slice(photo.indexOf(",") + 1);
-          const resultType = text(options.resultType, "dataUrl");
-          if (resultType === "base64") return { base64String: base64, format: "jpeg", saved: false };
-          if (resultType === "uri") return { webPath: photo, path: photo, format: "jpeg", saved: false };
-          return { dataUrl: photo, format: "jpeg", saved: false };
+          if (cancelled || cancelNext) {
+            cancelNext = false;
+            throw new Error(PHOTO_CANCEL_MESSAGE);
+          }
+          photo ??= generatedPhoto();
+          const picture = nextPhoto ?? photo;
+          nextPhoto = null;
+          return answerPhoto(picture, text(options.resultType, "dataUrl"));
         },
       },
       drive: {
+        setNextPhoto(dataUrl) {
+          nextPhoto = dataUrl;
+        },
+        cancelNextPhoto() {
+          cancelNext = true;
+        },
         setPermission(kind, value) {
           permissions[kind] = state(value, permissions[kind]);
         },
