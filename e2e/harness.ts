@@ -185,6 +185,8 @@ export function setupHarness(): Harness {
         hasTouch: true,
         locale: "zh-TW",
         timezoneId: "Asia/Taipei",
+        // The web view lets the app read and write the clipboard without asking.
+        permissions: ["clipboard-read", "clipboard-write"],
         storageState: {
           cookies,
           origins: [
