@@ -1,15 +1,20 @@
-import { act, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationType } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
+import { graphqlClient } from "../graphql/client";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 const teardown = vi.hoisted(() => vi.fn(async (_options: { revokeBackend: boolean }) => {}));
 vi.mock("../auth/push", () => ({ teardownPushNotifications: teardown }));
 
+let goBack: () => void = () => {};
+
 function Where() {
   const location = useLocation();
-  return <p>{`${location.pathname} key=${location.key}`}</p>;
+  const navigate = useNavigate();
+  goBack = () => navigate(-1);
+  return <p>{`${location.pathname} ${useNavigationType()} key=${location.key}`}</p>;
 }
 
 describe("UnauthorizedRedirect", () => {
@@ -25,14 +30,38 @@ describe("UnauthorizedRedirect", () => {
     act(() => {
       window.dispatchEvent(new Event("auth:unauthorized"));
     });
-    expect(screen.getByText(/^\/welcome/)).toBeInTheDocument();
+    expect(screen.getByText(/^\/welcome REPLACE/)).toBeInTheDocument();
     const firstKey = screen.getByText(/^\/welcome/).textContent;
 
     act(() => {
       window.dispatchEvent(new Event("auth:unauthorized"));
     });
-    expect(screen.getByText(/^\/welcome/).textContent).not.toBe(firstKey);
+    expect(screen.getByText(/^\/welcome REPLACE/).textContent).not.toBe(firstKey);
     expect(teardown).toHaveBeenCalledTimes(2);
     expect(teardown).toHaveBeenCalledWith({ revokeBackend: false });
+
+    // The refused screen is gone from the history: back leads to the entry before it.
+    act(() => goBack());
+    expect(screen.getByText(/^\/home POP/)).toBeInTheDocument();
+  });
+
+  it("forgets everything kept for the user whose session was refused", async () => {
+    const clearStore = vi.spyOn(graphqlClient, "clearStore");
+    localStorage.setItem("search_history", '["王"]');
+    localStorage.setItem("pending_first_card", '{"name":"王小明"}');
+    sessionStorage.setItem("line_pending_profile", '{"userId":"U1"}');
+    document.cookie = "theme=dark; path=/";
+    render(
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={["/member-center"]}>
+        <UnauthorizedRedirect />
+      </MemoryRouter>,
+    );
+    act(() => {
+      window.dispatchEvent(new Event("auth:unauthorized"));
+    });
+    await waitFor(() => expect(clearStore).toHaveBeenCalled());
+    expect(localStorage.length).toBe(0);
+    expect(sessionStorage.length).toBe(0);
+    expect(document.cookie).toBe("");
   });
 });

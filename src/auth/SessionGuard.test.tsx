@@ -8,6 +8,7 @@ const { getAccountStatus } = vi.hoisted(() => ({ getAccountStatus: vi.fn() }));
 vi.mock("../graphql", () => ({ getAccountStatus }));
 vi.mock("./PushRegistrar", () => ({ PushRegistrar: () => <span data-testid="push-registrar" /> }));
 
+import { graphqlClient } from "../graphql/client";
 import { SessionGuard } from "./SessionGuard";
 import { clearSessionCheckCache } from "./sessionCheck";
 
@@ -94,15 +95,19 @@ describe("SessionGuard", () => {
     expect(router.state.historyAction).toBe("REPLACE");
   });
 
-  it("clears the auth keys of a refused token and goes to welcome", async () => {
+  it("forgets the user of a refused token and goes to welcome", async () => {
+    const clearStore = vi.spyOn(graphqlClient, "clearStore");
     await appStorage.set(STORAGE_KEYS.SCOPE_ID, "U1");
-    await appStorage.set(STORAGE_KEYS.SEARCH_HISTORY, "[]");
+    await appStorage.set(STORAGE_KEYS.SEARCH_HISTORY, '["王"]');
+    await appStorage.set(STORAGE_KEYS.PENDING_FIRST_CARD, '{"name":"王小明"}');
     getAccountStatus.mockResolvedValue(status(""));
     renderAt("/home");
     expect(await screen.findByRole("heading", { name: "welcome" })).toBeInTheDocument();
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
     expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBeNull();
-    expect(await appStorage.get(STORAGE_KEYS.SEARCH_HISTORY)).toBe("[]");
+    expect(await appStorage.get(STORAGE_KEYS.SEARCH_HISTORY)).toBeNull();
+    expect(await appStorage.get(STORAGE_KEYS.PENDING_FIRST_CARD)).toBeNull();
+    expect(clearStore).toHaveBeenCalled();
   });
 
   it("offers a retry after a failed check, keeping the token", async () => {

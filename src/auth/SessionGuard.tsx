@@ -10,6 +10,7 @@ import { appStorage, STORAGE_KEYS } from "../core/storage";
 import styles from "../styles/SessionGuard.module.css";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
+import { forgetSignedInUser } from "./forgetUser";
 import { PushRegistrar } from "./PushRegistrar";
 import { checkSession, type SessionStatus } from "./sessionCheck";
 
@@ -36,7 +37,7 @@ export function SessionGuard({ phoneBindingOnly = false }: SessionGuardProps) {
       }
       const { status } = await checkSession(token);
       if (!mounted) return;
-      if (status === "invalid") await appStorage.clear();
+      if (status === "invalid") await forgetSignedInUser();
       if (mounted) setState(status);
     })();
     return () => {

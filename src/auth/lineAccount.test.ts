@@ -6,13 +6,17 @@ const gql = vi.hoisted(() => ({
   getAccountStatus: vi.fn(),
   findUserProfile: vi.fn(),
   clearStore: vi.fn(),
+  teardown: vi.fn(),
 }));
-vi.mock("../graphql", () => ({
+const wrappers = vi.hoisted(() => () => ({
   loginWithScopeId: gql.loginWithScopeId,
   getAccountStatus: gql.getAccountStatus,
   findUserProfile: gql.findUserProfile,
-  graphqlClient: { clearStore: gql.clearStore },
 }));
+vi.mock("../graphql", () => wrappers());
+vi.mock("../graphql/wrappers", () => wrappers());
+vi.mock("../graphql/client", () => ({ graphqlClient: { clearStore: gql.clearStore } }));
+vi.mock("./push", () => ({ teardownPushNotifications: gql.teardown }));
 
 import { resolveLineAccount } from "./lineAccount";
 import { clearSessionCheckCache } from "./sessionCheck";
@@ -68,11 +72,22 @@ describe("resolveLineAccount", () => {
       STORAGE_KEYS.PENDING_FIRST_CARD,
       JSON.stringify({ name: "別人", phone: "0900000000" }),
     );
+    localStorage.setItem(STORAGE_KEYS.SEARCH_HISTORY, '["別人"]');
+    sessionStorage.setItem("line_pending_profile", '{"userId":"U-other"}');
+    let tokenAtTeardown: string | null = null;
+    gql.teardown.mockImplementation(async () => {
+      tokenAtTeardown = await appStorage.get(STORAGE_KEYS.AUTH_TOKEN);
+    });
     await expect(resolveLineAccount("U1")).resolves.toEqual({
       status: "authenticated",
       mobile: "0912345678",
     });
+    // The old user's push registration is withdrawn with their own token, before anything goes.
+    expect(gql.teardown).toHaveBeenCalledWith();
+    expect(tokenAtTeardown).toBe("tok-old");
     expect(gql.clearStore).toHaveBeenCalled();
+    expect(localStorage.getItem(STORAGE_KEYS.SEARCH_HISTORY)).toBeNull();
+    expect(sessionStorage.length).toBe(0);
     expect(gql.loginWithScopeId).toHaveBeenCalledWith(expect.objectContaining({ scopeId: "U1" }));
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-new");
     expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBe("U1");
@@ -81,10 +96,13 @@ describe("resolveLineAccount", () => {
 
   it("clears a stored session that the backend refuses", async () => {
     await storeSession("tok-old", "U1");
+    localStorage.setItem(STORAGE_KEYS.SEARCH_HISTORY, '["舊的"]');
     gql.getAccountStatus.mockResolvedValue(status(""));
     await expect(resolveLineAccount("U1")).resolves.toEqual({ status: "failed" });
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBeNull();
     expect(await appStorage.get(STORAGE_KEYS.SCOPE_ID)).toBeNull();
+    expect(localStorage.getItem(STORAGE_KEYS.SEARCH_HISTORY)).toBeNull();
+    expect(gql.clearStore).toHaveBeenCalled();
   });
 
   it("keeps a stored session whose check failed for a network reason", async () => {

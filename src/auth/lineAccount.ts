@@ -2,9 +2,9 @@
 // otherwise a sign-in to the backend with the LINE user id.
 
 import { appStorage, STORAGE_KEYS } from "../core/storage";
-import { findUserProfile, graphqlClient, loginWithScopeId } from "../graphql";
-import { clearPendingFirstCard } from "./firstCard";
-import { checkSession, clearSessionCheckCache } from "./sessionCheck";
+import { findUserProfile, loginWithScopeId } from "../graphql/wrappers";
+import { forgetSignedInUser } from "./forgetUser";
+import { checkSession } from "./sessionCheck";
 
 export type SignInOutcome =
   { status: "authenticated"; mobile: string } | { status: "phone-binding-required" } | { status: "failed" };
@@ -26,7 +26,7 @@ export async function resolveStoredSession(token: string): Promise<SignInOutcome
     case "phone-binding-required":
       return { status: "phone-binding-required" };
     case "invalid":
-      await appStorage.clear();
+      await forgetSignedInUser();
       return { status: "failed" };
     case "error":
       return { status: "failed" };
@@ -55,17 +55,16 @@ export async function loginWithLineUserId(lineUserId: string): Promise<SignInOut
 
 /**
  * A stored session is continued only when it was opened by this same LINE user. Another user's
- * session (or one whose owner is unknown) is ended first, and what was kept for it goes too: the
- * session memory, the cached data and the pending first card.
+ * session (or one whose owner is unknown) is ended first: its push registration is withdrawn while
+ * its token still exists, and everything kept for that user is forgotten.
  */
 export async function resolveLineAccount(lineUserId: string): Promise<SignInOutcome> {
   const token = await appStorage.get(STORAGE_KEYS.AUTH_TOKEN);
   if (token) {
     if ((await appStorage.get(STORAGE_KEYS.SCOPE_ID)) === lineUserId) return resolveStoredSession(token);
-    await appStorage.clear();
-    clearSessionCheckCache();
-    await clearPendingFirstCard();
-    await graphqlClient.clearStore();
+    const { teardownPushNotifications } = await import("./push");
+    await teardownPushNotifications();
+    await forgetSignedInUser();
   }
   return loginWithLineUserId(lineUserId);
 }

@@ -23,6 +23,12 @@ vi.mock("../graphql", () => ({
   GET_SELF_CARDS: "GetSelfCards",
   FIND_USER_PROFILE: "FindUserProfile",
 }));
+vi.mock("../graphql/wrappers", () => ({
+  loginWithScopeId: gql.loginWithScopeId,
+  getAccountStatus: gql.getAccountStatus,
+  findUserProfile: gql.findUserProfile,
+  createCard: gql.createCard,
+}));
 const { setPageLocation } = vi.hoisted(() => ({ setPageLocation: vi.fn() }));
 vi.mock("./pageLocation", () => ({ setPageLocation }));
 const { lineLogin } = vi.hoisted(() => ({ lineLogin: vi.fn() }));

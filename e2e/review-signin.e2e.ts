@@ -1,0 +1,89 @@
+// Roads of the sign-in review: a lost session leaves nothing of its user to the next one, phone
+// binding resumes after a registration whose status check failed, and a failed code request shows
+// one Chinese toast.
+
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CONTROL_HEADER } from "../standin/controlHeader.ts";
+import { LINE_TEST_USERS } from "../standin/line.ts";
+import { type AppPage, setupHarness } from "./harness.ts";
+
+const h = setupHarness();
+
+beforeEach(() => h.reset());
+
+const [NEW_USER, FIRST_USER, SECOND_USER] = LINE_TEST_USERS as [
+  (typeof LINE_TEST_USERS)[number],
+  (typeof LINE_TEST_USERS)[number],
+  (typeof LINE_TEST_USERS)[number],
+];
+const MOBILE = "0912345678";
+
+async function smsCode(mobile: string): Promise<string> {
+  const res = await fetch(`${h.standin.controlUrl}/sms?mobile=${mobile}`, {
+    headers: { [CONTROL_HEADER]: "1" },
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { code: string }).code;
+}
+
+async function signInWithLine(app: AppPage, userId: string) {
+  await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
+  await app.waitForPath("/auth/line");
+  await app.page.waitForFunction(() => window.__shell.lineLoginPending);
+  await app.shell((s, id) => s.chooseLineUser(id), userId);
+}
+
+/** The texts of the toasts showing now. */
+function toastTexts(app: AppPage): Promise<string[]> {
+  return app.page.getByRole("status").filter({ hasText: /\S/ }).allInnerTexts();
+}
+
+describe("a lost session", () => {
+  it("leaves nothing of its user to the next LINE user, whose profile read fails", async () => {
+    const first = h.signIn({ scopeId: FIRST_USER.userId, mobile: "0911111111", birthday: "1985-03-04" });
+    const [secondId] = h.seed({ accounts: [{ scopeId: SECOND_USER.userId, mobile: "0922222222" }] })
+      .accounts as [string];
+    h.seed({
+      cards: [
+        { ownerId: first.accountId, name: "第一位使用者" },
+        { ownerId: secondId, name: "第二位使用者" },
+      ],
+    });
+    const app = await h.open({
+      path: "/member-center",
+      token: first.token,
+      localStorage: { search_history: '["第一"]', pending_first_card: '{"name":"第一位使用者"}' },
+    });
+    await app.page.getByRole("region", { name: "會員資料" }).getByText("第一位使用者").waitFor();
+    await app.page.evaluate(() => sessionStorage.setItem("line_pending_profile", '{"userId":"U-first"}'));
+
+    // The session ends on the backend: the next request is refused.
+    h.faults.add({ kind: "http401", operationName: "FindUserProfile", count: 1 });
+    await app.page.getByRole("button", { name: "帳號設定" }).click();
+    await app.waitForPath("/welcome");
+
+    h.faults.add({ kind: "http500", operationName: "FindUserProfile" });
+    await signInWithLine(app, SECOND_USER.userId);
+    await app.waitForPath("/home", 20_000);
+    expect(h.log.graphql("LoginWithScopeId").map((entry) => entry.variables.request)).toMatchObject([
+      { scopeId: SECOND_USER.userId },
+    ]);
+
+    await app.page.getByRole("link", { name: "會員中心" }).click();
+    await app.waitForPath("/member-center");
+    await app.page.getByRole("button", { name: "重試" }).waitFor();
+    await expect(app.page.getByText("第一位使用者").count()).resolves.toBe(0);
+    await app.page.goto(`${app.origin}/member-center/account`);
+    await app.page.getByRole("button", { name: "重試" }).waitFor();
+    await expect(app.page.getByText(/1985|0911111111/).count()).resolves.toBe(0);
+
+    const stored = await app.page.evaluate(() => ({
+      local: Object.keys(localStorage).sort(),
+      session: Object.keys(sessionStorage).sort(),
+    }));
+    expect(stored.local).not.toContain("search_history");
+    expect(stored.local).not.toContain("pending_first_card");
+    expect(stored.session).not.toContain("line_pending_profile");
+    expect((await app.cookies()).scopeId).toBe(SECOND_USER.userId);
+  });
+});
