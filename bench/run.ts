@@ -1,154 +1,412 @@
-// npm run bench: builds the app and the floor page, serves each with the stand-in and measures, in
-// headless Chromium, for each route tree: the gzip bytes of the JS and CSS received before the
-// first screen shows, and the time to that first screen (median of several cold loads). Prints
-// each figure with its ratio to the floor's and writes them into the README's bench section.
-// Settings: BENCH_RUNS (default 7).
+// npm run bench: what a phone pays for each first screen, against a floor page of the same stack.
+//
+// Builds the app (--mode standin) and the floor page (bench/floor: React, the router and Apollo
+// Client showing one GraphQL query), serves each with the stand-in behind the bench's front server
+// (gzip on the wire; optionally a slow API link, bench/proxy.ts) and loads every first screen cold in
+// headless Chromium with its CPU slowed 4×. Two conditions: CPU alone, and CPU with the GraphQL
+// answers delayed as on a cellular link. Floor and app loads are interleaved, round by round.
+//
+// A sample ends when the screen's own marker is in the page (a named element, no loading spinner);
+// a page error or a failed file fails the sample. The simulated shell is injected the way the
+// phone's native side is present: before any page script, not over the wire, and presenting the
+// phone's bridge so Capacitor loads no browser plugin versions; the time its own script takes is
+// taken off the sample.
+//
+// Prints, per condition, each screen's gzip bytes of JS and CSS received before it showed and its
+// time (min, median, max), each with the median of its paired ratios to the floor, then the JS
+// files each first screen received and what went into them. Rewrites the README's bench section.
+// Figures only; nothing passes or fails on time.
+//
+// Settings: BENCH_ROUNDS (default 11), BENCH_CPU (slow-down factor, default 4), BENCH_README=0 to
+// leave the README alone, BENCH_SKIP_BUILD=1 to reuse the builds in .bench/.
 import { spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../e2e/chromium.ts";
 import { startStandin } from "../standin/server.ts";
+import { shellScript } from "../standin/shellBundle.ts";
+import type { ChunkContents } from "./chunkReport.ts";
+import { type BenchProxy, type SlowLink, startBenchProxy } from "./proxy.ts";
+import { kb, ms, pairedRatio, spread, times } from "./stats.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const VITE = join(ROOT, "node_modules", "vite", "bin", "vite.js");
 const APP_DIR = join(ROOT, ".bench", "app");
 const FLOOR_DIR = join(ROOT, ".bench", "floor");
 const README = join(ROOT, "README.md");
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 11);
+const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU) || 4);
+const SLOW_API: SlowLink = { latencyMs: 150, bitsPerSecond: 1_600_000 };
+const TOKEN = "bench-token";
+const CARD_ID = "bench-card-1";
+const CARD_NAME = "王小明";
+
+/** The screen is there: on its path, the marker element holds its text, and no spinner is left. */
+interface Marker {
+  path: string;
+  selector: string;
+  text?: string;
+}
 
 interface Scenario {
   name: string;
-  url: string;
-  /** The path the first screen is on. */
+  tree: "native" | "web" | "floor";
   path: string;
-  /** A selector that must match once the screen is there (besides the path and no loading spinner). */
-  ready: string;
+  marker: Marker;
+  signedIn?: boolean;
 }
 
 interface Sample {
   bytes: number;
   ms: number;
+  files: { name: string; bytes: number }[];
 }
+
+interface Condition {
+  name: string;
+  slow: SlowLink | null;
+}
+
+const CONDITIONS: Condition[] = [
+  { name: `CPU ${CPU_RATE}×`, slow: null },
+  { name: `CPU ${CPU_RATE}×, API on a slow link`, slow: SLOW_API },
+];
+
+/** A screen file that still shows a placeholder is not measured as the screen yet. */
+function isBuilt(file: string): boolean {
+  const text = readFileSync(join(ROOT, file), "utf8");
+  return !text.includes("PlaceholderScreen");
+}
+
+function scenarios(): Scenario[] {
+  const homeBuilt = isBuilt("src/home/HomePage.tsx");
+  const list: Scenario[] = [
+    {
+      name: "native, signed out",
+      tree: "native",
+      path: "/welcome",
+      marker: { path: "/welcome", selector: '[aria-labelledby="welcome-login-label"] button' },
+    },
+    {
+      name: "native, signed in",
+      tree: "native",
+      path: "/member-center",
+      signedIn: true,
+      marker: { path: "/member-center", selector: 'section[aria-label="會員資料"]', text: CARD_NAME },
+    },
+    { name: "web", tree: "web", path: "/download", marker: { path: "/download", selector: "h1" } },
+  ];
+  // The signed-in start a returning user meets every day, once the home page is there; the member
+  // centre stays measured beside it.
+  if (homeBuilt) {
+    list.splice(1, 0, {
+      name: "native, signed in",
+      tree: "native",
+      path: "/home",
+      signedIn: true,
+      marker: { path: "/home", selector: "main, [data-screen], body", text: CARD_NAME },
+    });
+  }
+  if (isBuilt("src/exchange/WebCardPreviewPage.tsx")) {
+    const path = `/card-preview/${CARD_ID}`;
+    list.push({ name: "web", tree: "web", path, marker: { path, selector: "body", text: CARD_NAME } });
+  }
+  return list;
+}
+
+const FLOOR: Scenario = {
+  name: "floor",
+  tree: "floor",
+  path: "/",
+  marker: { path: "/", selector: "[data-floor-ready]" },
+};
 
 function vite(args: string[]): void {
   const run = spawnSync(process.execPath, [VITE, ...args], { cwd: ROOT, stdio: "inherit" });
   if (run.status !== 0) throw new Error(`vite ${args.join(" ")} failed`);
 }
 
-/** Is the first screen on show: on its path, rendered, and no loading spinner left. */
-function screenShown([path, ready]: [string, string]): number | false {
-  const root = document.getElementById("root");
-  if (location.pathname !== path || !root?.querySelector(ready)) return false;
-  if (root.querySelector('[role="status"][aria-label="載入中"]')) return false;
-  if (!root.textContent?.trim()) return false;
-  return performance.now();
+/**
+ * Runs in the page before any of its scripts: watches the document and notes the time the marker
+ * first holds, and the JS and CSS files fully received by then.
+ */
+function watchForMarker(marker: Marker): void {
+  type Bench = { readyAt?: number; files?: { name: string; bytes: number }[] };
+  const w = window as unknown as { __bench: Bench };
+  w.__bench = {};
+  const isReady = () => {
+    if (location.pathname !== marker.path) return false;
+    const root = document.getElementById("root");
+    if (!root || root.querySelector('[role="status"][aria-label="載入中"]')) return false;
+    for (const element of root.querySelectorAll(marker.selector)) {
+      const text = element.textContent ?? "";
+      if (marker.text === undefined ? text.trim() !== "" : text.includes(marker.text)) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (w.__bench.readyAt !== undefined || !isReady()) return;
+    const at = performance.now();
+    observer.disconnect();
+    const files = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname) && entry.responseEnd <= at)
+      .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
+    w.__bench = { readyAt: at, files };
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
-async function measure(browser: Browser, scenario: Scenario): Promise<Sample> {
+/**
+ * A function's source as a page script with its argument. The TypeScript loader may wrap nested
+ * functions in a `__name` helper that only exists here, so the page gets a stand-in for it.
+ */
+function inPage<A>(fn: (arg: A) => void, arg: A): string {
+  return `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();`;
+}
+
+interface Origins {
+  native: string;
+  web: string;
+  floor: string;
+}
+
+async function measure(
+  browser: Browser,
+  origins: Origins,
+  scenario: Scenario,
+  shell: string,
+): Promise<Sample> {
+  const origin = origins[scenario.tree];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "zh-TW",
+    timezoneId: "Asia/Taipei",
+    storageState: {
+      cookies: scenario.signedIn
+        ? [
+            {
+              name: "tokenId",
+              value: encodeURIComponent(TOKEN),
+              domain: new URL(origin).hostname,
+              path: "/",
+              expires: Math.floor(Date.now() / 1000) + 24 * 3600,
+              httpOnly: false,
+              secure: false,
+              sameSite: "Lax",
+            },
+          ]
+        : [],
+      origins: [],
+    },
   });
   try {
+    await context.addInitScript({ content: inPage(watchForMarker, scenario.marker) });
+    if (scenario.tree === "native") await context.addInitScript({ content: shell });
     const page = await context.newPage();
-    let shown = false;
-    const sizes: Promise<number>[] = [];
-    page.on("response", (response) => {
-      if (shown) return;
-      const type = response.request().resourceType();
-      if (type !== "script" && type !== "stylesheet") return;
-      // The simulated shell stands in for the phone; it is no part of the app.
-      if (new URL(response.url()).pathname.startsWith("/__shell/")) return;
-      sizes.push(
-        response.body().then(
-          (body) => gzipSync(body).length,
-          () => 0,
-        ),
-      );
+    const failures: string[] = [];
+    page.on("pageerror", (error) => failures.push(`page error: ${error.message}`));
+    page.on("requestfailed", (request) => failures.push(`failed: ${request.url()}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+    await page.goto(`${origin}${scenario.path}`, { waitUntil: "commit" });
+    await page
+      .waitForFunction(
+        () => {
+          const w = window as unknown as { __bench?: { readyAt?: number } };
+          return w.__bench?.readyAt !== undefined;
+        },
+        null,
+        { polling: 100, timeout: 20_000 },
+      )
+      .catch(async (error: unknown) => {
+        const seen = await page
+          .evaluate(
+            () => `${location.pathname}: ${document.getElementById("root")?.textContent?.slice(0, 120)}`,
+          )
+          .catch(() => "?");
+        throw new Error(`no marker (${seen}); ${failures.join("; ")} ${String(error).split("\n")[0]}`);
+      });
+    if (failures.length > 0) throw new Error(failures.join("; "));
+    const result = await page.evaluate(() => {
+      const w = window as unknown as {
+        __bench: { readyAt: number; files: { name: string; bytes: number }[] };
+        __benchShellMs?: number;
+      };
+      return { ...w.__bench, shellMs: w.__benchShellMs ?? 0 };
     });
-    await page.goto(scenario.url, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(
-      screenShown,
-      [scenario.path, scenario.ready] as [string, string],
-      {
-        polling: "raf",
-        timeout: 30_000,
-      },
-    );
-    shown = true;
-    const ms = (await handle.jsonValue()) as number;
-    const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
-    return { bytes, ms };
+    return {
+      ms: result.readyAt - result.shellMs,
+      bytes: result.files.reduce((sum, file) => sum + file.bytes, 0),
+      files: result.files,
+    };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+/** The shell's script as the page gets it: configured, timed, and before everything else. */
+async function shellInitScript(): Promise<string> {
+  const config = { platform: "android", presentation: "native" };
+  return [
+    `window.__shellConfig = ${JSON.stringify(config)};`,
+    "window.__benchShellStart = performance.now();",
+    await shellScript(),
+    ";window.__benchShellMs = performance.now() - window.__benchShellStart;",
+  ].join("\n");
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
+interface Row {
+  scenario: Scenario;
+  /** Per condition: samples by round (null for a failed one). */
+  samples: (Sample | null)[][];
+}
+
+function chunkList(dir: string): ChunkContents {
+  const file = join(dir, "chunks.json");
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as ChunkContents) : {};
+}
 
 async function main() {
-  console.log("Building the app (--mode standin) and the floor page…");
-  vite(["build", "--mode", "standin", "--outDir", APP_DIR, "--emptyOutDir", "--logLevel", "warn"]);
-  vite(["build", "--config", join(ROOT, "bench", "floor", "vite.config.ts")]);
+  if (process.env.BENCH_SKIP_BUILD !== "1") {
+    console.log("Building the app (--mode standin) and the floor page…");
+    vite(["build", "--mode", "standin", "--config", join(ROOT, "bench", "app.vite.config.ts")]);
+    vite(["build", "--config", join(ROOT, "bench", "floor", "vite.config.ts")]);
+  }
 
-  const [app, floor, browser] = await Promise.all([
+  const [app, floor, browser, shell] = await Promise.all([
     startStandin({ distDir: APP_DIR }),
     startStandin({ distDir: FLOOR_DIR }),
     launchChromium(),
+    shellInitScript(),
   ]);
+  const proxies: BenchProxy[] = await Promise.all([
+    startBenchProxy(app.nativeUrl),
+    startBenchProxy(app.webUrl),
+    startBenchProxy(floor.webUrl),
+  ]);
+  const [nativeProxy, webProxy, floorProxy] = proxies as [BenchProxy, BenchProxy, BenchProxy];
+  const origins: Origins = { native: nativeProxy.url, web: webProxy.url, floor: floorProxy.url };
+  const failures: string[] = [];
   try {
-    const scenarios: Scenario[] = [
-      { name: "native tree", url: `${app.nativeUrl}/welcome`, path: "/welcome", ready: "*" },
-      { name: "web tree", url: `${app.webUrl}/download`, path: "/download", ready: "*" },
-      { name: "floor", url: `${floor.webUrl}/`, path: "/", ready: "[data-floor-ready]" },
-    ];
-    const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
-    for (const s of scenarios) await measure(browser, s); // warm-up, not counted
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const s of scenarios) samples.get(s.name)?.push(await measure(browser, s));
+    app.seed({
+      accounts: [{ id: "bench-a1", token: TOKEN, mainCardId: CARD_ID }],
+      cards: [
+        {
+          id: CARD_ID,
+          ownerId: "bench-a1",
+          name: CARD_NAME,
+          title: "業務經理",
+          company: "遠東貿易",
+          open: true,
+        },
+      ],
+    });
+    const list = [FLOOR, ...scenarios()];
+    const rows: Row[] = list.map((scenario) => ({ scenario, samples: CONDITIONS.map(() => []) }));
+
+    for (const [c, condition] of CONDITIONS.entries()) {
+      for (const proxy of proxies) proxy.setSlowLink(condition.slow);
+      console.log(`\n${condition.name}: ${ROUNDS} rounds of ${list.length} cold loads`);
+      // One warm-up load each, not counted.
+      for (const row of rows) {
+        await measure(browser, origins, row.scenario, shell).catch((error: unknown) => {
+          console.log(`warm-up of ${row.scenario.path} failed: ${String(error)}`);
+        });
+      }
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // Floor first on even rounds, last on odd ones, so neither side always runs first.
+        const order = round % 2 === 0 ? rows : [...rows.slice(1), rows[0] as Row];
+        for (const row of order) {
+          const sample = await measure(browser, origins, row.scenario, shell).catch((error: unknown) => {
+            failures.push(`${condition.name}, ${row.scenario.path}, round ${round + 1}: ${String(error)}`);
+            return null;
+          });
+          (row.samples[c] as (Sample | null)[])[round] = sample;
+        }
+        process.stdout.write(".");
+      }
+      process.stdout.write("\n");
     }
 
-    const figures = scenarios.map((s) => {
-      const list = samples.get(s.name) ?? [];
-      return { ...s, bytes: median(list.map((x) => x.bytes)), ms: median(list.map((x) => x.ms)) };
-    });
-    const base = figures.find((f) => f.name === "floor");
-    if (!base) throw new Error("no floor figures");
-
-    const rows = figures.map(
-      (f) =>
-        `| ${f.name} | ${f.path} | ${kb(f.bytes)} | ${ratio(f.bytes, base.bytes)} | ${f.ms.toFixed(0)} ms | ${ratio(f.ms, base.ms)} |`,
-    );
-    const table = [
-      "| page | first screen | JS + CSS before it (gzip) | × floor | time to it (median) | × floor |",
-      "| --- | --- | --- | --- | --- | --- |",
-      ...rows,
-    ].join("\n");
+    const table = renderTable(rows);
+    const files = renderFiles(rows, { ...chunkList(APP_DIR), ...prefixed(chunkList(FLOOR_DIR)) });
     const note =
-      `Measured ${new Date().toISOString().slice(0, 10)} with ${browser.version()} headless, ${RUNS} cold loads ` +
-      `each on a ${cpus().length}-core machine, served by the stand-in over loopback (no compression on the ` +
-      "wire; bytes are the gzip size of each JS and CSS file received). The simulated shell's script is not counted.";
-    console.log(`\n${table}\n\n${note}`);
-    writeReadme(`${table}\n\n${note}`);
+      `Measured ${new Date().toISOString().slice(0, 10)} with ${browser.version()} headless on a ` +
+      `${cpus().length}-core machine, CPU slowed ${CPU_RATE}× (DevTools throttling), ${ROUNDS} interleaved rounds ` +
+      "of cold loads, gzip on the wire. Slow link: every GraphQL answer held back " +
+      `${SLOW_API.latencyMs} ms plus its size at ${SLOW_API.bitsPerSecond / 1e6} Mbit/s (files come from the app ` +
+      "package on a phone, so only the API is slow). Time: until the screen's own marker shows, in ms " +
+      "median (min–max), and the median of the paired ratios to the floor of the same round. The " +
+      "simulated shell is injected before the page's scripts, as the phone's native side is, and its " +
+      "own script time is not counted.";
+    console.log(
+      `\n${table}\n\n${note}\n\nJS files each first screen received (gzip), and what is in them:\n${files}`,
+    );
+    if (failures.length > 0) console.log(`\nFailed samples (left out):\n${failures.join("\n")}`);
+    if (process.env.BENCH_README !== "0") writeReadme(`${table}\n\n${note}`);
   } finally {
-    await Promise.all([browser.close(), app.close(), floor.close()]);
+    await Promise.all([browser.close(), app.close(), floor.close(), ...proxies.map((p) => p.close())]);
   }
+  if (failures.length > 0) process.exitCode = 1;
+}
+
+/** The floor's chunks are told apart from the app's by a "floor:" mark. */
+function prefixed(contents: ChunkContents): ChunkContents {
+  return Object.fromEntries(Object.entries(contents).map(([name, list]) => [`floor:${name}`, list]));
+}
+
+function okSamples(samples: (Sample | null)[]): Sample[] {
+  return samples.filter((s): s is Sample => s !== null);
+}
+
+function renderTable(rows: Row[]): string {
+  const floor = rows[0] as Row;
+  const header = [
+    "first screen",
+    "tree",
+    "JS + CSS before it (gzip)",
+    "× floor",
+    ...CONDITIONS.flatMap((c) => [`time, ${c.name}`, "× floor"]),
+  ];
+  const lines = rows.map((row) => {
+    const cells = [row.scenario.path, row.scenario.tree];
+    const first = okSamples(row.samples[0] ?? []);
+    const bytes = spread(first.map((s) => s.bytes)).median;
+    const floorBytes = spread(okSamples(floor.samples[0] ?? []).map((s) => s.bytes)).median;
+    cells.push(kb(bytes), times(bytes / floorBytes));
+    CONDITIONS.forEach((_, c) => {
+      const own = (row.samples[c] ?? []).map((s) => s?.ms ?? null);
+      const base = (floor.samples[c] ?? []).map((s) => s?.ms ?? null);
+      const ok = own.filter((v): v is number => v !== null);
+      cells.push(ok.length ? ms(spread(ok)) : "—", times(pairedRatio(own, base)));
+    });
+    return `| ${cells.join(" | ")} |`;
+  });
+  return [`| ${header.join(" | ")} |`, `| ${header.map(() => "---").join(" | ")} |`, ...lines].join("\n");
+}
+
+function renderFiles(rows: Row[], contents: ChunkContents): string {
+  return rows
+    .map((row) => {
+      const sample = okSamples(row.samples[0] ?? [])[0];
+      if (!sample) return `${row.scenario.path}: no sample`;
+      const lines = sample.files
+        .filter((file) => file.name.endsWith(".js"))
+        .map((file) => {
+          const name = file.name.replace(/^\//, "");
+          const key = row.scenario.tree === "floor" ? `floor:${name}` : name;
+          const inside = contents[key];
+          return `  ${name} ${kb(file.bytes)}${inside ? `: ${inside.join(", ")}` : ""}`;
+        });
+      return `${row.scenario.tree} ${row.scenario.path}\n${lines.join("\n")}`;
+    })
+    .join("\n");
 }
 
 const START = "<!-- bench:start -->";
@@ -172,10 +430,7 @@ function writeReadme(section: string): void {
   spawnSync(
     process.execPath,
     [join(ROOT, "node_modules", "@biomejs", "biome", "bin", "biome"), "format", "--write", README],
-    {
-      cwd: ROOT,
-      stdio: "ignore",
-    },
+    { cwd: ROOT, stdio: "ignore" },
   );
   console.log(`\nWrote the figures into ${resolve(README)}.`);
 }

@@ -183,7 +183,13 @@ export function installShell(
   // The platform is named the way Capacitor offers for a custom bridge; calls of every plugin with a
   // header go to nativePromise / nativeCallback below.
   const w = win as unknown as Record<string, unknown>;
-  w.CapacitorCustomPlatform = { name: platform };
+  if (config.presentation === "native") {
+    // What the phone's web view holds: Capacitor reads the platform off these objects.
+    if (platform === "android") w.androidBridge = { postMessage: () => undefined };
+    else w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } };
+  } else {
+    w.CapacitorCustomPlatform = { name: platform };
+  }
   w.Capacitor = { PluginHeaders: pluginHeaders, nativePromise, nativeCallback };
 
   const core: ShellCore = {

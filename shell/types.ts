@@ -66,6 +66,13 @@ export interface ShellConfig {
   failures?: FailureSpec[];
   /** Per-plugin settings, by plugin name. */
   plugins?: Record<string, Options>;
+  /**
+   * How the shell presents itself to Capacitor. "custom" (the default) names a custom platform, so a
+   * method the shell does not answer runs the plugin's browser version. "native" puts the bridge
+   * object of the phone's web view in place instead: as on a phone, Capacitor then loads no browser
+   * version of any plugin, and a method the shell does not answer fails as unimplemented.
+   */
+  presentation?: "custom" | "native";
 }
 
 /** Turns a record of plugin drive types into one intersection. */
