@@ -1,9 +1,8 @@
 import { ApolloClient, ApolloLink, HttpLink } from "@apollo/client";
 import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
-import { GraphQLWsLink } from "@apollo/client/link/subscriptions";
 import { getMainDefinition } from "@apollo/client/utilities";
-import { createClient } from "graphql-ws";
+import { Observable } from "rxjs";
 import { isBackendUrl } from "../core/backendUrl";
 import { config } from "../core/config";
 import { getDeviceData } from "../core/deviceData";
@@ -50,19 +49,37 @@ const httpLink = new HttpLink({
   fetch: (input, init) => fetchWithTimeout(input, init),
 });
 
-function createWsLink(): GraphQLWsLink {
-  return new GraphQLWsLink(
-    createClient({
-      url: () => getGraphqlWsUrl(),
-      // Nothing connects until a subscription runs; the catalogue has none.
-      lazy: true,
-      connectionParams: async () => ({
-        satoken: (await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)) ?? "",
-        devicedata: await getDeviceData(),
+/**
+ * Subscriptions go over a websocket whose link and library load the first time one runs, so no first
+ * screen pays for them.
+ */
+function createLazyWsLink(): ApolloLink {
+  let loading: Promise<ApolloLink> | null = null;
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        let closed = false;
+        let inner: { unsubscribe(): void } | undefined;
+        loading ??= import("./wsLink").then(
+          (module) => module.createWsLink(),
+          (error: unknown) => {
+            loading = null;
+            throw error;
+          },
+        );
+        loading.then(
+          (link) => {
+            if (!closed) inner = link.request(operation, forward).subscribe(observer);
+          },
+          (error: unknown) => {
+            if (!closed) observer.error(error);
+          },
+        );
+        return () => {
+          closed = true;
+          inner?.unsubscribe();
+        };
       }),
-      retryAttempts: Number.POSITIVE_INFINITY,
-      shouldRetry: () => true,
-    }),
   );
 }
 
@@ -73,7 +90,11 @@ function isSubscription(operation: ApolloLink.Operation): boolean {
 
 /** A new client with the app's link chain and cache; the app uses the one `graphqlClient`. */
 export function createGraphqlClient(): ApolloClient {
-  const transportLink = ApolloLink.split(isSubscription, createWsLink(), authHeadersLink.concat(httpLink));
+  const transportLink = ApolloLink.split(
+    isSubscription,
+    createLazyWsLink(),
+    authHeadersLink.concat(httpLink),
+  );
   return new ApolloClient({
     link: ApolloLink.from([errorLink, transportLink]),
     cache: createCache(),
