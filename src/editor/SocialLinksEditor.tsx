@@ -184,9 +184,10 @@ function LinkRow({ link, sortable, register, onEdit, onDelete, onHandleKey }: Li
     position: "relative" as const,
   };
   const onHandlePointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    // The sensor ignores a press whose default is already prevented, so it sees the press first.
+    listeners?.onPointerDown?.(event);
     event.preventDefault();
     event.stopPropagation();
-    listeners?.onPointerDown?.(event);
   };
 
   return (
