@@ -1,6 +1,6 @@
 // Card groups: the list, the paged cards of one group, every change of a group, and the name rule.
 
-import { useApolloClient } from "@apollo/client/react";
+import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useMemo } from "react";
 import {
   ADD_CARD_TO_GROUP,
@@ -14,7 +14,6 @@ import {
   TOGGLE_CARD_GROUP_PIN,
 } from "../graphql/documents/groups";
 import type { CardGroup, CreateCardGroupInput, GroupCardItem, RenameCardGroupInput } from "../graphql/types";
-import { useListQuery } from "../ui/paging/useListQuery";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
 import { getListPosition } from "./listPosition";
 import { refreshCountsAfterChange } from "./refreshCounts";
@@ -70,20 +69,42 @@ export function toGroupSummary(group: CardGroup): GroupSummary {
 
 export interface CardGroupsResult {
   groups: GroupSummary[];
+  /** The first load runs and no groups are there yet. */
   loading: boolean;
+  /** The load failed and no groups are there. */
   error: boolean;
-  refetch: () => void;
+  /** A request for the list is on its way (a cached list may already show). */
+  fetching: boolean;
+  /** Runs the query again; settles when it is done and never rejects. */
+  refetch: () => Promise<void>;
 }
+
+const NO_GROUPS: GroupSummary[] = [];
 
 /** The user's groups, pinned first; `key` filters them by name on the backend. */
 export function useCardGroups(key: string | null = null): CardGroupsResult {
   // Without a key the variables stay empty, so the count refresh's GetCardGroups answers this list too.
-  const variables = useMemo(() => (key === null ? {} : { key }), [key]);
-  const list = useListQuery(GET_CARD_GROUPS, {
-    variables,
-    select: (data) => ({ items: sortPinnedFirst((data.getCardGroups ?? []).map(toGroupSummary)) }),
+  const { data, loading, error, refetch } = useQuery(GET_CARD_GROUPS, {
+    variables: key === null ? {} : { key },
+    fetchPolicy: "cache-and-network",
   });
-  return { groups: list.items, loading: list.isLoading, error: list.isError, refetch: list.retry };
+  const list = data?.getCardGroups;
+  const groups = useMemo(() => (list ? sortPinnedFirst(list.map(toGroupSummary)) : NO_GROUPS), [list]);
+  const retry = useCallback(
+    () =>
+      refetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+    [refetch],
+  );
+  return {
+    groups,
+    loading: loading && groups.length === 0,
+    error: error !== undefined && groups.length === 0,
+    fetching: loading,
+    refetch: retry,
+  };
 }
 
 export interface GroupCardsResult extends Omit<PagedResource<GroupCardItem>, "items" | "isError"> {

@@ -1,0 +1,59 @@
+// Picks the group that the selected cards join.
+
+import { useId, useState } from "react";
+import styles from "../styles/AddToGroupSheet.module.css";
+import { BottomSheet } from "../ui/BottomSheet";
+import { CloseIcon, PinIcon } from "../ui/icons";
+import { GroupAvatar } from "./GroupAvatar";
+import type { GroupSummary } from "./groupData";
+
+export interface AddToGroupSheetProps {
+  open: boolean;
+  groups: readonly GroupSummary[];
+  busy: boolean;
+  onClose: () => void;
+  /** True when the cards were added and the page moved on. */
+  onAdd: (groupId: string) => Promise<boolean>;
+}
+
+export function AddToGroupSheet({ open, groups, busy, onClose, onAdd }: AddToGroupSheetProps) {
+  const titleId = useId();
+  const [chosen, setChosen] = useState<string | null>(null);
+  return (
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId} closeOnBackdrop>
+      <div className={styles.header}>
+        <h2 id={titleId} className={styles.title}>
+          加入群組
+        </h2>
+        <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
+          <CloseIcon size={16} />
+        </button>
+      </div>
+      {groups.length === 0 ? (
+        <p className={styles.empty}>尚未建立任何群組</p>
+      ) : (
+        <ul className={styles.list}>
+          {groups.map((group) => (
+            <li key={group.id}>
+              <button
+                type="button"
+                className={styles.row}
+                disabled={busy}
+                aria-busy={busy && chosen === group.id}
+                onClick={() => {
+                  setChosen(group.id);
+                  void onAdd(group.id);
+                }}
+              >
+                <GroupAvatar url={group.avatarUrl} size={40} />
+                <span className={styles.name}>{group.name}</span>
+                {group.isPinned && <PinIcon size={16} />}
+                <span className={styles.count}>{group.count} 張</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,98 @@
+// Keeps the card box's list position: saved on every scroll, reset when a list is chosen, and
+// restored once content has grown tall enough when the page comes back.
+
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { SCROLL_RESTORE_MAX_FRAMES } from "./cardBoxConstants";
+import { getListPosition, saveListPosition } from "./listPosition";
+
+export interface ListPositionOptions {
+  container: RefObject<HTMLElement | null>;
+  /** "groups" on the groups tab, else the status. */
+  listKey: string;
+  searching: boolean;
+  /** The list on screen loads its first page, or it failed: the restore waits. */
+  listLoading: boolean;
+  listFailed: boolean;
+  pageCount: number;
+}
+
+export function useListPosition({
+  container,
+  listKey,
+  searching,
+  listLoading,
+  listFailed,
+  pageCount,
+}: ListPositionOptions) {
+  const restoreDone = useRef(false);
+  const wasSearching = useRef(false);
+  const frame = useRef<number | null>(null);
+  const latest = useRef({ listKey, searching, pageCount });
+  latest.current = { listKey, searching, pageCount };
+
+  const cancelFrame = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
+
+  const save = useCallback(() => {
+    if (!restoreDone.current || latest.current.searching) return;
+    saveListPosition({
+      groupKey: latest.current.listKey,
+      pageCount: Math.max(1, latest.current.pageCount),
+      scrollTop: container.current?.scrollTop ?? 0,
+    });
+  }, [container]);
+
+  const reset = useCallback(
+    (key: string) => {
+      cancelFrame();
+      if (container.current) container.current.scrollTop = 0;
+      restoreDone.current = true;
+      saveListPosition({ groupKey: key, pageCount: 1, scrollTop: 0 });
+    },
+    [container, cancelFrame],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the restore runs again exactly when these change
+  useLayoutEffect(() => {
+    cancelFrame();
+    if (searching) {
+      wasSearching.current = true;
+      return;
+    }
+    if (wasSearching.current) {
+      wasSearching.current = false;
+      restoreDone.current = false;
+    }
+    if (restoreDone.current) return;
+    const snapshot = getListPosition();
+    if (!snapshot || snapshot.groupKey !== listKey) {
+      restoreDone.current = true;
+      return;
+    }
+    if (listLoading || listFailed) return;
+    let frames = 0;
+    const attempt = () => {
+      frame.current = null;
+      const element = container.current;
+      if (!element) return;
+      const most = Math.max(0, element.scrollHeight - element.clientHeight);
+      if (most >= snapshot.scrollTop || frames >= SCROLL_RESTORE_MAX_FRAMES) {
+        element.scrollTop = Math.min(Math.max(0, snapshot.scrollTop), most);
+        restoreDone.current = true;
+        return;
+      }
+      frames += 1;
+      frame.current = requestAnimationFrame(attempt);
+    };
+    attempt();
+  }, [listLoading, listFailed, searching, listKey]);
+
+  useEffect(() => cancelFrame, [cancelFrame]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page count or list is saved at once
+  useEffect(() => save(), [pageCount, listKey, save]);
+
+  return { save, reset, isRestoreDone: () => restoreDone.current };
+}
