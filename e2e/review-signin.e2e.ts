@@ -87,3 +87,28 @@ describe("a lost session", () => {
     expect((await app.cookies()).scopeId).toBe(SECOND_USER.userId);
   });
 });
+
+describe("phone binding after a registration", () => {
+  it("resumes at the session check when it failed: the terms are accepted once and home opens", async () => {
+    const app = await h.open({ path: "/welcome" });
+    await signInWithLine(app, NEW_USER.userId);
+    await app.waitForPath("/auth/complete-phone");
+    await app.page.getByLabel("手機號碼").fill(MOBILE);
+    await app.page.getByRole("button", { name: "發送驗證碼" }).click();
+    await app.page.getByRole("button", { name: "剩餘60秒" }).waitFor();
+    await app.page.getByLabel("6位數驗證碼").fill(await smsCode(MOBILE));
+
+    h.faults.add({ kind: "http500", operationName: "GetAccountStatus", count: 1 });
+    await app.page.getByRole("button", { name: "登入 / 註冊" }).click();
+    await app.page.getByText("連線異常，請稍後再試").first().waitFor();
+    expect(h.log.graphql("RegisterForGuest")).toHaveLength(1);
+
+    await app.page.getByRole("button", { name: "登入 / 註冊" }).click();
+    await app.waitForPath("/home", 20_000);
+    expect(h.log.graphql("ValidateCode")).toHaveLength(1);
+    expect(h.log.graphql("RegisterForGuest")).toHaveLength(1);
+    expect(h.log.graphql("AcceptUserTerms")).toHaveLength(1);
+    const [account] = [...h.state.accounts.values()];
+    expect(account).toMatchObject({ scopeId: NEW_USER.userId, mobile: MOBILE, termsAccepted: true });
+  });
+});

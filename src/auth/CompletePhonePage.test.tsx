@@ -30,6 +30,7 @@ vi.mock("./postLoginRoute", () => ({ resolvePostLoginRoute }));
 const { openInAppBrowser } = vi.hoisted(() => ({ openInAppBrowser: vi.fn() }));
 vi.mock("../platform/browser", () => ({ openInAppBrowser }));
 
+import { readRegisteredBinding } from "./bindingProgress";
 import { CompletePhonePage } from "./CompletePhonePage";
 import { PENDING_LINE_PROFILE_KEY, savePendingLineProfile } from "./lineProfile";
 import { describeBindingFailure } from "./phoneForm";
@@ -321,6 +322,29 @@ describe("binding", () => {
     expect(await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)).toBe("tok-bound");
     expect(gql.acceptUserTerms).not.toHaveBeenCalled();
     expect(sessionStorage.getItem(PENDING_LINE_PROFILE_KEY)).not.toBeNull();
+  });
+
+  it("after a failed check of the new session resumes there: no second code check or registration", async () => {
+    savePendingLineProfile(PROFILE);
+    gql.getAccountStatus.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    const user = userEvent.setup();
+    renderPage();
+    await sendCodeTo(user);
+    await user.type(codeField(), "123456");
+    await user.click(screen.getByRole("checkbox", { name: "我願意接收專屬優惠及活動訊息" }));
+    await user.click(submitButton());
+    expect(await screen.findByText("連線異常，請稍後再試")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("checkbox", { name: "我願意接收專屬優惠及活動訊息" }));
+    await user.click(submitButton());
+    expect(await landing()).toBe("/home");
+    expect(gql.validateCode).toHaveBeenCalledTimes(1);
+    expect(gql.registerForGuest).toHaveBeenCalledTimes(1);
+    expect(gql.acceptUserTerms).toHaveBeenCalledTimes(1);
+    expect(gql.acceptUserTerms.mock.calls[0]?.[0]).toMatchObject({ promotionalInfoAccepted: false });
+    expect(ensureCardFromLineProfile).toHaveBeenCalledWith(PROFILE, "0912345678");
+    // Done: nothing of the binding is left to resume.
+    expect(readRegisteredBinding("U1")).toBeNull();
   });
 
   it("ignores the back button while a submit runs, and the header back is disabled", async () => {

@@ -10,6 +10,7 @@ const gql = vi.hoisted(() => ({
   getAccountStatus: vi.fn(),
   findUserProfile: vi.fn(),
   createCard: vi.fn(),
+  acceptUserTerms: vi.fn(),
   query: vi.fn(),
   clearStore: vi.fn(),
 }));
@@ -24,6 +25,7 @@ vi.mock("../graphql", () => ({
   FIND_USER_PROFILE: "FindUserProfile",
 }));
 vi.mock("../graphql/wrappers", () => ({
+  acceptUserTerms: gql.acceptUserTerms,
   loginWithScopeId: gql.loginWithScopeId,
   getAccountStatus: gql.getAccountStatus,
   findUserProfile: gql.findUserProfile,
@@ -34,6 +36,7 @@ vi.mock("./pageLocation", () => ({ setPageLocation }));
 const { lineLogin } = vi.hoisted(() => ({ lineLogin: vi.fn() }));
 vi.mock("../platform/lineLogin", () => ({ lineLogin }));
 
+import { readRegisteredBinding, saveRegisteredBinding } from "./bindingProgress";
 import { LineAuthCallbackPage } from "./LineAuthCallbackPage";
 import { PENDING_LINE_PROFILE_KEY } from "./lineProfile";
 import { OAUTH_STATE_KEY, PKCE_VERIFIER_KEY } from "./pkce";
@@ -238,6 +241,31 @@ describe("the native LINE login", () => {
     expect(lineLogin).toHaveBeenCalledTimes(1);
     expect(lineLogin).toHaveBeenCalledWith({ channelId: config.lineChannelId, scopes: ["profile"] });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["accepts them and goes on", { success: true, msg: "" }, "/home null", null],
+    [
+      "keeps them for the next sign-in when they are refused",
+      { success: false, msg: "" },
+      '/welcome {"loginError":"條款同意記錄失敗，請再試一次"}',
+      "U123",
+    ],
+  ])("with the terms of a bound number still waiting %s", async (_case, answer, target, kept) => {
+    const consents = {
+      privacyPolicyAccepted: true,
+      termsOfServiceAccepted: true,
+      remarketingAccepted: false,
+      promotionalInfoAccepted: true,
+    };
+    saveRegisteredBinding({ scopeId: "U123", mobile: "0912345678", input: consents });
+    lineLogin.mockResolvedValue({ userId: "U123", displayName: "林小美" });
+    gql.acceptUserTerms.mockResolvedValue(answer);
+    renderCallback("/auth/line");
+    expect(await landing()).toBe(target);
+    expect(gql.acceptUserTerms).toHaveBeenCalledTimes(1);
+    expect(gql.acceptUserTerms).toHaveBeenCalledWith(consents);
+    expect(readRegisteredBinding("U123")?.scopeId ?? null).toBe(kept);
   });
 
   it("ends on welcome when the backend sign-in fails", async () => {

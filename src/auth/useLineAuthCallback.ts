@@ -7,12 +7,15 @@ import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { config } from "../core/config";
 import { ROUTES } from "../core/routes";
+import { acceptUserTerms } from "../graphql/wrappers";
 import { lineLogin } from "../platform/lineLogin";
+import { clearRegisteredBinding, readRegisteredBinding } from "./bindingProgress";
 import { ensureCardFromLineProfile } from "./firstCard";
 import { resolveLineAccount } from "./lineAccount";
 import { type LineProfile, savePendingLineProfile, toLineProfile } from "./lineProfile";
 import { exchangeLineCode, startLineWebLogin } from "./lineWebLogin";
 import { setPageLocation } from "./pageLocation";
+import { PHONE_FORM_TEXTS } from "./phoneForm";
 import { clearPkceValues, consumeOAuthState, PKCE_VERIFIER_KEY } from "./pkce";
 import { resolvePostLoginRoute } from "./postLoginRoute";
 
@@ -78,11 +81,32 @@ async function signInWithLine(search: string, finish: Finish, setStatus: (text: 
   }
 }
 
+/**
+ * The terms of a number bound in this app session whose terms step never ran (the user left the
+ * binding page after the registration): they are accepted now, with the consents given then.
+ * False when they could not be; the binding stays waiting for the next sign-in.
+ */
+async function acceptWaitingTerms(lineUserId: string): Promise<boolean> {
+  const waiting = readRegisteredBinding(lineUserId);
+  if (!waiting) return true;
+  try {
+    if (!(await acceptUserTerms(waiting.input))?.success) return false;
+  } catch {
+    return false;
+  }
+  clearRegisteredBinding();
+  return true;
+}
+
 async function completeSignIn(profile: LineProfile, finish: Finish, setStatus: (text: string) => void) {
   setStatus(STATUS_TEXTS.checkingAccount);
   const outcome = await resolveLineAccount(profile.userId);
   switch (outcome.status) {
     case "authenticated":
+      if (!(await acceptWaitingTerms(profile.userId))) {
+        finish(ROUTES.WELCOME, PHONE_FORM_TEXTS.termsFailed);
+        return;
+      }
       setStatus(STATUS_TEXTS.checkingCard);
       await ensureCardFromLineProfile(profile, outcome.mobile);
       finish(await resolvePostLoginRoute());

@@ -8,7 +8,9 @@ import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { acceptUserTerms, graphqlClient, registerForGuest, validateCode } from "../graphql";
 import type { UserTermsAcceptInput } from "../graphql/types";
+import { clearRegisteredBinding, readRegisteredBinding, saveRegisteredBinding } from "./bindingProgress";
 import { ensureCardFromLineProfile } from "./firstCard";
+import { forgetSignedInUser } from "./forgetUser";
 import { type LineProfile, takePendingLineProfile } from "./lineProfile";
 import { COUNTRY_CODE, describeBindingFailure, messageOf, OTP_INVALID, PHONE_FORM_TEXTS } from "./phoneForm";
 import { resolvePostLoginRoute } from "./postLoginRoute";
@@ -41,6 +43,7 @@ export function usePhoneBinding() {
         return;
       }
       pendingTermsRecord.current = null;
+      clearRegisteredBinding();
 
       if (record.lineProfile) {
         const card = await ensureCardFromLineProfile(record.lineProfile, record.mobile);
@@ -65,25 +68,39 @@ export function usePhoneBinding() {
           await runTermsStep(pendingTermsRecord.current, values);
           return;
         }
-        const validation = await validateCode({ onceToken, otp });
-        if (!validation?.success) throw new Error(validation?.msg || OTP_INVALID);
-        setOtpError(null);
-
         const scopeId = (await appStorage.get(STORAGE_KEYS.SCOPE_ID)) ?? "";
-        const { registerForGuest: registration } = await registerForGuest(
-          { scopeId, thirdChannel: "Line", useNonMobile: true, mobile: phone, countryCode: COUNTRY_CODE },
-          HANDLES_OWN_ERROR_CONTEXT,
-        );
-        const tokenId = registration?.tokenId ?? "";
-        await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, tokenId);
-        await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, registration?.accountId ?? "");
-        clearSessionCheckCache();
-        await graphqlClient.clearStore();
+        // A registration that went through is not repeated: its code is used up.
+        let registered = readRegisteredBinding(scopeId);
+        if (!registered) {
+          const validation = await validateCode({ onceToken, otp });
+          if (!validation?.success) throw new Error(validation?.msg || OTP_INVALID);
+          setOtpError(null);
 
+          const { registerForGuest: registration } = await registerForGuest(
+            { scopeId, thirdChannel: "Line", useNonMobile: true, mobile: phone, countryCode: COUNTRY_CODE },
+            HANDLES_OWN_ERROR_CONTEXT,
+          );
+          await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, registration?.tokenId ?? "");
+          await appStorage.set(STORAGE_KEYS.ACCOUNT_ID, registration?.accountId ?? "");
+          registered = {
+            scopeId,
+            mobile: phone,
+            input: {
+              privacyPolicyAccepted: values.agreeTerms,
+              termsOfServiceAccepted: values.agreeTerms,
+              remarketingAccepted: values.agreeAnalytics,
+              promotionalInfoAccepted: values.agreeMarketing,
+            },
+          };
+          saveRegisteredBinding(registered);
+          clearSessionCheckCache();
+          await graphqlClient.clearStore();
+        }
+
+        const tokenId = (await appStorage.get(STORAGE_KEYS.AUTH_TOKEN)) ?? "";
         const { status } = await checkSession(tokenId);
         if (status === "invalid") {
-          await appStorage.clear();
-          clearSessionCheckCache();
+          await forgetSignedInUser();
           navigate(ROUTES.WELCOME, { replace: true });
           return;
         }
@@ -97,16 +114,7 @@ export function usePhoneBinding() {
         }
 
         await runTermsStep(
-          {
-            mobile: phone,
-            lineProfile: takePendingLineProfile(),
-            input: {
-              privacyPolicyAccepted: values.agreeTerms,
-              termsOfServiceAccepted: values.agreeTerms,
-              remarketingAccepted: values.agreeAnalytics,
-              promotionalInfoAccepted: values.agreeMarketing,
-            },
-          },
+          { mobile: registered.mobile, lineProfile: takePendingLineProfile(), input: registered.input },
           values,
         );
       } catch (error) {
