@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
+import { precompileDocuments } from "./scripts/precompileDocuments.ts";
 
 const DEFAULT_WEB_FONT_URL =
   "https://fonts.googleapis.com/css2?family=Inter:wght@500;700&family=Outfit:wght@500&display=swap";
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
   return {
-    plugins: [react(), webFont(fontUrl), securityPolicy(contentSecurityPolicy(env, fontUrl))],
+    plugins: [precompileDocuments(), react(), webFont(fontUrl), securityPolicy(contentSecurityPolicy(env, fontUrl))],
     build: { target: "es2022", sourcemap: false },
     server: { host: "127.0.0.1" },
   };
