@@ -41,7 +41,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
   return {
-    plugins: [precompileDocuments(), react(), webFont(fontUrl), securityPolicy(contentSecurityPolicy(env, fontUrl))],
+    plugins: [
+      precompileDocuments(),
+      react(),
+      webFont(fontUrl),
+      securityPolicy(contentSecurityPolicy(env, fontUrl)),
+    ],
     build: { target: "es2022", sourcemap: false },
     server: { host: "127.0.0.1" },
   };

@@ -54,10 +54,9 @@ export async function evaluateDocuments(file: string): Promise<Map<string, Docum
     ],
   });
   const code = result.outputFiles[0]?.text ?? "";
-  const exports = (await import(`data:text/javascript;base64,${Buffer.from(code).toString("base64")}`)) as Record<
-    string,
-    unknown
-  >;
+  const exports = (await import(
+    `data:text/javascript;base64,${Buffer.from(code).toString("base64")}`
+  )) as Record<string, unknown>;
   const documents = new Map<string, DocumentNode>();
   for (const [name, value] of Object.entries(exports)) {
     if (isDocument(value)) documents.set(name, withoutLocations(value));

@@ -15,7 +15,10 @@ const MODULES = ["fragments.ts", ...readdirSync(join(DIR, "documents")).map((f) 
 describe.each(MODULES)("%s compiled for the build", (file) => {
   it("holds the documents the module makes at run time, without the parser", async () => {
     const path = join(DIR, file);
-    const runtime = (await import(/* @vite-ignore */ `./${file.replace(/\.ts$/, "")}`)) as Record<string, unknown>;
+    const runtime = (await import(/* @vite-ignore */ `./${file.replace(/\.ts$/, "")}`)) as Record<
+      string,
+      unknown
+    >;
     const compiled = await evaluateDocuments(path);
     const names = Object.keys(runtime).filter(
       (name) => (runtime[name] as { kind?: unknown } | null)?.kind === "Document",
@@ -29,7 +32,8 @@ describe.each(MODULES)("%s compiled for the build", (file) => {
 
     const code = await compileDocumentModule(path, readFileSync(path, "utf8"));
     expect(code).not.toMatch(/\bgql\b/);
-    for (const name of names) expect(code).toMatch(new RegExp(`export const ${name}\\b[^]*?/\\* compiled \\*/ \\{`));
+    for (const name of names)
+      expect(code).toMatch(new RegExp(`export const ${name}\\b[^]*?/\\* compiled \\*/ \\{`));
     // Everything else the module exports is still written as it was.
     for (const name of Object.keys(runtime).filter((n) => !names.includes(n))) {
       expect(code).toMatch(new RegExp(`export (function|const) ${name}\\b`));
