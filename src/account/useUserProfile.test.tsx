@@ -52,6 +52,21 @@ describe("useUserProfile", () => {
     expect(backend.namesSent()).toEqual(["FindUserProfile"]);
   });
 
+  it("sends nothing when the date picked is the stored birthday written another way", async () => {
+    const backend = createTestBackend({
+      FindUserProfile: () => ({ findUserProfile: profile({ birthday: "1990/05/07 10:00" }) }),
+      UpdateUserProfile: () => ({}),
+    });
+    const { result } = renderHook(() => useUserProfile(), {
+      wrapper: ({ children }) => <TestProviders client={backend.client}>{children}</TestProviders>,
+    });
+    await waitFor(() => expect(result.current.birthday).toBe("1990/05/07 10:00"));
+    await act(async () => {
+      expect(await result.current.setBirthday("1990-05-07")).toBe(false);
+    });
+    expect(backend.namesSent()).toEqual(["FindUserProfile"]);
+  });
+
   it("shows the new birthday at once and then the one the backend answers with", async () => {
     const reply = deferred<unknown>();
     const { result, cachedBirthday } = await renderProfile(() => reply.promise);

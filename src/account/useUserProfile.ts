@@ -7,6 +7,7 @@ import { ERROR_MESSAGES } from "../core/messages";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "../graphql/documents/account";
 import type { UserProfile } from "../graphql/types";
 import type { ToastType } from "../ui/useToast";
+import { normalizeBirthday } from "./birthday";
 
 export type ShowToast = (type: ToastType, message: string) => void;
 
@@ -40,7 +41,7 @@ export function useUserProfile(showToast?: ShowToast) {
 
   const setBirthday = useCallback(
     async (value: string): Promise<boolean> => {
-      if (!value || saving.current || value === birthday) return false;
+      if (!value || saving.current || normalizeBirthday(value) === normalizeBirthday(birthday)) return false;
       const previous = birthday;
       saving.current = true;
       setSettingBirthday(true);
