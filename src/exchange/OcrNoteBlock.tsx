@@ -1,0 +1,44 @@
+import { useId } from "react";
+import styles from "../styles/OcrNoteBlock.module.css";
+import { CloseIcon } from "../ui/icons";
+import type { ImportedNote } from "./scanImportDraft";
+
+export interface OcrNoteBlockProps {
+  note: ImportedNote;
+  disabled: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** The text the recognition placed in no field, with the day of the scan. */
+export function OcrNoteBlock({ note, disabled, onEdit, onDelete }: OcrNoteBlockProps) {
+  const labelId = useId();
+  return (
+    <div className={styles.field} role="group" aria-labelledby={labelId}>
+      <span id={labelId} className={styles.label}>
+        名片辨識資訊
+      </span>
+      <div className={styles.box}>
+        <button
+          type="button"
+          className={styles.note}
+          aria-label={`編輯名片辨識資訊 ${note.text}`}
+          disabled={disabled}
+          onClick={onEdit}
+        >
+          <span className={styles.text}>{note.text}</span>
+          {note.date && <span className={styles.date}>{note.date}</span>}
+        </button>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label="刪除名片辨識資訊"
+          disabled={disabled}
+          onClick={onDelete}
+        >
+          <CloseIcon size={14} />
+        </button>
+      </div>
+    </div>
+  );
+}
