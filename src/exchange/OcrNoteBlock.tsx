@@ -1,4 +1,3 @@
-import { useId } from "react";
 import styles from "../styles/OcrNoteBlock.module.css";
 import { CloseIcon } from "../ui/icons";
 import type { ImportedNote } from "./scanImportDraft";
@@ -12,12 +11,9 @@ export interface OcrNoteBlockProps {
 
 /** The text the recognition placed in no field, with the day of the scan. */
 export function OcrNoteBlock({ note, disabled, onEdit, onDelete }: OcrNoteBlockProps) {
-  const labelId = useId();
   return (
-    <div className={styles.field} role="group" aria-labelledby={labelId}>
-      <span id={labelId} className={styles.label}>
-        名片辨識資訊
-      </span>
+    <fieldset className={styles.field}>
+      <legend className={styles.label}>名片辨識資訊</legend>
       <div className={styles.box}>
         <button
           type="button"
@@ -39,6 +35,6 @@ export function OcrNoteBlock({ note, disabled, onEdit, onDelete }: OcrNoteBlockP
           <CloseIcon size={14} />
         </button>
       </div>
-    </div>
+    </fieldset>
   );
 }
