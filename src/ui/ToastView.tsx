@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 import styles from "../styles/ToastView.module.css";
 import { AlertCircleIcon, CheckCircleIcon, HeartIcon, InfoCircleIcon, SendIcon } from "./icons";
+import { claimToastSpot, currentToastTurn, subscribeToastSpot } from "./toastSpot";
 import type { ToastMessage, ToastType } from "./useToast";
 
 export interface ToastViewProps {
@@ -24,9 +25,17 @@ const TYPE_ICONS: Record<ToastType, ReactNode> = {
 
 const POSITION_CLASS = { top: styles.top, "below-header": styles.belowHeader } as const;
 
-/** Draws a toast slot's message; nothing while the slot is empty. */
+/**
+ * Draws a toast slot's message; nothing while the slot is empty. Each new message takes the one
+ * toast spot of the screen, and a message that a newer one (of any slot) replaced is not drawn.
+ */
 export function ToastView({ toast, position, className, icon }: ToastViewProps) {
-  if (!toast) return null;
+  const [turn, setTurn] = useState<{ toast: ToastMessage; turn: number } | null>(null);
+  useLayoutEffect(() => {
+    if (toast) setTurn({ toast, turn: claimToastSpot() });
+  }, [toast]);
+  const current = useSyncExternalStore(subscribeToastSpot, currentToastTurn);
+  if (!toast || turn === null || turn.toast !== toast || turn.turn !== current) return null;
   const classes = [styles.toast, position ? POSITION_CLASS[position] : styles.placeDefault];
   if (className) classes.push(className);
   return createPortal(

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastView } from "./ToastView";
-import { useToast } from "./useToast";
+import { type ToastMessage, useToast } from "./useToast";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -67,5 +67,26 @@ describe("ToastView", () => {
     rerender(<ToastView toast={{ type: "info", message: "<b>hi</b>" }} position="below-header" />);
     expect(screen.getByRole("status")).toHaveTextContent("<b>hi</b>");
     expect(document.querySelector("b")).toBeNull();
+  });
+
+  it("shows one toast at a time: a newer one, from any slot, replaces the one showing", () => {
+    const first = { type: "warning", message: "伺服器忙碌中，請稍後再試" } as const;
+    const second = { type: "warning", message: "發送失敗：伺服器忙碌中，請稍後再試" } as const;
+    const Slots = ({ a, b }: { a: ToastMessage | null; b: ToastMessage | null }) => (
+      <>
+        <ToastView toast={a} />
+        <ToastView toast={b} />
+      </>
+    );
+    const shown = () => screen.queryAllByRole("status").map((toast) => toast.textContent);
+    const { rerender } = render(<Slots a={first} b={null} />);
+    expect(shown()).toEqual([first.message]);
+    rerender(<Slots a={first} b={second} />);
+    expect(shown()).toEqual([second.message]);
+    // The replaced toast does not come back when the newer one goes.
+    rerender(<Slots a={first} b={null} />);
+    expect(shown()).toEqual([]);
+    rerender(<Slots a={{ ...first }} b={null} />);
+    expect(shown()).toEqual([first.message]);
   });
 });
