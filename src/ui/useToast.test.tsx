@@ -60,6 +60,15 @@ describe("useToast", () => {
   });
 });
 
+function Slots({ a, b }: { a: ToastMessage | null; b: ToastMessage | null }) {
+  return (
+    <>
+      <ToastView toast={a} />
+      <ToastView toast={b} />
+    </>
+  );
+}
+
 describe("ToastView", () => {
   it("draws nothing for an empty slot and the message as text otherwise", () => {
     const { rerender } = render(<ToastView toast={null} />);
@@ -72,12 +81,6 @@ describe("ToastView", () => {
   it("shows one toast at a time: a newer one, from any slot, replaces the one showing", () => {
     const first = { type: "warning", message: "伺服器忙碌中，請稍後再試" } as const;
     const second = { type: "warning", message: "發送失敗：伺服器忙碌中，請稍後再試" } as const;
-    const Slots = ({ a, b }: { a: ToastMessage | null; b: ToastMessage | null }) => (
-      <>
-        <ToastView toast={a} />
-        <ToastView toast={b} />
-      </>
-    );
     const shown = () => screen.queryAllByRole("status").map((toast) => toast.textContent);
     const { rerender } = render(<Slots a={first} b={null} />);
     expect(shown()).toEqual([first.message]);
