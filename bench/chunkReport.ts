@@ -1,13 +1,16 @@
 // A build plugin of the bench: writes chunks.json next to the built files, naming for every JS chunk
-// what went into it (packages by name, the app's own code by folder), so the bench can say which
+// what went into it (packages by name, the app's own code by folder, with the size of their code before minifying), so the bench can say which
 // libraries each first screen received.
 import type { Plugin } from "vite";
 
+/** Per chunk: where its code comes from, with the minified bytes of each origin, largest first. */
 export type ChunkContents = Record<string, string[]>;
 
 /** "node_modules/@apollo/client/core/x.js" → "@apollo/client"; "/repo/src/auth/a.ts" → "src/auth". */
 export function originOf(moduleId: string, root: string): string {
-  const id = moduleId.replace(/^\0/, "").split("?")[0] ?? moduleId;
+  // A module made by a plugin ("\0name:…") goes by the plugin's name.
+  if (moduleId.startsWith("\0")) return moduleId.slice(1).split(/[:?]/)[0] ?? moduleId;
+  const id = moduleId.split("?")[0] ?? moduleId;
   const nodeModules = id.lastIndexOf("/node_modules/");
   if (nodeModules >= 0) {
     const parts = id.slice(nodeModules + "/node_modules/".length).split("/");
@@ -26,12 +29,15 @@ export function chunkReport(root: string): Plugin {
       const contents: ChunkContents = {};
       for (const file of Object.values(bundle)) {
         if (file.type !== "chunk") continue;
-        const origins = new Set(
-          Object.entries(file.modules)
-            .filter(([, info]) => info.renderedLength > 0)
-            .map(([id]) => originOf(id, root)),
-        );
-        contents[file.fileName] = [...origins].sort();
+        const sizes = new Map<string, number>();
+        for (const [id, info] of Object.entries(file.modules)) {
+          if (info.renderedLength === 0) continue;
+          const origin = originOf(id, root);
+          sizes.set(origin, (sizes.get(origin) ?? 0) + info.renderedLength);
+        }
+        contents[file.fileName] = [...sizes]
+          .sort((a, b) => b[1] - a[1])
+          .map(([origin, bytes]) => `${origin} ${(bytes / 1024).toFixed(1)}k`);
       }
       this.emitFile({ type: "asset", fileName: "chunks.json", source: JSON.stringify(contents, null, 1) });
     },

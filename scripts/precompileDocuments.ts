@@ -1,7 +1,7 @@
 // Build step of the GraphQL documents: every `gql` template of src/graphql/fragments.ts and
-// src/graphql/documents/*.ts becomes the document it parses to, written into the module as a plain
-// object, so the built app carries no GraphQL parser and parses nothing at start-up, and a screen
-// loads only the documents it uses. The documents are made by running the module itself under
+// src/graphql/documents/*.ts becomes the document it parses to, a plain object in a module of its
+// own, so the built app carries no GraphQL parser and parses nothing at start-up, and a screen loads
+// only the documents it uses. The documents are made by running the module itself under
 // Node with graphql-tag, the parser the app uses in tests and development, so a compiled document
 // is the very document `gql` makes at run time (fragments appended, locations left out). Names,
 // texts and every other export of the modules stay as written.
@@ -66,22 +66,31 @@ export async function evaluateDocuments(file: string): Promise<Map<string, Docum
 
 // `export const NAME` (with any type annotation) `= gql` and its template; GraphQL text holds no
 // backtick, and an annotation never reaches into the next export.
-const DOCUMENT_CONST = /(export const (\w+)(?:(?!export\s)[^`])*?=\s*)gql`[^`]*`/g;
+const DOCUMENT_CONST = /export const (\w+)(?:(?!export\s)[^`])*?=\s*gql`[^`]*`/g;
 
-/** The module's source with each exported `gql` template replaced by its compiled document. */
-export async function compileDocumentModule(file: string, source: string): Promise<string> {
-  const documents = await evaluateDocuments(file);
+const DOCUMENT_PREFIX = "\0graphql-document:";
+
+/** The id of the module that holds one compiled document. */
+export function documentModuleId(file: string, name: string): string {
+  return `${DOCUMENT_PREFIX}${file}#${name}`;
+}
+
+/**
+ * The module's source with each exported `gql` constant taken from a module of its own, which holds
+ * nothing but the compiled document: the bundler then puts every document into the chunk of the
+ * screens that use it, as it does with any module.
+ */
+export function rewriteDocumentModule(file: string, source: string, names: ReadonlySet<string>): string {
   const done = new Set<string>();
-  let code = source.replace(DOCUMENT_CONST, (_match, head: string, name: string) => {
-    const document = documents.get(name);
-    if (!document) throw new Error(`${file}: ${name} is no document`);
+  let code = source.replace(DOCUMENT_CONST, (_match, name: string) => {
+    if (!names.has(name)) throw new Error(`${file}: ${name} is no document`);
     done.add(name);
-    return `${head}/* compiled */ ${JSON.stringify(document)}`;
+    return `import { ${name} } from ${JSON.stringify(documentModuleId(file, name))};\nexport { ${name} }`;
   });
-  const missed = [...documents.keys()].filter((name) => !done.has(name));
+  const missed = [...names].filter((name) => !done.has(name));
   if (missed.length > 0) throw new Error(`${file}: could not compile ${missed.join(", ")}`);
-  code = code.replace(/import\s*\{([^}]*)\}\s*from\s*"@apollo\/client";/, (statement, names: string) => {
-    const kept = names
+  code = code.replace(/import\s*\{([^}]*)\}\s*from\s*"@apollo\/client";/, (_statement, list: string) => {
+    const kept = list
       .split(",")
       .map((name) => name.trim())
       .filter((name) => name !== "" && name !== "gql");
@@ -93,13 +102,27 @@ export async function compileDocumentModule(file: string, source: string): Promi
 
 /** The build's plugin: compiles the document modules before TypeScript is stripped. */
 export function precompileDocuments(): Plugin {
+  const compiled = new Map<string, DocumentNode>();
   return {
     name: "precompile-graphql-documents",
     apply: "build",
     enforce: "pre",
     async transform(source, id) {
       if (!isDocumentModule(id)) return null;
-      return { code: await compileDocumentModule(id.split("?")[0] ?? id, source), map: null };
+      const file = id.split("?")[0] ?? id;
+      const documents = await evaluateDocuments(file);
+      for (const [name, document] of documents) compiled.set(documentModuleId(file, name), document);
+      return { code: rewriteDocumentModule(file, source, new Set(documents.keys())), map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(DOCUMENT_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(DOCUMENT_PREFIX)) return null;
+      const document = compiled.get(id);
+      if (!document) throw new Error(`no compiled document for ${id}`);
+      const name = id.slice(id.lastIndexOf("#") + 1);
+      return { code: `export const ${name} = ${JSON.stringify(document)};\n`, map: null };
     },
   };
 }

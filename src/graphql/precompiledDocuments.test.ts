@@ -5,7 +5,11 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { print } from "graphql";
 import { describe, expect, it } from "vitest";
-import { compileDocumentModule, evaluateDocuments } from "../../scripts/precompileDocuments.ts";
+import {
+  documentModuleId,
+  evaluateDocuments,
+  rewriteDocumentModule,
+} from "../../scripts/precompileDocuments.ts";
 
 const DIR = import.meta.dirname;
 const MODULES = ["fragments.ts", ...readdirSync(join(DIR, "documents")).map((f) => `documents/${f}`)].filter(
@@ -30,10 +34,12 @@ describe.each(MODULES)("%s compiled for the build", (file) => {
       expect(JSON.stringify(document)).not.toContain('"loc"');
     }
 
-    const code = await compileDocumentModule(path, readFileSync(path, "utf8"));
+    const code = rewriteDocumentModule(path, readFileSync(path, "utf8"), new Set(compiled.keys()));
     expect(code).not.toMatch(/\bgql\b/);
-    for (const name of names)
-      expect(code).toMatch(new RegExp(`export const ${name}\\b[^]*?/\\* compiled \\*/ \\{`));
+    for (const name of names) {
+      expect(code).toContain(`import { ${name} } from ${JSON.stringify(documentModuleId(path, name))};`);
+      expect(code).toMatch(new RegExp(`export \\{ ${name} \\}`));
+    }
     // Everything else the module exports is still written as it was.
     for (const name of Object.keys(runtime).filter((n) => !names.includes(n))) {
       expect(code).toMatch(new RegExp(`export (function|const) ${name}\\b`));
