@@ -8,7 +8,7 @@ import { PageHeader } from "../ui/PageHeader";
 import { Content, Page } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { CardPlusIcon, UserPlusIcon } from "./exchangeIcons";
-import { PHONE_INPUT_MAX_LENGTH, type QuickAddMatch } from "./quickAdd";
+import type { QuickAddMatch } from "./quickAdd";
 import { useQuickAddPage } from "./useQuickAddPage";
 
 /** Finds another person's main card by their mobile number, to view or collect it. */
@@ -90,9 +90,10 @@ export function QuickAddInputSection({
           inputMode="numeric"
           pattern="[0-9]*"
           enterKeyHint="search"
+          // No maxLength: the browser would cut a pasted "0912-345-678" before its digits are
+          // taken; every change is cut to ten digits instead.
           aria-label="手機號碼"
           placeholder="請輸入手機號碼"
-          maxLength={PHONE_INPUT_MAX_LENGTH}
           value={phone}
           onChange={onInputChange}
           onKeyDown={onKeyDown}
