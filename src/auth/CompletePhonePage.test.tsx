@@ -39,9 +39,16 @@ import { clearSessionCheckCache } from "./sessionCheck";
 const PROFILE = { userId: "U1", displayName: "林小美", pictureUrl: "https://line/p" };
 
 function Landing() {
-  const { pathname } = useLocation();
-  return <output data-testid="landing">{pathname}</output>;
+  const { pathname, state } = useLocation();
+  return (
+    <>
+      <output data-testid="landing">{pathname}</output>
+      <output data-testid="landing-state">{JSON.stringify(state)}</output>
+    </>
+  );
 }
+
+const landingState = () => JSON.parse(screen.getByTestId("landing-state").textContent ?? "null");
 
 function renderPage() {
   render(
@@ -125,13 +132,24 @@ describe("the phone form", () => {
     expect(submitButton()).toBeDisabled();
   });
 
-  it("tells a failed send and starts no countdown", async () => {
-    gql.sendCode.mockRejectedValue(new Error("簡訊服務暫停"));
+  it.each([
+    [
+      "a refusal with its reason",
+      new CombinedGraphQLErrors({ data: null, errors: [{ message: "簡訊服務暫停" }] }),
+      "發送失敗：簡訊服務暫停",
+    ],
+    [
+      "a dropped connection in Chinese",
+      new TypeError("Failed to fetch"),
+      "發送失敗：網路連線異常，請檢查網路",
+    ],
+  ])("tells %s and starts no countdown", async (_case, failure, text) => {
+    gql.sendCode.mockRejectedValue(failure);
     const user = userEvent.setup();
     renderPage();
     await user.type(phoneField(), "0912345678");
     await user.click(screen.getByRole("button", { name: "發送驗證碼" }));
-    expect(await screen.findByText("發送失敗：簡訊服務暫停")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "發送驗證碼" })).toBeEnabled();
   });
 
@@ -246,6 +264,8 @@ describe("binding", () => {
     });
     expect(ensureCardFromLineProfile).toHaveBeenCalledWith(PROFILE, "0912345678");
     expect(sessionStorage.getItem(PENDING_LINE_PROFILE_KEY)).toBeNull();
+    // The page is gone by the time a toast would show: the next screen shows it.
+    expect(landingState()).toEqual({ flashSuccess: "驗證成功", flashType: "success" });
   });
 
   it("goes on without a card when no LINE profile waits", async () => {
@@ -265,6 +285,7 @@ describe("binding", () => {
     await fillAndSubmit(user);
     expect(await landing()).toBe("/home");
     expect(resolvePostLoginRoute).not.toHaveBeenCalled();
+    expect(landingState()).toEqual({ flashSuccess: "名片建立失敗，將為您重試", flashType: "warning" });
   });
 
   it("after refused terms sends only the terms again, with the first attempt's consents", async () => {
@@ -286,12 +307,18 @@ describe("binding", () => {
     expect(gql.acceptUserTerms.mock.calls[1]?.[0]).toMatchObject({ remarketingAccepted: false });
   });
 
-  it("tells a failed terms request with its reason", async () => {
-    gql.acceptUserTerms.mockRejectedValue(new Error("條款服務暫時無法使用"));
+  it.each([
+    [
+      new CombinedGraphQLErrors({ data: null, errors: [{ message: "條款服務暫時無法使用" }] }),
+      "條款同意記錄失敗，請再試一次：條款服務暫時無法使用",
+    ],
+    [new TypeError("Failed to fetch"), "條款同意記錄失敗，請再試一次：網路連線異常，請檢查網路"],
+  ])("tells a failed terms request with a reason a person can read (%#)", async (failure, text) => {
+    gql.acceptUserTerms.mockRejectedValue(failure);
     const user = userEvent.setup();
     renderPage();
     await fillAndSubmit(user);
-    expect(await screen.findByText("條款同意記錄失敗，請再試一次：條款服務暫時無法使用")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("clears the session and goes to welcome when the new session is refused", async () => {

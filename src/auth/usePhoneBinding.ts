@@ -3,7 +3,8 @@
 
 import { useCallback, useRef } from "react";
 import { useNavigate } from "react-router-dom";
-import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { HANDLES_OWN_ERROR_CONTEXT, readableFailureReason } from "../core/errors";
+import type { NavigationState } from "../core/navigation";
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { acceptUserTerms, graphqlClient, registerForGuest, validateCode } from "../graphql";
@@ -12,7 +13,7 @@ import { clearRegisteredBinding, readRegisteredBinding, saveRegisteredBinding } 
 import { ensureCardFromLineProfile } from "./firstCard";
 import { forgetSignedInUser } from "./forgetUser";
 import { type LineProfile, takePendingLineProfile } from "./lineProfile";
-import { COUNTRY_CODE, describeBindingFailure, messageOf, OTP_INVALID, PHONE_FORM_TEXTS } from "./phoneForm";
+import { COUNTRY_CODE, describeBindingFailure, OTP_INVALID, PHONE_FORM_TEXTS } from "./phoneForm";
 import { resolvePostLoginRoute } from "./postLoginRoute";
 import { checkSession, clearSessionCheckCache } from "./sessionCheck";
 import { type PhoneOtpSubmitValues, usePhoneOtpForm } from "./usePhoneOtpForm";
@@ -22,6 +23,11 @@ interface PendingTermsRecord {
   mobile: string;
   lineProfile: LineProfile | null;
   input: UserTermsAcceptInput;
+}
+
+/** A message for the next screen, which shows it as a toast: this page is gone by then. */
+function flash(type: "success" | "warning", text: string): NavigationState {
+  return { flashSuccess: text, flashType: type };
 }
 
 export function usePhoneBinding() {
@@ -39,7 +45,10 @@ export function usePhoneBinding() {
         }
       } catch (error) {
         pendingTermsRecord.current = record;
-        setToast({ type: "warning", message: `${PHONE_FORM_TEXTS.termsFailed}：${messageOf(error)}` });
+        setToast({
+          type: "warning",
+          message: `${PHONE_FORM_TEXTS.termsFailed}：${readableFailureReason(error)}`,
+        });
         return;
       }
       pendingTermsRecord.current = null;
@@ -49,13 +58,14 @@ export function usePhoneBinding() {
         const card = await ensureCardFromLineProfile(record.lineProfile, record.mobile);
         if (!card.ok) {
           // The home page finishes the first card from the pending record.
-          setToast({ type: "warning", message: PHONE_FORM_TEXTS.cardFailed });
-          navigate(ROUTES.HOME, { replace: true });
+          navigate(ROUTES.HOME, { replace: true, state: flash("warning", PHONE_FORM_TEXTS.cardFailed) });
           return;
         }
       }
-      setToast({ type: "success", message: PHONE_FORM_TEXTS.verified });
-      navigate(await resolvePostLoginRoute(), { replace: true });
+      navigate(await resolvePostLoginRoute(), {
+        replace: true,
+        state: flash("success", PHONE_FORM_TEXTS.verified),
+      });
     },
     [navigate],
   );

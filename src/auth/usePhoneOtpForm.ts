@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import { absoluteUrl, config } from "../core/config";
+import { readableFailureReason } from "../core/errors";
 import { sendCode } from "../graphql";
 import { openInAppBrowser } from "../platform/browser";
 import type { ToastMessage } from "../ui/useToast";
@@ -10,7 +11,6 @@ import {
   COUNTRY_CODE,
   digitsOnly,
   isValidMobile,
-  messageOf,
   OTP_LENGTH,
   PHONE_FORM_TEXTS,
   PHONE_LENGTH,
@@ -112,7 +112,7 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
       setCountdown(RESEND_COUNTDOWN_S);
       setToast({ type: "sent", message: PHONE_FORM_TEXTS.codeSent });
     } catch (error) {
-      setToast({ type: "warning", message: `${PHONE_FORM_TEXTS.sendFailed}${messageOf(error)}` });
+      setToast({ type: "warning", message: `${PHONE_FORM_TEXTS.sendFailed}${readableFailureReason(error)}` });
     }
   }, [countdown, phone]);
 

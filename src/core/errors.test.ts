@@ -5,6 +5,7 @@ import {
   getDisplayableErrorMessage,
   isCardAlreadyInGroupError,
   isCardDeletedError,
+  readableFailureReason,
   shouldReportGlobally,
 } from "./errors";
 
@@ -132,6 +133,20 @@ describe("malformed GraphQL error answers", () => {
     expect(classifyError(error)).toBe(kind);
     expect(getDisplayableErrorMessage(error)).toBe(displayable);
     expect(isCardDeletedError(error)).toBe(displayable === "名片已被刪除");
+  });
+});
+
+describe("readableFailureReason", () => {
+  it.each([
+    ["a business refusal", graphqlErrors({ message: "簡訊服務暫停" }), "簡訊服務暫停"],
+    ["a refusal with only a code", graphqlErrors({ message: "SMS_LIMIT" }), "操作失敗，請稍後再試"],
+    ["HTTP 500", httpStatus(500), "伺服器忙碌中，請稍後再試"],
+    ["a dropped connection", new TypeError("Failed to fetch"), "網路連線異常，請檢查網路"],
+    ["a time-out", new DOMException("Request timeout", "TimeoutError"), "連線逾時，請稍後再試"],
+    ["HTTP 401", httpStatus(401), "操作失敗，請稍後再試"],
+    ["a thrown text", "boom", "操作失敗，請稍後再試"],
+  ])("%s reads %j", (_label, error, text) => {
+    expect(readableFailureReason(error)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from "@apollo/client/errors";
 import { isTimeoutError } from "./fetchWithTimeout";
+import { ERROR_MESSAGES } from "./messages";
 
 /** What kind of failure a request met; decides the app-wide reaction. */
 export type ErrorKind = "unauthorized" | "server" | "timeout" | "network" | "business" | "unknown";
@@ -135,6 +136,26 @@ export function getDisplayableErrorMessage(error: unknown): string | null {
     if (text !== null && !isErrorCode(text) && text.length <= MAX_DISPLAY_ERROR_LENGTH) return text;
   }
   return null;
+}
+
+const KIND_TEXTS: Readonly<Record<ErrorKind, string>> = {
+  server: ERROR_MESSAGES.infra.server,
+  network: ERROR_MESSAGES.infra.network,
+  timeout: ERROR_MESSAGES.infra.timeout,
+  unauthorized: ERROR_MESSAGES.business.genericOperationFailed,
+  business: ERROR_MESSAGES.business.genericOperationFailed,
+  unknown: ERROR_MESSAGES.business.genericOperationFailed,
+};
+
+/**
+ * What a person may read of a failure, for a text that names its reason: the backend's message when
+ * it meant one for people (a business refusal), else the text of the failure's kind. Transport and
+ * status texts ("Failed to fetch", "Received status code 500") never reach the user.
+ */
+export function readableFailureReason(error: unknown): string {
+  const kind = classifyError(error);
+  if (kind === "business") return getDisplayableErrorMessage(error) ?? KIND_TEXTS.business;
+  return KIND_TEXTS[kind];
 }
 
 /** Whether a failure raises its app-wide event, given the operation's context. */
