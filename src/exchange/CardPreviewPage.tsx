@@ -73,11 +73,11 @@ export function CardPreviewPage() {
         <div className={styles.hero}>
           <CardHeroBackground style={deleted ? "PEACH" : (presentation?.style ?? null)} />
         </div>
-        <CardPreviewTopBar onBack={page.goBack} onEdit={page.canEdit ? page.goEdit : undefined} />
         <main className={styles.panel} aria-busy={page.loading && !page.card}>
           {body}
         </main>
       </Content>
+      <CardPreviewTopBar onBack={page.goBack} onEdit={page.canEdit ? page.goEdit : undefined} />
       {ctaState !== "hidden" && (
         <div className={styles.ctaBar}>
           <button
