@@ -65,6 +65,20 @@ export function ProductCarousel({
 
   return (
     <div className={styles.carousel}>
+      <div
+        className={styles.indicator}
+        role="status"
+        aria-label={`名片輪播第 ${activeIndex + 1} 張，共 ${PRODUCT_SLIDE_COUNT} 張`}
+      >
+        {Array.from({ length: PRODUCT_SLIDE_COUNT }, (_, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the bars are positions, fixed in number
+            key={index}
+            className={index === activeIndex ? `${styles.bar} ${styles.barActive}` : styles.bar}
+            aria-hidden="true"
+          />
+        ))}
+      </div>
       <section className={styles.region} aria-label="產品名片輪播" aria-roledescription="carousel">
         <div ref={trackRef} className={styles.track} onScroll={handleScroll}>
           <div className={slideClass(0)} aria-current={activeIndex === 0 ? "true" : undefined}>
@@ -94,20 +108,6 @@ export function ProductCarousel({
           })}
         </div>
       </section>
-      <div
-        className={styles.indicator}
-        role="status"
-        aria-label={`名片輪播第 ${activeIndex + 1} 張，共 ${PRODUCT_SLIDE_COUNT} 張`}
-      >
-        {Array.from({ length: PRODUCT_SLIDE_COUNT }, (_, index) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the bars are positions, fixed in number
-            key={index}
-            className={index === activeIndex ? `${styles.bar} ${styles.barActive}` : styles.bar}
-            aria-hidden="true"
-          />
-        ))}
-      </div>
     </div>
   );
 }
