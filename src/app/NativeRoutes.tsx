@@ -1,11 +1,16 @@
 import { Navigate, Route, Routes } from "react-router-dom";
-import { SessionGuard } from "../auth/SessionGuard";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
 import { RequireRouteIds } from "./RequireRouteIds";
 import { RootRedirect } from "./RootRedirect";
-import { TabLayout } from "./TabLayout";
+
+// The guard (with the session check and push) and the tab shell load like screens: the signed-out
+// screens never need them, and a signed-in first screen fetches them alongside its own code.
+const SessionGuard = lazyScreen(() =>
+  import("../auth/SessionGuard").then((m) => ({ default: m.SessionGuard })),
+);
+const TabLayout = lazyScreen(() => import("./TabLayout").then((m) => ({ default: m.TabLayout })));
 
 const WelcomePage = lazyScreen(() => import("../account/WelcomePage"));
 const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));

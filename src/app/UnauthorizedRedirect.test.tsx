@@ -18,7 +18,7 @@ function Where() {
 }
 
 describe("UnauthorizedRedirect", () => {
-  it("tears push down without the backend and replaces the screen with welcome, every time", () => {
+  it("tears push down without the backend and replaces the screen with welcome, every time", async () => {
     render(
       <MemoryRouter future={ROUTER_FUTURE} initialEntries={["/home", "/card-box"]} initialIndex={1}>
         <UnauthorizedRedirect />
@@ -37,7 +37,7 @@ describe("UnauthorizedRedirect", () => {
       window.dispatchEvent(new Event("auth:unauthorized"));
     });
     expect(screen.getByText(/^\/welcome REPLACE/).textContent).not.toBe(firstKey);
-    expect(teardown).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(teardown).toHaveBeenCalledTimes(2));
     expect(teardown).toHaveBeenCalledWith({ revokeBackend: false });
 
     // The refused screen is gone from the history: back leads to the entry before it.

@@ -1,9 +1,20 @@
 import { useEffect } from "react";
 import { useNavigate } from "react-router-dom";
-import { forgetSignedInUser } from "../auth/forgetUser";
-import { teardownPushNotifications } from "../auth/push";
 import { APP_EVENTS } from "../core/events";
 import { ROUTES } from "../core/routes";
+
+// Loaded when a session ends, not with the app: the signed-out screens carry no push and no session
+// code.
+let push: Promise<typeof import("../auth/push")> | null = null;
+let forgetUser: Promise<typeof import("../auth/forgetUser")> | null = null;
+const loadPush = () => {
+  push ??= import("../auth/push");
+  return push;
+};
+const loadForgetUser = () => {
+  forgetUser ??= import("../auth/forgetUser");
+  return forgetUser;
+};
 
 /**
  * A refused session ends here: the auth keys are already cleared when the event fires, so tear push
@@ -14,9 +25,9 @@ export function UnauthorizedRedirect() {
   const navigate = useNavigate();
   useEffect(() => {
     const onUnauthorized = () => {
-      void teardownPushNotifications({ revokeBackend: false });
+      void loadPush().then((push) => push.teardownPushNotifications({ revokeBackend: false }));
       navigate(ROUTES.WELCOME, { replace: true });
-      void forgetSignedInUser();
+      void loadForgetUser().then((user) => user.forgetSignedInUser());
     };
     window.addEventListener(APP_EVENTS.unauthorized, onUnauthorized);
     return () => window.removeEventListener(APP_EVENTS.unauthorized, onUnauthorized);
