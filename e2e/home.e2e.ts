@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppPage, setupHarness } from "./harness.ts";
+import { type AppPage, type OpenOptions, setupHarness } from "./harness.ts";
 
 const h = setupHarness();
 
@@ -32,7 +32,7 @@ const CARD = {
   style: "PEACH",
 };
 
-async function openHome(card: Record<string, unknown> = CARD, shell?: Parameters<typeof h.open>[0]["shell"]) {
+async function openHome(card: Record<string, unknown> = CARD, shell?: OpenOptions["shell"]) {
   const { accountId, token } = h.signIn();
   const [cardId] = h.seed({ cards: [{ ownerId: accountId, ...card }] }).cards;
   const app = await h.open({ path: "/home", token, shell });
