@@ -1,4 +1,5 @@
 import { Navigate, Route, Routes } from "react-router-dom";
+import type { SessionGuardProps } from "../auth/SessionGuard";
 import { ROUTES } from "../core/routes";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
@@ -7,10 +8,10 @@ import { RootRedirect } from "./RootRedirect";
 
 // The guard (with the session check and push) and the tab shell load like screens: the signed-out
 // screens never need them, and a signed-in first screen fetches them alongside its own code.
-const SessionGuard = lazyScreen(() =>
-  import("../auth/SessionGuard").then((m) => ({ default: m.SessionGuard })),
-);
-const TabLayout = lazyScreen(() => import("./TabLayout").then((m) => ({ default: m.TabLayout })));
+const SessionGuard = lazyScreen<SessionGuardProps>(async () => ({
+  default: (await import("../auth/SessionGuard")).SessionGuard,
+}));
+const TabLayout = lazyScreen<object>(async () => ({ default: (await import("./TabLayout")).TabLayout }));
 
 const WelcomePage = lazyScreen(() => import("../account/WelcomePage"));
 const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));
