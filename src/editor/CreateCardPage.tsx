@@ -1,7 +1,101 @@
-import { PlaceholderScreen } from "../ui/page";
+import styles from "../styles/CardEditorPage.module.css";
+import { useBackHandler } from "../ui/backHandlers";
+import { useKeyboardInset } from "../ui/keyboard";
+import { Content, Page } from "../ui/page";
+import { ToastView } from "../ui/ToastView";
+import { AddSocialLinkSheet } from "./AddSocialLinkSheet";
+import { AvatarEditorSection } from "./AvatarEditorSection";
+import { CardForm } from "./CardForm";
+import { CARD_THEMES, CardThemePicker } from "./CardThemePicker";
+import { isCardFormOverLimit } from "./cardValidation";
+import { EditorConfirmDialog } from "./EditorConfirmDialog";
+import { EditorNavBar } from "./EditorNavBar";
+import { EditorTabBar } from "./EditorTabBar";
+import { LineLinkGuideSheet } from "./LineLinkGuideSheet";
+import { PaperCardPhotosSection } from "./PaperCardPhotos";
+import { SocialLinksEditor } from "./SocialLinksEditor";
+import { useCreateCardPage } from "./useCreateCardPage";
+import { useScrollToField } from "./useScrollToField";
 
+/** "/card-create": makes a new own card. */
 export function CreateCardPage() {
-  return <PlaceholderScreen name="CreateCardPage" />;
+  const page = useCreateCardPage();
+  const { form, pictures, saving } = page;
+
+  useBackHandler(true, page.handleBack);
+  useKeyboardInset();
+  useScrollToField(form.scrollToField, form.clearScrollToField);
+
+  return (
+    <Page>
+      <EditorNavBar
+        title="建立名片"
+        actionLabel="儲存"
+        onBack={page.handleBack}
+        onAction={page.handleSave}
+        isActionLoading={saving}
+        isActionDisabled={isCardFormOverLimit(form.form)}
+      />
+      <Content noTopInset className={styles.content}>
+        <EditorTabBar activeTab={page.tab} onTabChange={page.setTab} disabled={saving} />
+        <div className={styles.tabBody}>
+          {page.tab === "personal" && (
+            <>
+              <AvatarEditorSection
+                avatarUrl={pictures.avatar.previewUrl}
+                name={page.avatarName}
+                isUploadingAvatar={pictures.avatar.isUploading}
+                editor={pictures.avatarEditor}
+                disabled={saving}
+              />
+              <CardForm
+                form={form.form}
+                hasError={form.hasError}
+                getErrorMessage={form.getErrorMessage}
+                onFieldChange={page.onFieldChange}
+                onOpenLineGuide={page.openGuide}
+                disabled={saving}
+              />
+              <PaperCardPhotosSection
+                front={{
+                  url: pictures.front.previewUrl,
+                  isUploading: pictures.front.isUploading,
+                  editor: pictures.frontEditor,
+                }}
+                back={{
+                  url: pictures.back.previewUrl,
+                  isUploading: pictures.back.isUploading,
+                  editor: pictures.backEditor,
+                }}
+                disabled={saving}
+              />
+            </>
+          )}
+          {page.tab === "social" && (
+            <SocialLinksEditor
+              links={page.links.links}
+              onRequestDeleteLink={page.requestDeleteLink}
+              onAddLink={page.openAddLink}
+              onReorderLinks={page.links.reorder}
+              disabled={saving}
+            />
+          )}
+          {page.tab === "card-theme" && (
+            <CardThemePicker
+              themes={CARD_THEMES}
+              selectedTheme={page.selectedTheme}
+              onSelectTheme={page.setSelectedTheme}
+              disabled={saving}
+            />
+          )}
+        </div>
+      </Content>
+      <EditorConfirmDialog dialog={page.dialog} onCancel={page.closeDialog} onConfirm={page.confirmDialog} />
+      <LineLinkGuideSheet open={page.guideOpen} onClose={page.closeGuide} />
+      {page.addLinkOpen && <AddSocialLinkSheet onClose={page.closeAddLink} onConfirm={page.confirmAddLink} />}
+      <ToastView toast={page.toast} />
+    </Page>
+  );
 }
 
 export default CreateCardPage;
