@@ -366,6 +366,15 @@ export function CardBoxPage() {
     };
   }, []);
 
+  // The chosen status tab stays in view in its scrolling strip.
+  const statusTabsRef = useRef<HTMLElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the status or the strip changes
+  useEffect(() => {
+    statusTabsRef.current
+      ?.querySelector<HTMLElement>("[aria-current]")
+      ?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [status, inSelection, primaryTab]);
+
   // What the list on screen shows
 
   const screenLoading = filterOn ? groupCards.isLoading : statusList.isLoading;
@@ -539,7 +548,7 @@ export function CardBoxPage() {
               群組
             </button>
           </div>
-          <nav aria-label="名片狀態" className={styles.statusTabs}>
+          <nav ref={statusTabsRef} aria-label="名片狀態" className={styles.statusTabs}>
             {STATUS_TABS.map((tab) => (
               <button
                 key={tab.status}
