@@ -148,6 +148,7 @@ describe("HomeQrSheet saving", () => {
     fireEvent.click(download());
     await advance(0);
     expect(screen.getByText("要允許「Orvocard」取用您的相簿嗎?")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "允許" })).toHaveFocus();
     expect(camera.requestPermissions).not.toHaveBeenCalled();
     act(() => void runTopBackHandler());
     expect(screen.queryByText("要允許「Orvocard」取用您的相簿嗎?")).not.toBeInTheDocument();

@@ -44,9 +44,15 @@ export function HomeQrSheet({ card, avatarUrl, onClose, onCopyLink, onShare }: H
   const container = useRef<HTMLDivElement>(null);
   const picture = useQrCodePicture(card.id, container);
   const [view, setView] = useState<HomeQrSheetView>("qr");
+  const allowButton = useRef<HTMLButtonElement>(null);
   const cardName = card.name ?? "";
 
   useBackHandler(true, () => (view === "permission" ? setView("qr") : onClose()));
+
+  // The question takes the focus while it is asked.
+  useEffect(() => {
+    if (view === "permission") allowButton.current?.focus();
+  }, [view]);
 
   useEffect(() => {
     if (view !== "success") return;
@@ -155,7 +161,7 @@ export function HomeQrSheet({ card, avatarUrl, onClose, onCopyLink, onShare }: H
               <button type="button" className={styles.refuse} onClick={() => setView("qr")}>
                 不允許
               </button>
-              <button type="button" className={styles.allow} onClick={() => void allow()}>
+              <button ref={allowButton} type="button" className={styles.allow} onClick={() => void allow()}>
                 允許
               </button>
             </div>
