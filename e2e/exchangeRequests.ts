@@ -29,7 +29,10 @@ export function historyStates(app: AppPage): Promise<{ path: string; state: unkn
 /** With E2E_SHOTS set to a folder, saves a screenshot there under `name`. */
 export async function shot(app: AppPage, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS;
-  if (dir) await app.page.screenshot({ path: `${dir}/${name}.png` });
+  if (!dir) return;
+  // Let opening animations end first.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await app.page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The serious and critical findings of axe on the page as it is. */

@@ -24,7 +24,9 @@ export interface PendingNfcBinding {
 
 const UNSUPPORTED_MESSAGE = new NfcUnsupportedError().message;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Resolves after `ms`; at once when no time is left. */
+const wait = (ms: number) =>
+  ms <= 0 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useNfcBindPage() {
   const navigate = useNavigate();
