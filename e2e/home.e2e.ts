@@ -282,7 +282,7 @@ describe("the QR library", () => {
 });
 
 describe("home states", () => {
-  it("shows the create entry without a card, and the retry view when the list fails", async () => {
+  it("shows the create entry without a card, a spinner while loading, and the retry view when the list fails", async () => {
     const { token } = h.signIn();
     const app = await h.open({ path: "/home", token });
     await app.page.getByRole("button", { name: /建立我的名片/ }).waitFor();
@@ -290,6 +290,12 @@ describe("home states", () => {
     expect(await seriousViolations(app)).toEqual([]);
     await app.page.getByRole("button", { name: /建立我的名片/ }).click();
     await app.waitForPath("/card-create");
+
+    h.faults.add({ operationName: "GetSelfCards", kind: "delay", delayMs: 1500, count: 1 });
+    const loading = await h.open({ path: "/home", token });
+    await loading.page.getByRole("main").getByRole("status", { name: "載入中" }).waitFor();
+    await snap(loading, "home-loading");
+    await loading.page.getByRole("button", { name: /建立我的名片/ }).waitFor();
 
     h.faults.add({ operationName: "GetSelfCards", kind: "http500" });
     const failing = await h.open({ path: "/home", token });
