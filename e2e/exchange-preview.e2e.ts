@@ -15,7 +15,15 @@ beforeEach(() => h.reset());
 const LIFF_CARD = (id: string) => `https://liff.line.me/1650000000-demo/card/detail/${id}`;
 const BINDING = "https://liff.line.me/u_1/card/nfc/tag-9";
 /** Strings found only in the app plugin, the in-app browser, the collect and the camera code. */
-const MARKERS = ["appUrlOpen", "getLaunchUrl", "browserFinished", "collect was not recorded", "getPhoto"];
+const MARKERS = [
+  "appUrlOpen",
+  "getLaunchUrl",
+  "browserFinished",
+  "collect was not recorded",
+  "getPhoto",
+  // the device plugin's browser version: the web tree builds its header from the browser itself
+  "Device API not available in this browser",
+];
 const COUNTS = ["GetCardGroups", "GetCardStatusSummary", "SearchAllCollectedCardsCount"];
 
 /** A (owner of card cA) and B (the visitor, with a card of their own). */
@@ -257,6 +265,11 @@ describe("web card preview (plain browser)", () => {
     const previews = h.log.graphql("GetCardPreview");
     expect(previews.length).toBeGreaterThan(0);
     expect(previews.every((entry) => entry.token === null)).toBe(true);
+    expect(JSON.parse(previews[0]?.deviceData ?? "{}")).toMatchObject({
+      deviceType: "web",
+      osType: "web",
+      channel: "Line",
+    });
   });
 
   it.each([

@@ -28,7 +28,7 @@ async function route(app: AppPage): Promise<{ paths: string[]; pushed: boolean }
 describe("web tree (plain browser)", () => {
   it("shows the public card preview, and sends every other page to /download in place", async () => {
     const web = await h.open({ tree: "web", path: "/card-preview/abc" });
-    await heading(web, "WebCardPreviewPage");
+    await web.page.getByRole("button", { name: "用 App 開啟" }).waitFor();
     expect(await web.page.evaluate(() => Object.hasOwn(window, "__shell"))).toBe(false);
 
     for (const path of ["/", "/welcome", "/home"]) {

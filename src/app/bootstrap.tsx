@@ -3,20 +3,22 @@ import { Capacitor } from "@capacitor/core";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { buildDeviceDataInBrowser } from "../core/deviceData";
 import { graphqlClient } from "../graphql/client";
 import { setupPageKit } from "../ui/page";
 import { App } from "./App";
 import { preloadFirstScreen } from "./firstScreen";
+import { IS_WEB_PLATFORM } from "./platform";
 
 /** Starts the app; runs once, as the last statement of the entry module. */
 export async function bootstrapApp(): Promise<void> {
   setupPageKit();
+  if (IS_WEB_PLATFORM) buildDeviceDataInBrowser();
   if (Capacitor.getPlatform() === "android") {
-    try {
-      await StatusBar.setStyle({ style: Style.Light });
-    } catch {
+    // Not awaited: the first screen's code need not wait for the status bar.
+    StatusBar.setStyle({ style: Style.Light }).catch(() => {
       // A status bar that keeps its style is no reason not to start.
-    }
+    });
   }
   await preloadFirstScreen(location.pathname);
   const root = document.getElementById("root");

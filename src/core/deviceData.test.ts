@@ -47,3 +47,40 @@ describe("getDeviceData", () => {
     await expect(getDeviceData()).rejects.toThrow("plugin gone");
   });
 });
+
+describe("getDeviceData in a plain browser", () => {
+  it("builds the header from the browser, without the device plugin, and keeps one id", async () => {
+    vi.resetModules();
+    const fresh = await import("./deviceData");
+    const plugin = (await import("@capacitor/device")).Device;
+    vi.mocked(plugin.getInfo).mockClear();
+    vi.mocked(plugin.getId).mockClear();
+    fresh.buildDeviceDataInBrowser();
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A) AppleWebKit/537.36 Chrome/126 Mobile",
+    );
+    vi.spyOn(navigator, "language", "get").mockReturnValue("zh-TW");
+    const first = JSON.parse(await fresh.getDeviceData());
+    expect(first).toEqual({
+      deviceType: "web",
+      deviceName: "Pixel 8",
+      osType: "web",
+      channel: "Line",
+      bundleId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      language: "zh-TW",
+    });
+    expect(JSON.parse(await fresh.getDeviceData()).bundleId).toBe(first.bundleId);
+    expect(localStorage.getItem("_capuid")).toBe(first.bundleId);
+    expect(plugin.getInfo).not.toHaveBeenCalled();
+    expect(plugin.getId).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15", "iPhone"],
+    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36", "Windows NT 10.0"],
+    ["Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0", "X11"],
+  ])("reads the model of %s as %s", async (userAgent, model) => {
+    const { modelFromUserAgent } = await import("./deviceData");
+    expect(modelFromUserAgent(userAgent)).toBe(model);
+  });
+});
