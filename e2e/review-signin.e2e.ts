@@ -112,3 +112,29 @@ describe("phone binding after a registration", () => {
     expect(account).toMatchObject({ scopeId: NEW_USER.userId, mobile: MOBILE, termsAccepted: true });
   });
 });
+
+describe("a failed code request", () => {
+  it("shows one opaque toast, in Chinese, naming no technical reason", async () => {
+    const app = await h.open({ path: "/welcome" });
+    await signInWithLine(app, NEW_USER.userId);
+    await app.waitForPath("/auth/complete-phone");
+    await app.page.getByLabel("手機號碼").fill(MOBILE);
+
+    h.faults.add({ kind: "http500", operationName: "SendCode", count: 1 });
+    await app.page.getByRole("button", { name: "發送驗證碼" }).click();
+    await app.page.getByText("發送失敗：伺服器忙碌中，請稍後再試").waitFor();
+    const shown = await toastTexts(app);
+    expect(shown).toEqual(["發送失敗：伺服器忙碌中，請稍後再試"]);
+    expect(shown.join("")).not.toMatch(/[A-Za-z]/);
+    const background = await app.page
+      .getByText("發送失敗：伺服器忙碌中，請稍後再試")
+      .evaluate((text) => getComputedStyle(text.closest("[role=status]") as Element).backgroundColor);
+    expect(background).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+
+    // The browser itself sends a request again when its connection drops: every try is dropped.
+    h.faults.add({ kind: "drop", operationName: "SendCode" });
+    await app.page.getByRole("button", { name: "發送驗證碼" }).click();
+    await app.page.getByText("發送失敗：網路連線異常，請檢查網路").waitFor();
+    expect(await toastTexts(app)).toEqual(["發送失敗：網路連線異常，請檢查網路"]);
+  });
+});
