@@ -2,7 +2,7 @@
 // binding resumes after a registration whose status check failed, and a failed code request shows
 // one Chinese toast.
 
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
