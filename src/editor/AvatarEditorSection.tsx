@@ -24,16 +24,7 @@ export function AvatarEditorSection({
 }: AvatarEditorSectionProps) {
   const picture = avatarUrl?.trim() ?? "";
   const busy = isUploadingAvatar || disabled;
-  const avatar = (
-    <Avatar
-      imageUrl={picture}
-      size={100}
-      borderRadius={23}
-      fallbackText={name}
-      alt={name}
-      useLetterFallback
-    />
-  );
+  const avatar = <Avatar imageUrl={picture} size={100} borderRadius={23} fallbackText={name} alt={name} />;
 
   return (
     <section className={styles.section} aria-label="頭像">
