@@ -106,7 +106,12 @@ const VIEWPORT = { width: 390, height: 844 };
 const TOKEN_COOKIE = "tokenId";
 let tokenCount = 0;
 
-export function setupHarness(): Harness {
+export interface HarnessOptions {
+  /** Further Chromium flags for this file's browser, e.g. `fakeCameraArgs(file)` of e2e/fakeCamera.ts. */
+  chromiumArgs?: readonly string[];
+}
+
+export function setupHarness(options: HarnessOptions = {}): Harness {
   let standin: Standin | null = null;
   let browser: Browser | null = null;
   const open = new Set<AppPage>();
@@ -117,7 +122,10 @@ export function setupHarness(): Harness {
   };
 
   beforeAll(async () => {
-    [standin, browser] = await Promise.all([startStandin({ distDir: resolve(DIST_DIR) }), launchChromium()]);
+    [standin, browser] = await Promise.all([
+      startStandin({ distDir: resolve(DIST_DIR) }),
+      launchChromium(options.chromiumArgs),
+    ]);
   });
 
   afterEach(async () => {
