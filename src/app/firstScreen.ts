@@ -1,3 +1,4 @@
+import { startNativeFirstScreen } from "./nativeFirstScreen";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
 import { preloadWebRoute } from "./WebRoutes";
@@ -14,9 +15,14 @@ export async function preloadFirstScreen(pathname: string): Promise<void> {
       await preloadWebRoute(pathname);
       return;
     }
+    // The screen's code (and, signed in, the session check) start with the tree, not after it.
+    const early = startNativeFirstScreen(pathname).catch(() => {
+      // Left to the route tree's preload below, and to the screen's own loading.
+    });
+    const routes = import("./NativeRoutes");
     await NativeTree.preload();
-    const { preloadNativeRoute } = await import("./NativeRoutes");
-    await preloadNativeRoute(pathname);
+    const { preloadNativeRoute } = await routes;
+    await Promise.all([preloadNativeRoute(pathname), early]);
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

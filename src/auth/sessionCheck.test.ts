@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const { getAccountStatus } = vi.hoisted(() => ({ getAccountStatus: vi.fn() }));
 vi.mock("../graphql", () => ({ getAccountStatus }));
 
-import { checkSession, clearSessionCheckCache, SESSION_CHECK_TTL_MS } from "./sessionCheck";
+import {
+  checkSession,
+  clearSessionCheckCache,
+  SESSION_CHECK_TTL_MS,
+  startSessionCheck,
+} from "./sessionCheck";
 
 const answer = (status: string | null) => ({ getAccountStatus: { status } });
 
@@ -82,5 +87,18 @@ describe("checkSession", () => {
     getAccountStatus.mockResolvedValueOnce(answer("ACTIVE"));
     await checkSession("t1");
     expect(getAccountStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it("gives a check begun at start-up to the first check of its token, and only to that one", async () => {
+    getAccountStatus.mockResolvedValue(answer("NEW_GUEST"));
+    startSessionCheck("t1");
+    await expect(checkSession("t1")).resolves.toEqual({ status: "phone-binding-required" });
+    expect(getAccountStatus).toHaveBeenCalledTimes(1);
+    await checkSession("t1");
+    expect(getAccountStatus).toHaveBeenCalledTimes(2);
+
+    startSessionCheck("t1");
+    await checkSession("t2");
+    expect(getAccountStatus).toHaveBeenCalledTimes(4);
   });
 });

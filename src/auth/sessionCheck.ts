@@ -10,15 +10,32 @@ export type SessionStatus = "valid" | "invalid" | "phone-binding-required" | "er
 export const SESSION_CHECK_TTL_MS = 300000;
 
 let sessionCheckCache: { token: string; validAt: number } | null = null;
+/** A check begun at start-up, before any guard mounted; the first check of its token takes its answer. */
+let startedCheck: { token: string; answer: Promise<{ status: SessionStatus }> } | null = null;
 
 export function clearSessionCheckCache(): void {
   sessionCheckCache = null;
+  startedCheck = null;
 }
 
 // Registered when the module loads, so it runs before any other listener of a lost session.
 window.addEventListener(APP_EVENTS.unauthorized, clearSessionCheckCache);
 
+/**
+ * Begins the check of the stored token while the first screen's code still loads, so the guard
+ * need not send one of its own: its first `checkSession` of that token shares this one.
+ */
+export function startSessionCheck(token: string): void {
+  const answer = checkSession(token);
+  startedCheck = { token, answer };
+}
+
 export async function checkSession(token: string): Promise<{ status: SessionStatus }> {
+  if (startedCheck?.token === token) {
+    const { answer } = startedCheck;
+    startedCheck = null;
+    return answer;
+  }
   if (sessionCheckCache?.token === token && Date.now() - sessionCheckCache.validAt < SESSION_CHECK_TTL_MS) {
     return { status: "valid" };
   }
