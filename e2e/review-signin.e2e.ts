@@ -138,3 +138,16 @@ describe("a failed code request", () => {
     expect(await toastTexts(app)).toEqual(["發送失敗：網路連線異常，請檢查網路"]);
   });
 });
+
+describe("a LINE return this browser did not start", () => {
+  it("says the sign-in goes on in the app, with a way to open it again and to download it", async () => {
+    const web = await h.open({ tree: "web", path: "/auth/line?code=c-1&state=s-1" });
+    await web.page.getByText("登入將在 App 中繼續").waitFor();
+    await expect(web.page.getByText("正在前往 LINE 登入...").count()).resolves.toBe(0);
+    const open = web.page.getByRole("button", { name: "開啟 App" });
+    const box = await open.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await web.page.getByRole("link", { name: "下載 App" }).click();
+    await web.waitForPath("/download");
+  });
+});

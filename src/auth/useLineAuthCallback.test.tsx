@@ -170,10 +170,17 @@ describe("the return from LINE in a browser", () => {
     expect(localStorage.getItem(PKCE_VERIFIER_KEY)).toBeNull();
   });
 
-  it("hands a code this browser did not ask for to the app", async () => {
+  it("hands a code this browser did not ask for to the app, and offers to try again or download", async () => {
     renderCallback("/auth/line?code=c-1&state=s-1");
     await waitFor(() => expect(setPageLocation).toHaveBeenCalledWith("velmo://auth/line?code=c-1&state=s-1"));
     expect(fetchMock).not.toHaveBeenCalled();
+    // A browser may block the hand-over without a tap: the page says where the sign-in goes on.
+    expect(await screen.findByText("登入將在 App 中繼續")).toBeInTheDocument();
+    expect(screen.queryByText("正在前往 LINE 登入...")).not.toBeInTheDocument();
+    setPageLocation.mockClear();
+    screen.getByRole("button", { name: "開啟 App" }).click();
+    expect(setPageLocation).toHaveBeenCalledWith("velmo://auth/line?code=c-1&state=s-1");
+    expect(screen.getByRole("link", { name: "下載 App" })).toHaveAttribute("href", "/download");
   });
 
   it("sends a new account to phone binding with its LINE profile waiting", async () => {

@@ -39,8 +39,15 @@ export const STATUS_TEXTS = {
 
 type Finish = (path: string, loginError?: string) => void;
 
+interface RunHooks {
+  finish: Finish;
+  setStatus: (text: string) => void;
+  /** The sign-in went on to the app at this address. */
+  handedOver: (appUrl: string) => void;
+}
+
 /** The LINE profile of this sign-in, or null when the run already ended (navigated or left the page). */
-async function signInWithLine(search: string, finish: Finish, setStatus: (text: string) => void) {
+async function signInWithLine(search: string, { finish, setStatus, handedOver }: RunHooks) {
   if (Capacitor.isNativePlatform()) {
     setStatus(STATUS_TEXTS.openingLine);
     let answer: unknown;
@@ -66,7 +73,9 @@ async function signInWithLine(search: string, finish: Finish, setStatus: (text: 
   }
   if (localStorage.getItem(PKCE_VERIFIER_KEY) === null) {
     clearPkceValues();
-    setPageLocation(`${APP_SIGN_IN_URL}${search}`);
+    const appUrl = `${APP_SIGN_IN_URL}${search}`;
+    handedOver(appUrl);
+    setPageLocation(appUrl);
     return null;
   }
   try {
@@ -120,10 +129,17 @@ async function completeSignIn(profile: LineProfile, finish: Finish, setStatus: (
   }
 }
 
-export function useLineAuthCallback(): { statusText: string } {
+export interface LineAuthCallbackState {
+  statusText: string;
+  /** Set once the sign-in was handed to the app: the address that opens it (again). */
+  appUrl: string | null;
+}
+
+export function useLineAuthCallback(): LineAuthCallbackState {
   const { search } = useLocation();
   const navigate = useNavigate();
   const [statusText, setStatusText] = useState<string>(STATUS_TEXTS.starting);
+  const [appUrl, setAppUrl] = useState<string | null>(null);
   const processed = useRef<string | null>(null);
 
   useEffect(() => {
@@ -135,7 +151,11 @@ export function useLineAuthCallback(): { statusText: string } {
       navigate(path, { replace: true, state: loginError ? { loginError } : null });
     (async () => {
       try {
-        const profile = await signInWithLine(search, finish, setStatusText);
+        const profile = await signInWithLine(search, {
+          finish,
+          setStatus: setStatusText,
+          handedOver: setAppUrl,
+        });
         if (profile) await completeSignIn(profile, finish, setStatusText);
       } catch {
         finish(ROUTES.WELCOME, LOGIN_MESSAGES.crashed);
@@ -143,5 +163,5 @@ export function useLineAuthCallback(): { statusText: string } {
     })();
   }, [search, navigate]);
 
-  return { statusText };
+  return { statusText, appUrl };
 }
