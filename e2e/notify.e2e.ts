@@ -310,3 +310,26 @@ describe("the discover page", () => {
     await shot(app, "discover-empty");
   });
 });
+
+describe("lists that fail to load", () => {
+  it.each([
+    ["/sent-applications", "SearchAllSend", "目前無申請紀錄"],
+    ["/pending-invitations", "GetNotifications", "暫無邀請"],
+    ["/notify", "GetNotifications", "目前沒有通知"],
+  ])(
+    "%s shows a spinner, then the retry view, and loads on retry",
+    async (path, operationName, emptyText) => {
+      const { a } = twoPeople();
+      h.faults.add({ operationName, kind: "http500", count: 1, delayMs: 600 });
+      const app = await h.open({ path, token: a.token });
+      await app.page.getByRole("status", { name: "載入中" }).waitFor();
+      await shot(app, `${path.slice(1)}-loading`);
+      const retry = app.page.getByRole("button", { name: "重試" });
+      await retry.waitFor();
+      await shot(app, `${path.slice(1)}-error`);
+      expect(await seriousAxeFindings(app)).toEqual([]);
+      await retry.click();
+      await app.page.getByText(emptyText).waitFor();
+    },
+  );
+});
