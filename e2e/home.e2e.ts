@@ -239,6 +239,19 @@ describe("QR code sheet", () => {
       ].join("\n"),
     });
 
+    // Every toast text that shows from here on, sampled on each frame.
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      const sample = () => {
+        for (const toast of document.querySelectorAll("[data-toast-type]")) {
+          const text = toast.textContent ?? "";
+          if (seen.at(-1) !== text) seen.push(text);
+        }
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
     await app.shell((s) => s.setFailure("Share", "share", "Share canceled"));
     await sheet.getByRole("button", { name: "分享" }).click();
     await vi.waitFor(async () => expect(await app.shell((s) => s.callsOf("Share", "share").length)).toBe(2));
@@ -246,7 +259,9 @@ describe("QR code sheet", () => {
     const toast = app.page.locator("[data-toast-type]");
     await toast.getByText("已複製連結").waitFor();
     // The cancel before it showed nothing: the copy's toast is the only one.
-    expect(await toast.allTextContents()).toEqual(["已複製連結"]);
+    expect(await app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+      "已複製連結",
+    ]);
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${LIFF}/card/detail/${cardId}`,
     );
