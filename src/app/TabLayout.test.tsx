@@ -45,7 +45,27 @@ const renderTabs = (path: string) => render(tabsAt(path));
 
 const tab = (label: string) => screen.getByRole("link", { name: label });
 const overlayShown = () => screen.queryByRole("status", { name: "載入中" }) !== null;
-const tabBarHeight = () => document.documentElement.style.getPropertyValue("--app-tabbar-height");
+/** The height variable as the tab page inherits it from the shell ("" when nothing set it). */
+const tabBarHeight = () =>
+  (
+    screen.getByText(/^page /).closest('[style*="--app-tabbar-height"]') as HTMLElement | null
+  )?.style.getPropertyValue("--app-tabbar-height") ?? "";
+const rootTabBarHeight = () => document.documentElement.style.getPropertyValue("--app-tabbar-height");
+
+/** A ResizeObserver that reports the given height for every element it starts observing. */
+function reportHeight(blockSize: number) {
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        this.callback([{ target, borderBoxSize: [{ blockSize, inlineSize: 390 }] } as never], this as never);
+      }
+      disconnect() {}
+      unobserve() {}
+    },
+  );
+}
 
 beforeEach(() => {
   loading = {};
@@ -73,7 +93,8 @@ describe("tab bar", () => {
   });
 
   it("hides while a page asks, and while the keyboard shows, with the height variable following", () => {
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ height: 56.4 } as DOMRect);
+    reportHeight(56.4);
+    const layoutRead = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
 
@@ -96,6 +117,9 @@ describe("tab bar", () => {
     fireEvent.click(tab("會員中心"));
     expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
     expect(tabBarHeight()).toBe("0px");
+    // Measured without forcing a layout, and kept off the document's root.
+    expect(layoutRead).not.toHaveBeenCalled();
+    expect(rootTabBarHeight()).toBe("");
   });
 
   it("keeps a failing tab page inside the content area, and another tab clears it", () => {
@@ -146,7 +170,7 @@ describe("tab-switch overlay", () => {
     fireEvent.click(tab("我的名片"));
     fireEvent.click(screen.getByRole("button", { name: "leave" }));
     expect(overlayShown()).toBe(false);
-    expect(tabBarHeight()).toBe("0px");
+    expect(rootTabBarHeight()).toBe("");
   });
 });
 

@@ -10,10 +10,6 @@ import { TAB_LOADING_MIN_MS, TAB_LOADING_ROUTES, TABS } from "./tabs";
 
 const TAB_BAR_HEIGHT_VARIABLE = "--app-tabbar-height";
 
-function writeTabBarHeight(px: number): void {
-  document.documentElement.style.setProperty(TAB_BAR_HEIGHT_VARIABLE, `${Math.round(px)}px`);
-}
-
 /**
  * The switch to a tab that loads a list shows the overlay for at least TAB_LOADING_MIN_MS and
  * until the page reports that it no longer loads. Mounting shows none.
@@ -40,22 +36,33 @@ function useTabSwitchOverlay(pathname: string, pageLoading: boolean): boolean {
   return overlay.shown;
 }
 
-/** Keeps `--app-tabbar-height` equal to the bar's rendered height, and "0px" while it is hidden. */
-function useTabBarHeight(bar: RefObject<HTMLElement | null>, shown: boolean): void {
+/**
+ * Keeps `--app-tabbar-height` on the shell equal to the bar's rendered height, and "0px" while it is
+ * hidden. A ResizeObserver reports the height once layout has run, so nothing forces a layout, and
+ * only the shell's own subtree restyles. Screens outside the tabs keep the root's "0px".
+ */
+function useTabBarHeight(
+  shell: RefObject<HTMLElement | null>,
+  bar: RefObject<HTMLElement | null>,
+  shown: boolean,
+): void {
   useLayoutEffect(() => {
+    const target = shell.current;
     const element = bar.current;
+    if (!target) return;
+    const write = (px: number) => target.style.setProperty(TAB_BAR_HEIGHT_VARIABLE, `${Math.round(px)}px`);
     if (!shown || !element) {
-      writeTabBarHeight(0);
+      write(0);
       return;
     }
-    writeTabBarHeight(element.getBoundingClientRect().height);
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => writeTabBarHeight(element.getBoundingClientRect().height));
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0];
+      write(size ? size.blockSize : element.offsetHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [bar, shown]);
-  // Screens outside the tabs have no bar.
-  useLayoutEffect(() => () => writeTabBarHeight(0), []);
+  }, [shell, bar, shown]);
 }
 
 /** The frame of the tab screens: the page, the tab bar and the tab-switch loading overlay. */
@@ -64,12 +71,13 @@ export function TabShell() {
   const { isTabBarHidden, pageLoading } = useLayout();
   const keyboardVisible = useKeyboardVisible();
   const barShown = !isTabBarHidden && !keyboardVisible;
+  const shell = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
-  useTabBarHeight(bar, barShown);
+  useTabBarHeight(shell, bar, barShown);
   const overlay = useTabSwitchOverlay(pathname, pageLoading);
 
   return (
-    <div className={styles.shell}>
+    <div ref={shell} className={styles.shell}>
       <div className={styles.content}>
         <ErrorBoundary resetKey={pathname}>
           <Outlet />
