@@ -40,10 +40,10 @@ function entryState(app: AppPage) {
   return app.page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null);
 }
 
-async function shot(app: AppPage, name: string) {
+async function shot(app: AppPage, name: string, settle = true) {
   if (!SHOTS) return;
   // Let dialogs and toasts finish their entrance.
-  await app.page.waitForTimeout(450);
+  if (settle) await app.page.waitForTimeout(450);
   await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -85,7 +85,8 @@ describe("QR scanner with the camera", () => {
     const { token } = seedPeople();
     const app = await openAs(token, "/home-qr-scan");
     await app.page.locator("video[data-visible]").waitFor({ state: "attached" });
-    await shot(app, "qr-scanning");
+    // At once: the code is decoded within a second.
+    await shot(app, "qr-scanning", false);
     await app.waitForPath(`/card-preview/${CARD_A}`, 15_000);
     await app.page.getByText("申請已送出").first().waitFor();
     await app.page.getByText("已送出收入申請").waitFor();
@@ -369,6 +370,10 @@ describe("paper-card scan", () => {
     expect(await formsSent(app, "/storage/v1/image/upload")).toEqual([[["file", "image/jpeg", "card.jpg"]]]);
     expect(h.state.accounts.get(accountId)?.scanCount).toBe(1);
     await shot(app, "import-from-scan");
+    await note.scrollIntoViewIfNeeded();
+    await shot(app, "import-note");
+    await app.page.getByText("紙本名片", { exact: true }).scrollIntoViewIfNeeded();
+    await shot(app, "import-photos");
     await expectNoSeriousAxe(app);
 
     const saveButton = app.page.getByRole("button", { name: "儲存", exact: true });
