@@ -1,5 +1,5 @@
 import styles from "../styles/DownloadAppBar.module.css";
-import { getAppDownloadUrl } from "./cardLinks";
+import { getAppDownloadUrl } from "./appLinks";
 
 /** The web preview's bottom bar: what the app is for, and the store link once there is one. */
 export function DownloadAppBar() {

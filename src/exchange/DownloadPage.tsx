@@ -1,6 +1,6 @@
 import styles from "../styles/DownloadPage.module.css";
+import { getAppDownloadUrl } from "./appLinks";
 import appIcon from "./assets/app-icon.svg";
-import { getAppDownloadUrl } from "./cardLinks";
 
 /** Where a plain browser lands for everything but the card preview and the sign-in return. */
 export function DownloadPage() {

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
 import { ROUTES } from "../core/routes";
-import { buildAppOpenUrl } from "./cardLinks";
+import { buildAppOpenUrl } from "./appLinks";
 
 /** The app had this long to take over before the page offers the download instead. */
 export const OPEN_IN_APP_FALLBACK_MS = 1500;
