@@ -34,7 +34,7 @@ async function analyze(path: string, body: BodyInit | null = imageForm(), token:
   return { status: res.status, body: await res.json() };
 }
 
-function imageForm(bytes: Uint8Array = JPEG, field = "image") {
+function imageForm(bytes: Uint8Array<ArrayBuffer> = JPEG, field = "image") {
   const form = new FormData();
   form.append(field, new Blob([bytes], { type: "image/jpeg" }), "card.jpg");
   return form;
