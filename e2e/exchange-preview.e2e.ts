@@ -263,13 +263,34 @@ describe("web card preview (plain browser)", () => {
     expect(await web.page.getByText("0911222333").count()).toBe(0);
     expect(await web.page.getByText("dawen@example.com").count()).toBe(0);
     const previews = h.log.graphql("GetCardPreview");
-    expect(previews.length).toBeGreaterThan(0);
+    // Asked once: the start-up prefetch and the page's own query are one request.
+    expect(previews).toHaveLength(1);
     expect(previews.every((entry) => entry.token === null)).toBe(true);
     expect(JSON.parse(previews[0]?.deviceData ?? "{}")).toMatchObject({
       deviceType: "web",
       osType: "web",
       channel: "Line",
     });
+  });
+
+  it("asks for the card while the preview's code is still on its way", async () => {
+    seedPair();
+    let askedWhileHeld = false;
+    const web = await h.open({
+      tree: "web",
+      path: "/card-preview/cA",
+      beforeLoad: (page) =>
+        page.route(/\/assets\/WebCardPreviewPage-[^/]*\.js$/, async (route) => {
+          for (let i = 0; i < 50 && h.log.graphql("GetCardPreview").length === 0; i += 1) {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+          askedWhileHeld = h.log.graphql("GetCardPreview").length > 0;
+          await route.continue();
+        }),
+    });
+    await web.page.getByRole("heading", { level: 1, name: "陳大文" }).waitFor();
+    expect(askedWhileHeld).toBe(true);
+    expect(h.log.graphql("GetCardPreview")).toHaveLength(1);
   });
 
   it.each([
