@@ -1,6 +1,7 @@
 // The card box in the simulated Android shell: browsing the status lists and coming back to the same
 // place, favourites, the groups tab, requests between accounts, selection with batch actions, invite.
 
+import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
 
@@ -385,8 +386,8 @@ describe("selection", () => {
     await app.page.getByRole("button", { name: "加入群組" }).click();
     await app.page.getByRole("dialog", { name: "加入群組" }).getByRole("button", { name: /客戶/ }).click();
     await app.waitForPath("/card-box/groups/g1");
+    await app.page.getByText("已將 3 張名片加入 客戶").waitFor();
     expect(h.state.groups.get("g1")?.cardIds.sort()).toEqual(["c1", "c2", "c3"]);
-    expect(await app.page.evaluate(() => history.state?.usr?.toast)).toBe("已將 3 張名片加入 客戶");
   });
 
   it("a partly failed delete reports both numbers and keeps exactly the failed card selected", async () => {
@@ -467,5 +468,58 @@ describe("invite", () => {
     expect(await sheet.getByRole("textbox").inputValue()).toBe("您好，這是我的名片，期待與您保持聯繫。");
     expect(await sheet.getByRole("button", { name: "簡訊" }).isDisabled()).toBe(true);
     expect(await sheet.getByRole("button", { name: "LINE" }).isDisabled()).toBe(false);
+  });
+});
+
+describe("accessibility", () => {
+  async function seriousFindings(app: AppPage) {
+    const results = await new AxeBuilder({ page: app.page }).analyze();
+    return results.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
+  }
+
+  it("has no serious findings on the card list, the request lists and the groups tab", async () => {
+    const b = h.signIn();
+    const a = h.signIn();
+    seedCollected(b.accountId, { digital: 3, manual: 1 });
+    h.seed({
+      cards: [
+        { id: "cb", ownerId: b.accountId, name: "乙方" },
+        { id: "ca", ownerId: a.accountId, name: "甲方" },
+      ],
+      notifications: [
+        {
+          receiverId: b.accountId,
+          senderId: a.accountId,
+          cardId: "cb",
+          type: "CARD_COLLECT_REQUEST",
+          accept: "PENDING",
+          greeting: "你好",
+        },
+      ],
+      groups: [{ id: "g1", ownerId: b.accountId, name: "客戶", cardIds: ["c1"], isPinned: true }],
+    });
+    h.state.collections = h.state.collections.map((c) =>
+      c.cardId === "c1" ? { ...c, categories: ["favorite"] } : c,
+    );
+    const app = await openCardBox(b.token);
+    await app.page.getByText("名片001").waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
+    await app.page.getByRole("button", { name: /^待同意/ }).click();
+    await app.page.getByRole("article", { name: "甲方" }).waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
+    await app.page.getByRole("tab", { name: /^群組/ }).click();
+    await app.page.getByRole("button", { name: /客戶 1 張名片/ }).waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
+    await app.page.getByRole("button", { name: /客戶 1 張名片/ }).click();
+    await app.page.getByText("1 張名片").waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
+    await app.page.getByRole("button", { name: "編輯群組" }).click();
+    await app.page.getByRole("list", { name: "群組成員" }).waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
+    await app.page.getByRole("button", { name: "新增成員" }).click();
+    await app.page.getByRole("tab", { name: /^Tovik 名片/ }).waitFor();
+    expect(await seriousFindings(app)).toEqual([]);
   });
 });

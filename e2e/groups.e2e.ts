@@ -1,7 +1,7 @@
 // Group pages in the simulated Android shell: creating a group with the card picker, its refusals,
 // editing a group of 25 cards, and the group page with its paging, search, pin and delete.
 
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
 
 const h = setupHarness();
@@ -240,6 +240,37 @@ describe("edit a group of 25 cards", () => {
     await confirm.getByRole("button", { name: "刪除" }).click();
     await app.waitForPath("/card-box/groups/g1");
     expect(h.state.groups.get("g1")?.cardIds).toHaveLength(25);
+  });
+});
+
+describe("edit with a failing page", () => {
+  it("shows the retry view and keeps 儲存 disabled until every page is in", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 25 });
+    h.seed({
+      groups: [
+        {
+          id: "g1",
+          ownerId: accountId,
+          name: "大群組",
+          cardIds: Array.from({ length: 25 }, (_, i) => `c${i + 1}`),
+        },
+      ],
+    });
+    h.faults.add({
+      operationName: "SearchCardsByGroup",
+      kind: "graphqlError",
+      message: "down",
+      count: 1,
+      variables: { input: { pageIndex: 1 } },
+    });
+    const app = await h.open({ path: "/card-box/groups/g1/edit", token });
+    await app.page.getByRole("button", { name: "重試" }).waitFor();
+    await shot(app, "groups-edit-retry");
+    expect(await app.page.getByRole("button", { name: "儲存" }).isDisabled()).toBe(true);
+    await app.page.getByRole("button", { name: "重試" }).click();
+    await app.page.getByRole("list", { name: "群組成員" }).getByText("名片025").waitFor();
+    expect(await app.page.getByRole("button", { name: "儲存" }).isDisabled()).toBe(false);
   });
 });
 
