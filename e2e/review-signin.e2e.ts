@@ -151,3 +151,41 @@ describe("a LINE return this browser did not start", () => {
     await web.waitForPath("/download");
   });
 });
+
+describe("the phone binding page by touch", () => {
+  it("gives every consent, legal link and the send button a 44 px target, and readable field errors", async () => {
+    const app = await h.open({ path: "/welcome" });
+    await signInWithLine(app, NEW_USER.userId);
+    await app.waitForPath("/auth/complete-phone");
+    await app.page.getByLabel("手機號碼").fill("091234567");
+    await app.page.getByRole("button", { name: "發送驗證碼" }).click();
+    const error = app.page.getByText("手機號碼格式錯誤");
+    await error.waitFor();
+
+    const targets = [
+      app.page.getByRole("checkbox", { name: "我同意服務條款與隱私權政策" }),
+      app.page.getByRole("checkbox", { name: "我同意提供匿名使用數據" }),
+      app.page.getByRole("checkbox", { name: "我願意接收專屬優惠及活動訊息" }),
+      app.page.getByRole("button", { name: "服務條款", exact: true }),
+      app.page.getByRole("button", { name: "隱私權政策", exact: true }),
+      app.page.getByRole("button", { name: "查看服務條款與隱私權政策" }),
+    ];
+    for (const target of targets) {
+      const box = await target.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+    // #bd4421 on white: 5.2:1.
+    expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(189, 68, 33)");
+  });
+
+  it("gives the deletion request's send button a 44 px target", async () => {
+    const { token } = h.signIn();
+    const app = await h.open({ path: "/delete-account", token });
+    const send = app.page.getByRole("button", { name: "傳送" });
+    await send.waitFor();
+    const box = await send.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  });
+});

@@ -153,6 +153,22 @@ describe("the phone form", () => {
     expect(screen.getByRole("button", { name: "發送驗證碼" })).toBeEnabled();
   });
 
+  it("toggles each consent from its text as well", async () => {
+    const user = userEvent.setup();
+    renderPage();
+    const analytics = screen.getByRole("checkbox", { name: "我同意提供匿名使用數據" });
+    const terms = screen.getByRole("checkbox", { name: "我同意服務條款與隱私權政策" });
+    expect(analytics).toHaveAttribute("aria-checked", "true");
+    await user.click(screen.getByText("我同意提供匿名使用數據以協助優化產品與服務體驗"));
+    expect(analytics).toHaveAttribute("aria-checked", "false");
+    await user.click(screen.getByText("我同意"));
+    expect(terms).toHaveAttribute("aria-checked", "false");
+    // The legal link inside the text opens its page and leaves the box alone.
+    await user.click(screen.getByRole("button", { name: "服務條款" }));
+    expect(terms).toHaveAttribute("aria-checked", "false");
+    expect(openInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the submit disabled until a code was sent, and while the terms are not accepted", async () => {
     const user = userEvent.setup();
     renderPage();

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import styles from "../styles/ConsentList.module.css";
 import { Checkbox } from "../ui/Checkbox";
 import { ChevronRightIcon } from "./authIcons";
@@ -25,16 +26,26 @@ export function ConsentList({
   onAgreeMarketingChange,
   onLegalLinkClick,
 }: ConsentListProps) {
+  const termsId = useId();
+  const analyticsId = useId();
+  const marketingId = useId();
+  // Each consent's text is its label: a tap on it toggles the box. The legal links sit between the
+  // labelled words, as controls of their own.
   return (
     <ul className={styles.list}>
       <li className={styles.row}>
-        <Checkbox checked={agreeTerms} onChange={onAgreeTermsChange} ariaLabel="我同意服務條款與隱私權政策" />
+        <Checkbox
+          id={termsId}
+          checked={agreeTerms}
+          onChange={onAgreeTermsChange}
+          ariaLabel="我同意服務條款與隱私權政策"
+        />
         <span className={styles.text}>
-          我同意{" "}
+          <label htmlFor={termsId}>我同意</label>{" "}
           <button type="button" className={styles.link} onClick={() => onLegalLinkClick("terms")}>
             服務條款
           </button>{" "}
-          與{" "}
+          <label htmlFor={termsId}>與</label>{" "}
           <button type="button" className={styles.link} onClick={() => onLegalLinkClick("privacy")}>
             隱私權政策
           </button>
@@ -50,19 +61,25 @@ export function ConsentList({
       </li>
       <li className={styles.row}>
         <Checkbox
+          id={analyticsId}
           checked={agreeAnalytics}
           onChange={onAgreeAnalyticsChange}
           ariaLabel="我同意提供匿名使用數據"
         />
-        <span className={styles.text}>我同意提供匿名使用數據以協助優化產品與服務體驗</span>
+        <label htmlFor={analyticsId} className={styles.text}>
+          我同意提供匿名使用數據以協助優化產品與服務體驗
+        </label>
       </li>
       <li className={styles.row}>
         <Checkbox
+          id={marketingId}
           checked={agreeMarketing}
           onChange={onAgreeMarketingChange}
           ariaLabel="我願意接收專屬優惠及活動訊息"
         />
-        <span className={styles.text}>我願意接收 OrvoCard 與星澄資訊集團的專屬優惠及活動訊息</span>
+        <label htmlFor={marketingId} className={styles.text}>
+          我願意接收 OrvoCard 與星澄資訊集團的專屬優惠及活動訊息
+        </label>
       </li>
     </ul>
   );
