@@ -279,14 +279,15 @@ describe("web card preview (plain browser)", () => {
     const web = await h.open({
       tree: "web",
       path: "/card-preview/cA",
-      beforeLoad: (page) =>
-        page.route(/\/assets\/WebCardPreviewPage-[^/]*\.js$/, async (route) => {
+      beforeLoad: async (page) => {
+        await page.route(/\/assets\/WebCardPreviewPage-[^/]*\.js$/, async (route) => {
           for (let i = 0; i < 50 && h.log.graphql("GetCardPreview").length === 0; i += 1) {
             await new Promise((resolve) => setTimeout(resolve, 100));
           }
           askedWhileHeld = h.log.graphql("GetCardPreview").length > 0;
           await route.continue();
-        }),
+        });
+      },
     });
     await web.page.getByRole("heading", { level: 1, name: "陳大文" }).waitFor();
     expect(askedWhileHeld).toBe(true);
