@@ -222,16 +222,18 @@ function LinkRow({ link, sortable, register, onEdit, onDelete, onHandleKey }: Li
           <span className={styles.url}>{link.url}</span>
         </span>
       </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={`編輯 ${link.platform}`}
-        onClick={onEdit}
-      >
-        <span aria-hidden="true" className={styles.editGlyph}>
-          ✎
-        </span>
-      </button>
+      {onEdit && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={`編輯 ${link.platform}`}
+          onClick={onEdit}
+        >
+          <span aria-hidden="true" className={styles.editGlyph}>
+            ✎
+          </span>
+        </button>
+      )}
       <button
         type="button"
         className={styles.iconButton}
