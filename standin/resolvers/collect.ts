@@ -184,16 +184,43 @@ function cardMatches(key: unknown, card: Record<string, unknown>): boolean {
   return matchesKey(key, card.name, card.title, card.company, card.phone, card.email);
 }
 
+/**
+ * The user's collected digital cards that match the key, newest first. The stored card is checked
+ * first: the viewer's copy only hides fields, so a card whose stored fields miss the key cannot match,
+ * and only the others are turned into the viewer's copy to check again.
+ */
+function matchingDigitalEntries(state: State, accountId: string, key: unknown): DigitalEntry[] {
+  const entries = digitalEntries(state, accountId);
+  if (!text(key).trim()) return entries;
+  return entries.filter(
+    ({ card }) => cardMatches(key, card) && cardMatches(key, cardForViewer(state, card, accountId)),
+  );
+}
+
+function matchingManualCards(state: State, accountId: string, key: unknown): StoredManualCard[] {
+  return manualCards(state, accountId).filter((card) => cardMatches(key, card));
+}
+
 export function collectedDigitalItems(state: State, accountId: string, key: unknown) {
-  return digitalEntries(state, accountId)
-    .map((entry) => digitalItem(state, accountId, entry))
-    .filter((item) => cardMatches(key, item.cardModel));
+  return matchingDigitalEntries(state, accountId, key).map((entry) => digitalItem(state, accountId, entry));
 }
 
 export function collectedManualItems(state: State, accountId: string, key: unknown) {
-  return manualCards(state, accountId)
-    .filter((card) => cardMatches(key, card))
-    .map((card) => manualItem(state, accountId, card));
+  return matchingManualCards(state, accountId, key).map((card) => manualItem(state, accountId, card));
+}
+
+/** How many collected digital and manual cards match the key, without building their items. */
+export function collectedCounts(state: State, accountId: string, key: unknown) {
+  return {
+    digital: matchingDigitalEntries(state, accountId, key).length,
+    manual: matchingManualCards(state, accountId, key).length,
+  };
+}
+
+/** One page of records, only its own records built into items. */
+function builtPage<T, I>(records: T[], input: Record<string, unknown>, build: (record: T) => I) {
+  const page = pageOf(records, pageInput(input));
+  return { ...page, items: page.items.map(build) };
 }
 
 /** The card box record of a card the user holds (digital or manual), else "無此名片". */
@@ -290,26 +317,41 @@ export const collectResolvers: Resolvers = {
   searchCollectedCards: (args, ctx) => {
     const account = requireAccount(ctx);
     const input = record(args.input);
-    return pageOf(collectedDigitalItems(ctx.state, account.id, input.key), pageInput(input));
+    return builtPage(matchingDigitalEntries(ctx.state, account.id, input.key), input, (entry) =>
+      digitalItem(ctx.state, account.id, entry),
+    );
   },
 
   searchManualCollectedCards: (args, ctx) => {
     const account = requireAccount(ctx);
     const input = record(args.input);
-    return pageOf(collectedManualItems(ctx.state, account.id, input.key), pageInput(input));
+    return builtPage(matchingManualCards(ctx.state, account.id, input.key), input, (card) =>
+      manualItem(ctx.state, account.id, card),
+    );
   },
 
   searchAllCollectedCards: (args, ctx) => {
     const account = requireAccount(ctx);
     const input = record(args.input);
-    const items = newestFirst(
+    type Entry = { time: string; digital?: DigitalEntry; manual?: StoredManualCard };
+    const entries: Entry[] = newestFirst(
       [
-        ...collectedDigitalItems(ctx.state, account.id, input.key),
-        ...collectedManualItems(ctx.state, account.id, input.key),
+        ...matchingDigitalEntries(ctx.state, account.id, input.key).map((digital) => ({
+          time: digital.collection.relationTime,
+          digital,
+        })),
+        ...matchingManualCards(ctx.state, account.id, input.key).map((manual) => ({
+          time: manual.createTime,
+          manual,
+        })),
       ],
-      (item) => item.relationTime,
+      (entry) => entry.time,
     );
-    return pageOf(items, pageInput(input));
+    return builtPage(entries, input, (entry) =>
+      entry.digital
+        ? digitalItem(ctx.state, account.id, entry.digital)
+        : manualItem(ctx.state, account.id, entry.manual as StoredManualCard),
+    );
   },
 
   getCardDetail: (args, ctx) => {

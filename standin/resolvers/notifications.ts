@@ -31,8 +31,7 @@ import {
 import {
   addCollection,
   type CollectOutcome,
-  collectedDigitalItems,
-  collectedManualItems,
+  collectedCounts,
   collectOrRequest,
   shareMainCard,
 } from "./collect.ts";
@@ -305,9 +304,10 @@ export const notificationsResolvers: Resolvers = {
       pendingReceived(state, account.id, type)
         .map((n) => notificationView(state, n, account.id))
         .filter((view) => viewMatches(args.key, view, "sender")).length;
+    const collected = collectedCounts(state, account.id, args.key);
     return {
-      smartCardCount: collectedDigitalItems(state, account.id, args.key).length,
-      manualCardCount: collectedManualItems(state, account.id, args.key).length,
+      smartCardCount: collected.digital,
+      manualCardCount: collected.manual,
       cardReceivedCount: matchingSenders("CARD_RECEIVED"),
       cardCollectRequestCount: matchingSenders("CARD_COLLECT_REQUEST"),
       sentCollectRequestCount: sentRequests(state, account.id)
