@@ -24,7 +24,8 @@ describe("InfraErrorToasts", () => {
   ])("shows %s as a warning", (event, text) => {
     render(<InfraErrorToasts />);
     raise(event);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent(text);
+    expect(screen.getByRole("status")).toHaveAttribute("data-toast-type", "warning");
   });
 
   it("keeps only the newest text, for 3000 ms from the newest event", () => {

@@ -46,7 +46,7 @@ describe("useListQuery", () => {
     expect(result.current).toMatchObject({ items: [], count: 0, isEmpty: true, isError: false });
   });
 
-  it("reports an error while no items are held, and retry swallows its failure", async () => {
+  it("reports an error while no items are held, and retry asks again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { result } = renderListQuery(true);
     await waitFor(() => expect(harness.requests).toHaveLength(1));
