@@ -166,6 +166,17 @@ describe("CardPreviewPage collect", () => {
     expect(screen.getByRole("dialog")).toHaveTextContent("已為您送出申請，對方同意後即可收入名片");
   });
 
+  it("shows a running collect on the button and ignores more taps", async () => {
+    const server = backend(collectable, { CollectCard: never });
+    renderPage(server.client);
+    fireEvent.click(await screen.findByRole("button", { name: "加入名片夾" }));
+    const busy = await screen.findByRole("button", { name: "處理中…" });
+    expect(busy).toBeDisabled();
+    fireEvent.click(busy);
+    await act(async () => undefined);
+    expect(server.namesSent().filter((name) => name === "CollectCard")).toHaveLength(1);
+  });
+
   it("replaces the page with the contact card after an automatic collect", async () => {
     const statuses = [collectable, collectable, { isCollect: false, isSend: false }];
     const server = backend(collectable, {
