@@ -63,6 +63,19 @@ describe("request headers", () => {
     expect(requests.map((request) => request.headers.get("satoken"))).toEqual(["tok-1", "tok-2"]);
   });
 
+  it("the built headers win over headers of the operation's context", async () => {
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
+    await appStorage.set(STORAGE_KEYS.AUTH_TOKEN, "tok-1");
+    await createGraphqlClient().query({
+      query: FIND_USER_PROFILE,
+      context: { headers: { satoken: "forged", devicedata: "{}", "x-trace": "t1" } },
+    });
+    const [request] = requests;
+    expect(request?.headers.get("satoken")).toBe("tok-1");
+    expect(JSON.parse(request?.headers.get("devicedata") ?? "{}")).toMatchObject({ deviceName: "Pixel 8" });
+    expect(request?.headers.get("x-trace")).toBe("t1");
+  });
+
   it("filters a device name outside printable ASCII", async () => {
     vi.mocked(Device.getInfo).mockResolvedValue({
       platform: "ios",
@@ -249,9 +262,33 @@ describe("cache", () => {
     });
   });
 
-  it("watched queries default to cache-and-network", () => {
+  it("a watched query shows the cached answer at once and asks the backend all the same", async () => {
+    const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0922") });
     const client = createGraphqlClient();
-    expect(client.defaultOptions.watchQuery?.fetchPolicy).toBe("cache-and-network");
+    client.writeQuery({
+      query: FIND_USER_PROFILE,
+      data: {
+        findUserProfile: {
+          __typename: "UserProfile",
+          ...profileOf("A", "0911"),
+          email: null,
+          birthday: null,
+          profileStatus: "ACTIVE",
+          inviteCode: null,
+          gender: null,
+          autoSend: false,
+          notice: true,
+        },
+      },
+    });
+    const seen: (string | null | undefined)[] = [];
+    const subscription = client
+      .watchQuery({ query: FIND_USER_PROFILE })
+      .subscribe((result) => seen.push(result.data?.findUserProfile?.mobile));
+    await vi.waitFor(() => expect(seen).toContain("0922"));
+    subscription.unsubscribe();
+    expect(seen[0]).toBe("0911");
+    expect(requests).toHaveLength(1);
   });
 });
 
