@@ -64,6 +64,24 @@ async function seriousViolations(app: AppPage) {
     .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
 }
 
+describe("share bar", () => {
+  it("sits just above the tab bar, which stays reachable", async () => {
+    const { app } = await openHome();
+    const bar = app.page.getByRole("button", { name: "顯示名片 QR Code" });
+    const tabs = app.page.getByRole("navigation", { name: "主要導覽" });
+    await tabs.waitFor();
+    await expect
+      .poll(async () => {
+        const [barBox, tabBox] = await Promise.all([bar.boundingBox(), tabs.boundingBox()]);
+        return barBox && tabBox ? Math.round(barBox.y + barBox.height) <= Math.round(tabBox.y) : false;
+      })
+      .toBe(true);
+    // A tap on a tab lands on the tab, not on the bar above it.
+    await tabs.getByRole("link", { name: "通知" }).click();
+    await app.waitForPath("/notify");
+  });
+});
+
 describe("personal card", () => {
   it("shows every filled row, links the website with https, and shares to LINE without leaving loopback", async () => {
     const { app, cardId } = await openHome();

@@ -68,12 +68,16 @@ function useTabBarHeight(
 /** The frame of the tab screens: the page, the tab bar and the tab-switch loading overlay. */
 export function TabShell() {
   const { pathname } = useLocation();
-  const { isTabBarHidden, pageLoading } = useLayout();
+  const { isTabBarHidden, pageLoading, setTabLayer } = useLayout();
   const keyboardVisible = useKeyboardVisible();
   const barShown = !isTabBarHidden && !keyboardVisible;
   const shell = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useTabBarHeight(shell, bar, barShown);
+  useLayoutEffect(() => {
+    setTabLayer(shell.current);
+    return () => setTabLayer(null);
+  }, [setTabLayer]);
   const overlay = useTabSwitchOverlay(pathname, pageLoading);
 
   return (

@@ -4,7 +4,7 @@ import { lazy, Suspense } from "react";
 import { createPortal } from "react-dom";
 import styles from "../styles/HomePage.module.css";
 import { useFlashToast } from "../ui/hooks/useFlashToast";
-import { usePageLoading } from "../ui/LayoutContext";
+import { usePageLoading, useTabLayer } from "../ui/LayoutContext";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
@@ -21,6 +21,7 @@ const HomeQrSheet = lazy(() => import("./HomeQrSheet"));
 
 export function HomePage() {
   const home = useHomePage();
+  const tabLayer = useTabLayer();
   const { card, qrCard } = home;
   useFlashToast({ showToast: home.showToast });
   // A known card shows at once: only a page without one reports that it still loads.
@@ -71,7 +72,7 @@ export function HomePage() {
             onShareLine={() => home.handleShareLine(card)}
             onQrClick={() => home.handleQrClick(card.id)}
           />,
-          document.body,
+          tabLayer ?? document.body,
         )}
       {qrCard && (
         <Suspense fallback={null}>
