@@ -471,6 +471,42 @@ describe("invite", () => {
   });
 });
 
+describe("empty, loading and failed lists", () => {
+  it("says what is missing, waits with a spinner and offers a retry", async () => {
+    const { token } = h.signIn();
+    h.faults.add({ operationName: "SearchCollectedCards", kind: "delay", delayMs: 1500, count: 2 });
+    const app = await h.open({ path: "/card-box", token });
+    await app.page.locator('section[aria-label="名片列表"] [role="status"]').waitFor();
+    await shot(app, "cardbox-loading");
+    await app.page.getByText("尚無名片").waitFor();
+    await shot(app, "cardbox-empty");
+
+    h.faults.add({ operationName: "SearchManualCollectedCards", kind: "http500", count: 1 });
+    await app.page.getByRole("button", { name: /^聯絡人名片/ }).click();
+    await app.page.getByRole("button", { name: "重新載入" }).waitFor();
+    await shot(app, "cardbox-failed");
+    await app.page.getByRole("button", { name: "重新載入" }).click();
+    await app.page.getByText("尚無名片").waitFor();
+
+    for (const [tab, text] of [
+      ["待同意", "暫無申請"],
+      ["待加入", "暫無待加入"],
+      ["審核中", "目前無申請紀錄"],
+    ]) {
+      await app.page.getByRole("button", { name: new RegExp(`^${tab}`) }).click();
+      await app.page.getByText(text).waitFor();
+    }
+    await app.page.getByRole("searchbox", { name: "搜尋名片" }).fill("誰");
+    await app.page.getByText("找不到符合的結果").waitFor();
+
+    await app.page.getByRole("tab", { name: /^群組/ }).click();
+    await app.page.getByText("尚無群組").waitFor();
+    await shot(app, "cardbox-groups-empty");
+    await app.page.getByRole("searchbox", { name: "搜尋群組" }).fill("沒有");
+    await app.page.getByText("找不到符合的群組").waitFor();
+  });
+});
+
 describe("accessibility", () => {
   async function seriousFindings(app: AppPage) {
     const results = await new AxeBuilder({ page: app.page }).analyze();
