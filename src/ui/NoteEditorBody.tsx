@@ -11,6 +11,8 @@ export interface NoteEditorBodyProps {
   /** Accessible name of the text area. */
   label?: string;
   onCancel: () => void;
+  /** A save runs: saving is disabled and the text stays. */
+  saving?: boolean;
   /** Called with the trimmed text. */
   onSubmit: (content: string) => void;
 }
@@ -25,6 +27,7 @@ export function NoteEditorBody({
   getLength = utf16Length,
   label,
   onCancel,
+  saving = false,
   onSubmit,
 }: NoteEditorBodyProps) {
   const [text, setText] = useState(initialContent);
@@ -35,7 +38,7 @@ export function NoteEditorBody({
   const length = getLength(text);
   const overLimit = length > maxLength;
   const trimmed = text.trim();
-  const canSave = trimmed !== "" && !overLimit;
+  const canSave = trimmed !== "" && !overLimit && !saving;
 
   return (
     <div className={styles.body}>
@@ -62,7 +65,13 @@ export function NoteEditorBody({
         <button type="button" className={styles.cancel} onClick={onCancel}>
           返回
         </button>
-        <button type="button" className={styles.save} disabled={!canSave} onClick={() => onSubmit(trimmed)}>
+        <button
+          type="button"
+          className={styles.save}
+          disabled={!canSave}
+          aria-busy={saving || undefined}
+          onClick={() => onSubmit(trimmed)}
+        >
           儲存
         </button>
       </div>

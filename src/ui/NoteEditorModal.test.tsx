@@ -80,4 +80,17 @@ describe("NoteEditorModal", () => {
     rerender(editor(true));
     expect(field()).toHaveValue("a");
   });
+
+  it("keeps the text and disables saving while a save runs", () => {
+    const { rerender, onCancel, onSubmit } = renderEditor();
+    fireEvent.change(field(), { target: { value: "筆記" } });
+    rerender(<NoteEditorModal open saving title="新增筆記" onCancel={onCancel} onSubmit={onSubmit} />);
+    expect(save()).toBeDisabled();
+    fireEvent.click(save());
+    expect(onSubmit).not.toHaveBeenCalled();
+    rerender(<NoteEditorModal open title="新增筆記" onCancel={onCancel} onSubmit={onSubmit} />);
+    expect(field()).toHaveValue("筆記");
+    fireEvent.click(save());
+    expect(onSubmit).toHaveBeenCalledWith("筆記");
+  });
 });

@@ -11,6 +11,8 @@ export interface NoteEditorModalProps {
   placeholder?: string;
   maxLength?: number;
   getLength?: (text: string) => number;
+  /** A save runs: "儲存" is disabled and the text stays in the editor. */
+  saving?: boolean;
   onCancel: () => void;
   onSubmit: (content: string) => void;
 }
