@@ -309,6 +309,12 @@ describe("group page", () => {
     expect(h.state.groups.get("g1")?.isPinned).toBe(true);
     await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
     await app.page.getByRole("menuitem", { name: "取消釘選" }).waitFor();
+    await app.page.keyboard.press("Escape");
+    await app.page.getByRole("menu").waitFor({ state: "detached" });
+    await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
+    await app.page.getByRole("heading", { name: "大群組" }).click();
+    await app.page.getByRole("menu").waitFor({ state: "detached" });
+    await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
     await app.page.getByRole("menuitem", { name: "刪除群組" }).click();
     await app.page
       .getByRole("alertdialog", { name: "刪除群組？" })

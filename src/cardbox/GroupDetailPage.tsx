@@ -72,6 +72,25 @@ export function GroupDetailPage() {
     cards.loadMore();
   });
 
+  // The menu closes on Escape and on a tap outside it and its button.
+  useEffect(() => {
+    if (!menuOpen) return;
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Element | null;
+      if (target?.closest(`#${CSS.escape(menuId)}, [aria-controls="${menuId}"]`)) return;
+      setMenuOpen(false);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") setMenuOpen(false);
+    };
+    document.addEventListener("pointerdown", onPointerDown);
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("pointerdown", onPointerDown);
+      document.removeEventListener("keydown", onKeyDown);
+    };
+  }, [menuOpen, menuId]);
+
   const velmoCards = cards.rawItems.filter((item) => item.isVelmo === true);
   const manualCards = cards.rawItems.filter((item) => item.isVelmo !== true);
   const shown = kindTab === "velmo" ? velmoCards : manualCards;
