@@ -39,7 +39,7 @@ describe("PushRegistrar", () => {
       </TestProviders>,
     );
     await screen.findByText("pending 1");
-    expect(init).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
     const options = init.mock.calls[0]?.[0] as InitPushOptions;
 
     act(() => options.onOpenRoute({ path: "/card-box", state: { activeStatus: "pending-join" } }));
@@ -51,5 +51,32 @@ describe("PushRegistrar", () => {
     act(() => options.onForeground?.({ title: "t", body: "b", data: {} }));
     await screen.findByText("pending 2");
     await waitFor(() => expect(backend.namesSent()).toEqual(["GetPendingCount", "GetPendingCount"]));
+  });
+
+  it("sets push up only once the page is idle, and not at all when the screen left before", async () => {
+    init.mockClear();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const backend = createTestBackend({});
+    const first = render(
+      <TestProviders client={backend.client}>
+        <PushRegistrar />
+      </TestProviders>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(init).not.toHaveBeenCalled();
+    act(() => idle[0]?.());
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+
+    first.unmount();
+    render(
+      <TestProviders client={backend.client}>
+        <PushRegistrar />
+      </TestProviders>,
+    ).unmount();
+    act(() => idle[1]?.());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(init).toHaveBeenCalledTimes(1);
   });
 });
