@@ -18,7 +18,8 @@
 // Figures only; nothing passes or fails on time.
 //
 // Settings: BENCH_ROUNDS (default 11), BENCH_CPU (slow-down factor, default 4), BENCH_README=0 to
-// leave the README alone, BENCH_SKIP_BUILD=1 to reuse the builds in .bench/.
+// leave the README alone, BENCH_SKIP_BUILD=1 to reuse the builds in .bench/, BENCH_ONLY=/welcome,/home
+// to measure only those first screens (and the floor).
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
@@ -107,12 +108,12 @@ function scenarios(): Scenario[] {
       tree: "native",
       path: "/home",
       signedIn: true,
-      marker: { path: "/home", selector: "main, [data-screen], body", text: CARD_NAME },
+      marker: { path: "/home", selector: "*", text: CARD_NAME },
     });
   }
   if (isBuilt("src/exchange/WebCardPreviewPage.tsx")) {
     const path = `/card-preview/${CARD_ID}`;
-    list.push({ name: "web", tree: "web", path, marker: { path, selector: "body", text: CARD_NAME } });
+    list.push({ name: "web", tree: "web", path, marker: { path, selector: "*", text: CARD_NAME } });
   }
   return list;
 }
@@ -307,7 +308,8 @@ async function main() {
         },
       ],
     });
-    const list = [FLOOR, ...scenarios()];
+    const only = process.env.BENCH_ONLY?.split(",").filter(Boolean);
+    const list = [FLOOR, ...scenarios().filter((s) => !only || only.includes(s.path))];
     const rows: Row[] = list.map((scenario) => ({ scenario, samples: CONDITIONS.map(() => []) }));
 
     for (const [c, condition] of CONDITIONS.entries()) {
