@@ -629,6 +629,7 @@ export function CardBoxPage() {
                   onTogglePin={() => void groupRows.togglePin(group.id)}
                   onRename={() => groupRows.openRename(group)}
                   onDelete={() => groupRows.openDelete(group.id)}
+                  pinBusy={groupRows.pinBusy}
                 />
               </li>
             ))}

@@ -23,6 +23,8 @@ export interface GroupSwipeRowProps {
   onTogglePin: () => void;
   onRename: () => void;
   onDelete: () => void;
+  /** A pin toggle runs: the pin action is disabled. */
+  pinBusy?: boolean;
 }
 
 interface Drag {
@@ -40,6 +42,7 @@ function GroupSwipeRowView({
   onTogglePin,
   onRename,
   onDelete,
+  pinBusy = false,
 }: GroupSwipeRowProps) {
   const drag = useRef<Drag | null>(null);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
@@ -95,6 +98,7 @@ function GroupSwipeRowView({
           type="button"
           className={styles.pin}
           aria-label={group.isPinned ? "取消釘選" : "釘選"}
+          disabled={pinBusy}
           onClick={onTogglePin}
         >
           {group.isPinned ? <UnpinIcon size={22} /> : <PinIcon size={22} />}

@@ -30,6 +30,7 @@ export function useGroupRowActions({
   const [renameSaving, setRenameSaving] = useState(false);
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  const [pinBusy, setPinBusy] = useState(false);
   const pinRunning = useRef(false);
   const renameRunning = useRef(false);
   const deleteRunning = useRef(false);
@@ -41,12 +42,14 @@ export function useGroupRowActions({
   const togglePin = async (groupId: string) => {
     if (pinRunning.current) return;
     pinRunning.current = true;
+    setPinBusy(true);
     const wasPinned = allGroups.find((group) => group.id === groupId)?.isPinned === true;
     const ok = await run(async () => {
       await mutations.togglePin(groupId);
       await refetchGroupLists();
     }, SAVE_FAILED);
     pinRunning.current = false;
+    setPinBusy(false);
     if (!ok) return;
     showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
     setRevealed(null);
@@ -111,6 +114,7 @@ export function useGroupRowActions({
   return {
     revealed,
     reveal,
+    pinBusy,
     togglePin,
     renamingGroup: allGroups.find((group) => group.id === renamingId) ?? null,
     renameText,
