@@ -471,6 +471,40 @@ describe("invite", () => {
   });
 });
 
+describe("entry keys", () => {
+  async function arrive(app: AppPage, state: Record<string, unknown>) {
+    await app.page.evaluate((usr) => {
+      history.pushState({ usr, key: `k${Date.now()}`, idx: 1 }, "", "/card-box");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+    }, state);
+  }
+  const currentStatus = (app: AppPage) =>
+    app.page.locator('nav[aria-label="名片狀態"] [aria-current]').innerText();
+
+  it("act once: a status with its toast, a group filter, and unknown values are ignored", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 3 });
+    h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c2"] }] });
+    const app = await openCardBox(token);
+    await app.page.getByText("名片001").waitFor();
+
+    await arrive(app, { primaryTab: "groups", status: "review", toast: "已送出" });
+    await app.page.getByText("已送出").waitFor();
+    expect(await currentStatus(app)).toMatch(/^審核中/);
+    expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
+
+    await arrive(app, { status: "bogus", activeStatus: "nope", primaryTab: "elsewhere" });
+    await app.page.waitForTimeout(200);
+    expect(await currentStatus(app)).toMatch(/^審核中/);
+    expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
+
+    await arrive(app, { activeStatus: "smart", groupKey: "g1" });
+    await app.page.getByRole("button", { name: "清除群組篩選：客戶" }).waitFor();
+    await app.page.getByText("名片002").waitFor();
+    expect(await app.page.getByText("名片001").count()).toBe(0);
+  });
+});
+
 describe("empty, loading and failed lists", () => {
   it("says what is missing, waits with a spinner and offers a retry", async () => {
     const { token } = h.signIn();
