@@ -13,6 +13,8 @@ vi.mock("./push", async (importOriginal) => ({
 }));
 
 const { PushRegistrar } = await import("./PushRegistrar");
+// The registrar loads push when the page is idle; loaded here once, that import answers at once.
+await import("./push");
 
 function Where() {
   const location = useLocation();
