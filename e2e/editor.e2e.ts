@@ -19,7 +19,7 @@ async function snap(app: AppPage, name: string) {
 }
 
 /** The seeded user's card: an e-mail, no LINE link, a legacy Facebook link and a stored avatar. */
-function seedUser() {
+function seedUser(extra: Record<string, unknown> = {}) {
   const { accountId, token } = h.signIn();
   const bytes = Buffer.from(SAMPLE_PHOTO.slice(SAMPLE_PHOTO.indexOf(",") + 1), "base64");
   h.state.uploads.set("seeded", {
@@ -40,14 +40,15 @@ function seedUser() {
         fbUrl: "https://facebook.com/ming",
         avatarUrl,
         style: "PEACH",
+        ...extra,
       },
     ],
   }).cards;
   return { token, cardId: cardId as string, avatarUrl };
 }
 
-async function openEditor() {
-  const user = seedUser();
+async function openEditor(extra: Record<string, unknown> = {}) {
+  const user = seedUser(extra);
   const app = await h.open({ path: "/home", token: user.token });
   await app.page.getByRole("heading", { name: "王小明" }).waitFor();
   await app.page.getByRole("button", { name: "編輯名片" }).click();
@@ -157,6 +158,29 @@ describe("edit page", () => {
     await app.page.getByRole("heading", { name: "王大明" }).waitFor();
   });
 
+  it("adds a link through the sheet, refusing an address without a scheme, and saves it after the legacy one", async () => {
+    const { app } = await openEditor();
+    await app.page.getByRole("button", { name: "社群連結" }).click();
+    await app.page.getByRole("button", { name: "新增連結" }).click();
+    const sheet = app.page.getByRole("dialog", { name: "新增連結" });
+    await sheet.getByLabel("網址連結").fill("youtube.com/ming");
+    await sheet.getByRole("button", { name: "社群連結 Instagram" }).click();
+    await app.page.getByRole("dialog", { name: "社群媒體" }).getByRole("button", { name: "YouTube" }).click();
+    await sheet.getByRole("button", { name: "儲存" }).click();
+    await sheet.getByText("連結格式錯誤").waitFor();
+    await sheet.getByLabel("網址連結").fill("https://youtube.com/ming");
+    await snap(app, "edit-link-sheet");
+    await sheet.getByRole("button", { name: "儲存" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await save(app);
+    await app.waitForPath("/home");
+    expect(updates()[0]?.socialMediaUrl).toEqual({
+      facebook: "https://facebook.com/ming",
+      youtube: "https://youtube.com/ming",
+    });
+    expect(updates()[0]?.fbUrl).toBe("https://facebook.com/ming");
+  });
+
   it("uploads a new avatar and a front photo from the photo library and saves their addresses", async () => {
     const { app } = await openEditor();
     await pickAndCrop(
@@ -261,17 +285,11 @@ describe("edit page", () => {
   });
 
   it("goes back without a dialog when unchanged, and asks after a reorder", async () => {
-    const { app } = await openEditor();
+    const { app } = await openEditor({ igUrl: "https://instagram.com/ming" });
     await app.shell((s) => s.pressBack());
     await app.waitForPath("/home");
     await app.page.getByRole("button", { name: "編輯名片" }).click();
     await app.page.getByRole("button", { name: "社群連結" }).click();
-    await app.page.getByRole("button", { name: "新增連結" }).click();
-    const sheet = app.page.getByRole("dialog", { name: "新增連結" });
-    await sheet.getByLabel("網址連結").fill("https://instagram.com/ming");
-    await snap(app, "edit-link-sheet");
-    await sheet.getByRole("button", { name: "儲存" }).click();
-    await sheet.waitFor({ state: "detached" });
     await app.page.getByRole("button", { name: "拖移 Instagram 排序" }).focus();
     await app.page.keyboard.press("ArrowUp");
     await snap(app, "edit-social");
