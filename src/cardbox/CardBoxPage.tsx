@@ -366,13 +366,17 @@ export function CardBoxPage() {
     };
   }, []);
 
-  // The chosen status tab stays in view in its scrolling strip.
+  // The chosen status tab stays in view in its strip; only the strip scrolls, never the page.
   const statusTabsRef = useRef<HTMLElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the status or the strip changes
   useEffect(() => {
-    statusTabsRef.current
-      ?.querySelector<HTMLElement>("[aria-current]")
-      ?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    const strip = statusTabsRef.current;
+    const tab = strip?.querySelector<HTMLElement>("[aria-current]");
+    if (!strip || !tab) return;
+    const left = tab.offsetLeft - strip.offsetLeft;
+    if (left < strip.scrollLeft) strip.scrollLeft = left;
+    else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
+      strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth;
   }, [status, inSelection, primaryTab]);
 
   // What the list on screen shows
