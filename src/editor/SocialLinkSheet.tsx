@@ -107,7 +107,10 @@ export function SocialLinkSheet({ editingLink, onClose, onConfirm }: SocialLinkS
         data-testid="social-link-sheet-panel"
       >
         <div className={view === "form" ? styles.views : `${styles.views} ${styles.showPlatforms}`}>
-          <section className={styles.view} {...viewProps("form")}>
+          <section
+            className={view === "form" ? styles.view : `${styles.view} ${styles.hiddenView}`}
+            {...viewProps("form")}
+          >
             <header className={styles.header} {...headerDrag}>
               <span className={styles.headerSpacer} />
               <h2 id={view === "form" ? TITLE_ID : undefined} className={styles.title}>
@@ -164,7 +167,10 @@ export function SocialLinkSheet({ editingLink, onClose, onConfirm }: SocialLinkS
               </button>
             </div>
           </section>
-          <section className={styles.view} {...viewProps("platforms")}>
+          <section
+            className={view === "platforms" ? styles.view : `${styles.view} ${styles.hiddenView}`}
+            {...viewProps("platforms")}
+          >
             <header className={styles.header} {...headerDrag}>
               <button
                 type="button"

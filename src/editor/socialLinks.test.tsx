@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SocialLink } from "../card/socialLinks";
+import { runTopBackHandler } from "../ui/backHandlers";
 import { SocialLinkSheet } from "./SocialLinkSheet";
 import { SocialLinksEditor } from "./SocialLinksEditor";
 import { dragTargetIndex, isWebLinkUrl, moveLink, validateSocialLink } from "./socialLinkRules";
@@ -188,6 +189,23 @@ describe("SocialLinkSheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "YouTube" }));
     expect(screen.getByRole("dialog", { name: "新增連結" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "社群連結 YouTube" })).toBeInTheDocument();
+  });
+
+  it("takes the back button from the platform list to the form, then closes", () => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    render(<SocialLinkSheet onClose={onClose} onConfirm={vi.fn()} />);
+    fireEvent.click(screen.getByRole("button", { name: "社群連結 Instagram" }));
+    act(() => {
+      runTopBackHandler();
+    });
+    expect(screen.getByRole("dialog", { name: "新增連結" })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => {
+      runTopBackHandler();
+    });
+    act(() => vi.advanceTimersByTime(240));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
