@@ -1,5 +1,6 @@
 import { matchPath, Navigate, Route, Routes } from "react-router-dom";
 import { ROUTES } from "../core/routes";
+import { prefetchCardPreview } from "../exchange/cardPreviewPrefetch";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
 
@@ -24,12 +25,6 @@ export function WebRoutes() {
 export function preloadWebRoute(pathname: string): Promise<void> {
   // The shared card is asked for while the preview's code loads, not after.
   const cardId = matchPath(`${ROUTES.CARD_PREVIEW}/:cardId`, pathname)?.params.cardId;
-  if (cardId) {
-    import("../exchange/cardPreviewPrefetch")
-      .then(({ prefetchCardPreview }) => prefetchCardPreview(cardId))
-      .catch(() => {
-        // The page loads the card itself.
-      });
-  }
+  if (cardId) void prefetchCardPreview(cardId);
   return preloadRoute(webRoutes, pathname);
 }
