@@ -226,6 +226,7 @@ describe("groups tab", () => {
     expect(h.state.groups.get("g2")?.isPinned).toBe(true);
 
     await swipe(app, "客戶", -120);
+    await app.page.waitForTimeout(250);
     await shot(app, "cardbox-group-manage");
     await app.page.getByRole("button", { name: "重新 命名" }).click();
     const dialog = app.page.getByRole("dialog", { name: "重新命名群組" });

@@ -91,8 +91,10 @@ function GroupSwipeRowView({
   };
 
   const offset = dragOffset ?? rest;
+  // Only the layer on the side the row moved to is painted, so no colour shows at rest.
+  const shownSide = offset > 0 ? "pin" : offset < 0 ? "manage" : "none";
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-side={shownSide}>
       <div className={styles.pinLayer} inert={reveal !== "pin"} aria-hidden={reveal !== "pin" || undefined}>
         <button
           type="button"
