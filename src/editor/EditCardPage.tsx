@@ -46,7 +46,7 @@ export function EditCardPage() {
         onBack={page.handleBack}
         onAction={page.handleSave}
         isActionLoading={page.saving}
-        isActionDisabled={isCardFormOverLimit(form.form) || busy}
+        isActionDisabled={isCardFormOverLimit(form.form) || busy || !page.card}
       />
       <Content noTopInset className={styles.content}>
         {page.loadFailed ? (
