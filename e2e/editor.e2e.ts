@@ -313,6 +313,37 @@ describe("edit page", () => {
   });
 });
 
+describe("editor libraries", () => {
+  /** Code of the crop library and of the drag library that no other code of the app holds. */
+  const CROP_CODE = /ReactCrop__crop-selection/;
+  const DRAG_CODE = /useDndMonitor must be used within/;
+
+  it("reach the page only with the editor, never with the home tab", async () => {
+    const { token } = seedUser();
+    const scripts = new Map<string, string>();
+    const app = await h.open({
+      path: "/home",
+      token,
+      beforeLoad: async (page) => {
+        page.on("response", async (response) => {
+          if (response.request().resourceType() !== "script") return;
+          scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ""));
+        });
+      },
+    });
+    await app.page.getByRole("heading", { name: "王小明" }).waitFor();
+    await app.page.waitForTimeout(500);
+    const loaded = () => [...scripts.values()];
+    expect(loaded().some((code) => CROP_CODE.test(code) || DRAG_CODE.test(code))).toBe(false);
+    await app.page.getByRole("button", { name: "編輯名片" }).click();
+    await app.page.getByLabel("姓名 *").waitFor();
+    await vi.waitFor(() => {
+      expect(loaded().some((code) => CROP_CODE.test(code))).toBe(true);
+      expect(loaded().some((code) => DRAG_CODE.test(code))).toBe(true);
+    });
+  });
+});
+
 describe("create page", () => {
   async function openCreate() {
     const { token } = h.signIn();
