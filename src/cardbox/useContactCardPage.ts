@@ -1,0 +1,500 @@
+// State and actions of the contact card page: the detail, favourite, share and invite, notes,
+// groups, delete and the way back.
+
+import { useApolloClient, useQuery } from "@apollo/client/react";
+import { Capacitor } from "@capacitor/core";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useUserProfile } from "../account/useUserProfile";
+import { getDisplayableErrorMessage, HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { ERROR_MESSAGES } from "../core/messages";
+import { readNavigationState } from "../core/navigation";
+import { buildEditContactCardPath, buildGroupDetailPath, ROUTES } from "../core/routes";
+import { GET_SELF_CARDS } from "../graphql/documents/cards";
+import {
+  ADD_NOTE,
+  DELETE_NOTE,
+  GET_CARD_DETAIL,
+  GET_MANUAL_CARD_DETAIL,
+  UPDATE_NOTE,
+} from "../graphql/documents/collect";
+import type { CardNote, CollectedCardItem, Maybe } from "../graphql/types";
+import type { ShareChannelId } from "../share/shareChannels";
+import { copyTextToClipboard, useShare } from "../share/shareContent";
+import {
+  buildCardShareText,
+  buildEmailShareUrl,
+  buildLiffCardUrl,
+  buildLineShareUrl,
+  buildSmsShareUrl,
+  COPIED_INVITE_LINK_MESSAGE,
+  getCardInfoShareText,
+} from "../share/shareTexts";
+import { useToast } from "../ui/useToast";
+import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
+import { goToLocation } from "./cardBoxLocation";
+import {
+  type ContactDetail,
+  type ContactNote,
+  contactDetailFromListItem,
+  contactDetailFromManualCard,
+  contactDetailFromVelmoCard,
+  keepNoteIds,
+  notesFromDetail,
+  notesFromListItem,
+  toArray,
+} from "./contactDetail";
+import { type CardKind, toCardKind } from "./contactListItem";
+import { hasFavorite } from "./favorites";
+import { useCardGroupNames } from "./useCardGroupNames";
+import { useContactCardDetail } from "./useContactCardDetail";
+import { useFavoriteToggle } from "./useFavoriteToggle";
+import { useRemoveCollectedCard } from "./useRemoveCollectedCard";
+
+export type ContactTab = "info" | "notes";
+export type NoteEditorMode = "create" | "edit";
+
+export const NO_MAIN_CARD_MESSAGE = "尚未設定主要名片，請先設定後再分享邀請";
+export const COPY_FAILED_MESSAGE = "複製失敗，請稍後再試";
+export const FAVORITE_ON_MESSAGE = "已加入我的最愛！";
+export const FAVORITE_OFF_MESSAGE = "已取消我的最愛";
+export const MAX_NOTES = 3;
+export const NOTE_MAX_LENGTH = 100;
+
+const NO_CHANNELS: ShareChannelId[] = [];
+const SMS_OFF: ShareChannelId[] = ["sms"];
+
+/** The handed-over search item when it looks like one. */
+function readItem(value: unknown): CollectedCardItem | null {
+  if (value === null || typeof value !== "object") return null;
+  const card = (value as { cardModel?: unknown }).cardModel;
+  return card !== null && typeof card === "object" ? (value as CollectedCardItem) : null;
+}
+
+function openInNewWindow(url: string) {
+  window.open(url, "_blank", "noopener,noreferrer");
+}
+
+export function useContactCardPage() {
+  const { cardId: rawCardId } = useParams();
+  const cardId = rawCardId ?? null;
+  const location = useLocation();
+  const navigate = useNavigate();
+  const client = useApolloClient();
+  const navState = readNavigationState(location.state);
+  const item = readItem(navState.item);
+  const preferredKind: CardKind | null =
+    navState.kind === "velmo" || navState.kind === "manual"
+      ? navState.kind
+      : item
+        ? toCardKind(item.isVelmo)
+        : null;
+
+  const detailHook = useContactCardDetail({ cardId, preferredKind });
+  const { toast, showToast, run } = useToast();
+  const { toggleFavorite } = useFavoriteToggle();
+  const removeCollectedCard = useRemoveCollectedCard();
+  const { share } = useShare(showToast);
+  const { mainCardId } = useUserProfile();
+  const selfCards = useQuery(GET_SELF_CARDS, { fetchPolicy: "cache-first" });
+
+  const [isFavorited, setFavorited] = useState(() => hasFavorite(item?.category));
+  const [categories, setCategories] = useState<string[]>(() => [...toArray(item?.category)]);
+  const [notes, setNotes] = useState<ContactNote[]>(() => notesFromListItem(item));
+  const [activeTab, setTab] = useState<ContactTab>(navState.activeTab === "notes" ? "notes" : "info");
+  const [noteEditor, setNoteEditor] = useState<{
+    open: boolean;
+    mode: NoteEditorMode;
+    initialContent: string;
+  }>({ open: false, mode: "create", initialContent: "" });
+  const [editingNoteId, setEditingNoteId] = useState<string | null>(null);
+  const [deletingNoteId, setDeletingNoteId] = useState<string | null>(null);
+  const [isDeleteConfirmOpen, setDeleteConfirmOpen] = useState(false);
+  const [isInviteSheetOpen, setInviteSheetOpen] = useState(false);
+  // Notes are addressed by their backend index: after an add the list is read again before any
+  // edit or delete, so that positions match the backend's.
+  const [notesStale, setNotesStale] = useState(false);
+  const [isNoteBusy, setNoteBusy] = useState(false);
+  const noteBusyRef = useRef(false);
+  const deletingRef = useRef(false);
+  const notesRef = useRef(notes);
+  notesRef.current = notes;
+
+  const { kind } = detailHook;
+  const record = kind === "velmo" ? detailHook.velmo : kind === "manual" ? detailHook.manual : null;
+
+  // The fetched record replaces the page's notes, categories and favourite whenever it changes.
+  useEffect(() => {
+    if (!record) return;
+    const list = toArray(record.category);
+    setNotes(keepNoteIds(notesRef.current, notesFromDetail(record.note)));
+    setCategories([...list]);
+    setFavorited(hasFavorite(list));
+    setNotesStale(false);
+  }, [record]);
+
+  const { groups } = useCardGroupNames(kind ? cardId : null);
+
+  const detail = useMemo<ContactDetail | null>(() => {
+    const extras = { notes, groups };
+    if (detailHook.velmo) return contactDetailFromVelmoCard(detailHook.velmo, extras);
+    if (detailHook.manual) return contactDetailFromManualCard(detailHook.manual, extras);
+    if (item) return contactDetailFromListItem(item, extras);
+    return null;
+  }, [detailHook.velmo, detailHook.manual, item, notes, groups]);
+
+  const isManualCard = (detail?.kind ?? preferredKind) === "manual";
+
+  // A displayable backend message of a failed load shows once per error.
+  const loadError = detailHook.error;
+  useEffect(() => {
+    if (!loadError) return;
+    const message = getDisplayableErrorMessage(loadError);
+    if (message) showToast("warning", message);
+  }, [loadError, showToast]);
+
+  const mainCard = useMemo(
+    () =>
+      mainCardId ? (selfCards.data?.getSelfCards?.find((card) => card.id === mainCardId) ?? null) : null,
+    [selfCards.data, mainCardId],
+  );
+  const inviteGreeting = mainCard?.greeting?.trim() || DEFAULT_INVITE_GREETING;
+  const visiblePhone = detail?.phoneCallNumber;
+  const disabledInviteChannels = detail && !visiblePhone ? SMS_OFF : NO_CHANNELS;
+
+  const setActiveTab = useCallback(
+    (tab: ContactTab) => {
+      setTab(tab);
+      const { pathname, search, hash, state } = location;
+      navigate(
+        { pathname, search, hash },
+        { replace: true, state: { ...readNavigationState(state), activeTab: tab } },
+      );
+    },
+    [location, navigate],
+  );
+
+  const handleClose = useCallback(() => {
+    if (navState.fromNotification || navState.fromCardBox) navigate(-1);
+    else navigate(ROUTES.CARD_BOX, { replace: true });
+  }, [navState.fromNotification, navState.fromCardBox, navigate]);
+
+  const handleRetry = useCallback(() => {
+    void detailHook.refetch();
+  }, [detailHook.refetch]);
+
+  const handleToggleFavorite = useCallback(() => {
+    if (!cardId) return;
+    void run(
+      () =>
+        toggleFavorite({
+          cardId,
+          categories,
+          onOptimistic: (change) => {
+            setFavorited(change.nextFavorited);
+            setCategories(change.nextCategories);
+            showToast("favorite", change.nextFavorited ? FAVORITE_ON_MESSAGE : FAVORITE_OFF_MESSAGE);
+          },
+          onRollback: (change) => {
+            setFavorited(change.previousFavorited);
+            setCategories(change.previousCategories);
+          },
+        }),
+      ERROR_MESSAGES.business.genericOperationFailed,
+    );
+  }, [cardId, categories, run, toggleFavorite, showToast]);
+
+  const handleShare = useCallback(() => {
+    if (!detail) return;
+    if (detail.kind === "velmo") {
+      const text = getCardInfoShareText({
+        id: detail.id,
+        name: detail.name,
+        title: detail.title,
+        company: detail.company,
+        greeting: detail.greeting ?? null,
+      });
+      openInNewWindow(buildLineShareUrl(text));
+      return;
+    }
+    if (!mainCard) {
+      showToast("warning", NO_MAIN_CARD_MESSAGE);
+      return;
+    }
+    setInviteSheetOpen(true);
+  }, [detail, mainCard, showToast]);
+
+  const handleCloseInviteSheet = useCallback(() => setInviteSheetOpen(false), []);
+
+  const handleInviteShare = useCallback(
+    async (channel: ShareChannelId, greeting: string) => {
+      if (!mainCard) {
+        showToast("warning", NO_MAIN_CARD_MESSAGE);
+        return;
+      }
+      const link = buildLiffCardUrl(mainCard.id);
+      const text = buildCardShareText(mainCard, greeting, link);
+      switch (channel) {
+        case "line":
+          openInNewWindow(buildLineShareUrl(text));
+          setInviteSheetOpen(false);
+          return;
+        case "sms":
+          goToLocation(
+            buildSmsShareUrl(text, Capacitor.getPlatform() === "ios" ? "ios" : "other", visiblePhone),
+          );
+          setInviteSheetOpen(false);
+          return;
+        case "email": {
+          const email = detail?.contactInfo.find((row) => row.kind === "email")?.label;
+          goToLocation(buildEmailShareUrl(text, email));
+          setInviteSheetOpen(false);
+          return;
+        }
+        case "copy":
+          if (await copyTextToClipboard(link)) {
+            showToast("success", COPIED_INVITE_LINK_MESSAGE);
+            setInviteSheetOpen(false);
+          } else {
+            showToast("warning", COPY_FAILED_MESSAGE);
+          }
+          return;
+        case "more": {
+          const result = await share({ text }, { copiedMessage: COPIED_INVITE_LINK_MESSAGE });
+          if (result !== "error" && result !== "unsupported") setInviteSheetOpen(false);
+          return;
+        }
+      }
+    },
+    [mainCard, detail, visiblePhone, share, showToast],
+  );
+
+  /** Reads the notes again from the backend; the fresh list, or null when the read failed. */
+  const reloadNotes = useCallback(async (): Promise<ContactNote[] | null> => {
+    if (!cardId || !kind) return null;
+    try {
+      let list: Maybe<CardNote[]> | undefined;
+      if (kind === "velmo") {
+        const { data } = await client.query({
+          query: GET_CARD_DETAIL,
+          variables: { getCardDetailId: cardId },
+          fetchPolicy: "network-only",
+          context: HANDLES_OWN_ERROR_CONTEXT,
+        });
+        if (!data?.getCardDetail) return null;
+        list = data.getCardDetail.note;
+      } else {
+        const { data } = await client.query({
+          query: GET_MANUAL_CARD_DETAIL,
+          variables: { getManualCardDetailId: cardId },
+          fetchPolicy: "network-only",
+          context: HANDLES_OWN_ERROR_CONTEXT,
+        });
+        if (!data?.getManualCardDetail) return null;
+        list = data.getManualCardDetail.note;
+      }
+      const fresh = keepNoteIds(notesRef.current, notesFromDetail(list));
+      notesRef.current = fresh;
+      setNotes(fresh);
+      setNotesStale(false);
+      return fresh;
+    } catch {
+      return null;
+    }
+  }, [client, cardId, kind]);
+
+  const beginNoteRequest = useCallback(() => {
+    if (noteBusyRef.current) return false;
+    noteBusyRef.current = true;
+    setNoteBusy(true);
+    return true;
+  }, []);
+  const endNoteRequest = useCallback(() => {
+    noteBusyRef.current = false;
+    setNoteBusy(false);
+  }, []);
+
+  /**
+   * The note to act on, in a list whose positions are the backend's: when the list is stale it is
+   * read again first and the note is found there by its text. Null when that is not possible.
+   */
+  const freshNote = useCallback(
+    async (note: ContactNote): Promise<ContactNote | null> => {
+      if (!notesStale) return notesRef.current.find((entry) => entry.id === note.id) ?? null;
+      if (!beginNoteRequest()) return null;
+      const fresh = await reloadNotes();
+      endNoteRequest();
+      if (!fresh) {
+        showToast("warning", ERROR_MESSAGES.business.genericOperationFailed);
+        return null;
+      }
+      return (
+        fresh.find((entry) => entry.content === note.content && entry.createdAt === note.createdAt) ??
+        fresh.find((entry) => entry.content === note.content) ??
+        null
+      );
+    },
+    [notesStale, reloadNotes, showToast, endNoteRequest, beginNoteRequest],
+  );
+
+  const handleOpenAddNote = useCallback(() => {
+    setEditingNoteId(null);
+    setNoteEditor({ open: true, mode: "create", initialContent: "" });
+  }, []);
+
+  const handleOpenEditNote = useCallback(
+    async (note: ContactNote) => {
+      const target = await freshNote(note);
+      if (!target) return;
+      setEditingNoteId(target.id);
+      setNoteEditor({ open: true, mode: "edit", initialContent: target.content });
+    },
+    [freshNote],
+  );
+
+  const handleCloseNoteEditor = useCallback(() => {
+    setNoteEditor((editor) => ({ ...editor, open: false }));
+    setEditingNoteId(null);
+  }, []);
+
+  const handleSubmitNote = useCallback(
+    async (text: string) => {
+      const trimmed = text.trim();
+      if (!trimmed || !cardId) return;
+      let index = -1;
+      if (noteEditor.mode === "edit" && editingNoteId !== null) {
+        index = notesRef.current.findIndex((note) => note.id === editingNoteId);
+        if (index === -1) return;
+      }
+      if (!beginNoteRequest()) return;
+      let added = false;
+      const ok = await run(async () => {
+        if (index !== -1) {
+          await client.mutate({
+            mutation: UPDATE_NOTE,
+            variables: { input: { cardId, index, note: trimmed } },
+          });
+          setNotes((list) => list.map((note, i) => (i === index ? { ...note, content: trimmed } : note)));
+        } else {
+          await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
+          const note: ContactNote = {
+            id: crypto.randomUUID(),
+            content: trimmed,
+            createdAt: new Date().toISOString(),
+          };
+          setNotes((list) => [note, ...list]);
+          added = true;
+        }
+      }, ERROR_MESSAGES.business.saveFailed);
+      if (ok) {
+        setNoteEditor((editor) => ({ ...editor, open: false }));
+        setEditingNoteId(null);
+      }
+      if (added) {
+        setNotesStale(true);
+        await reloadNotes();
+      }
+      endNoteRequest();
+    },
+    [cardId, noteEditor.mode, editingNoteId, run, client, reloadNotes, endNoteRequest, beginNoteRequest],
+  );
+
+  const handleDeleteNote = useCallback(
+    async (noteId: string) => {
+      if (!cardId) return;
+      const note = notesRef.current.find((entry) => entry.id === noteId);
+      if (!note) return;
+      const target = await freshNote(note);
+      if (target) setDeletingNoteId(target.id);
+    },
+    [cardId, freshNote],
+  );
+
+  const handleCancelDeleteNote = useCallback(() => setDeletingNoteId(null), []);
+
+  const handleConfirmDeleteNote = useCallback(async () => {
+    const noteId = deletingNoteId;
+    const index = notesRef.current.findIndex((note) => note.id === noteId);
+    setDeletingNoteId(null);
+    if (index === -1 || !cardId) return;
+    if (!beginNoteRequest()) return;
+    await run(async () => {
+      await client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } });
+      setNotes((list) => list.filter((note) => note.id !== noteId));
+    }, ERROR_MESSAGES.business.genericOperationFailed);
+    endNoteRequest();
+  }, [deletingNoteId, cardId, run, client, endNoteRequest, beginNoteRequest]);
+
+  const handleOpenGroup = useCallback(
+    (groupId: string) => navigate(buildGroupDetailPath(groupId)),
+    [navigate],
+  );
+
+  const handleEditCard = useCallback(() => {
+    if (cardId) navigate(buildEditContactCardPath(cardId));
+  }, [cardId, navigate]);
+
+  const handleRequestDelete = useCallback(() => setDeleteConfirmOpen(true), []);
+  const handleCancelDelete = useCallback(() => setDeleteConfirmOpen(false), []);
+  const handleConfirmDelete = useCallback(async () => {
+    setDeleteConfirmOpen(false);
+    if (!cardId || deletingRef.current) return;
+    deletingRef.current = true;
+    const deleteKind = detailHook.deleteKind ?? preferredKind ?? toCardKind(item?.isVelmo);
+    const ok = await run(
+      () => removeCollectedCard(cardId, deleteKind),
+      ERROR_MESSAGES.business.genericOperationFailed,
+    );
+    deletingRef.current = false;
+    if (ok) navigate(-1);
+  }, [cardId, detailHook.deleteKind, preferredKind, item, run, removeCollectedCard, navigate]);
+
+  const isLoadError = detailHook.error != null && !detailHook.isDeleted;
+
+  return {
+    detail,
+    isLoading: !item && detailHook.loading,
+    isCardDeleted: detailHook.isDeleted,
+    isLoadError,
+    isFavorited,
+    showBack: Boolean(navState.fromNotification),
+    toast,
+    isManualCard,
+    activeTab,
+    notes,
+    groups,
+    noteEditor,
+    /** A note request runs, or the list is being read again after an add. */
+    isNoteBusy,
+    /** Edit and delete wait for the list to be read again after an add. */
+    notesLocked: isNoteBusy && notesStale,
+    isDeleteConfirmOpen,
+    isDeleteNoteConfirmOpen: deletingNoteId !== null,
+    isInviteSheetOpen,
+    inviteGreeting,
+    canShareInvite: mainCard !== null,
+    disabledInviteChannels,
+    setActiveTab,
+    handleClose,
+    handleRetry,
+    handleToggleFavorite,
+    handleShare,
+    handleOpenAddNote,
+    handleOpenEditNote,
+    handleCloseNoteEditor,
+    handleSubmitNote,
+    handleDeleteNote,
+    handleCancelDeleteNote,
+    handleConfirmDeleteNote,
+    handleOpenGroup,
+    handleDeleteCard: handleRequestDelete,
+    handleRequestDelete,
+    handleCancelDelete,
+    handleConfirmDelete,
+    handleEditCard,
+    handleCloseInviteSheet,
+    handleInviteShare,
+  };
+}
+
+export type ContactCardPageView = ReturnType<typeof useContactCardPage>;

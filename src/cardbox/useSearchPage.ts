@@ -1,0 +1,293 @@
+// State and actions of the search page: the debounced search of cards and groups, the history,
+// the favourite overrides of this visit and the way back.
+
+import { useApolloClient } from "@apollo/client/react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { ERROR_MESSAGES } from "../core/messages";
+import { buildContactCardPath } from "../core/routes";
+import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
+import { GET_CARD_GROUPS } from "../graphql/documents/groups";
+import type { CollectedCardItem } from "../graphql/types";
+import { useBackHandler } from "../ui/backHandlers";
+import { useToast } from "../ui/useToast";
+import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
+import { setFavoriteInCategories } from "./favorites";
+import {
+  addSearchHistory,
+  clearSearchHistory,
+  getLastSearchQuery,
+  loadSearchHistory,
+  resetLastSearchQuery,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_PAGE_SIZE,
+  type SearchTab,
+  setLastSearchQuery,
+} from "./searchHistory";
+import { FAVORITE_OFF_MESSAGE, FAVORITE_ON_MESSAGE } from "./useContactCardPage";
+import { useFavoriteToggle } from "./useFavoriteToggle";
+
+export interface SearchGroup {
+  id: string;
+  name: string;
+  count: number;
+}
+
+interface CardsAnswer {
+  key: string | null;
+  items: CollectedCardItem[];
+  totalCount: number;
+}
+
+/** The item with its favourite mark set on or off when this visit changed it. */
+export function applyFavoriteOverride(
+  item: CollectedCardItem,
+  overrides: ReadonlyMap<string, boolean>,
+): CollectedCardItem {
+  const id = item.cardModel?.id;
+  if (!id || !overrides.has(id)) return item;
+  return { ...item, category: setFavoriteInCategories(item.category, overrides.get(id) === true) };
+}
+
+const keyOf = (query: string) => (query.trim() === "" ? null : query.trim());
+
+export function useSearchPage() {
+  const navigate = useNavigate();
+  const client = useApolloClient();
+  const { toast, showToast } = useToast(2000);
+  const { toggleFavorite } = useFavoriteToggle();
+
+  const [query, setQueryState] = useState(getLastSearchQuery);
+  const [activeTab, setActiveTabState] = useState<SearchTab>("cards");
+  const [allCardsShown, setAllCardsShown] = useState(false);
+  const [allGroupsShown, setAllGroupsShown] = useState(false);
+  const [history, setHistory] = useState<string[]>([]);
+  const [historyLoaded, setHistoryLoaded] = useState(false);
+  const [searchedKey, setSearchedKey] = useState<string | null | undefined>(undefined);
+  const [overrides, setOverrides] = useState<ReadonlyMap<string, boolean>>(() => new Map());
+  const [cards, setCards] = useState<CardsAnswer | null>(null);
+  const [groups, setGroups] = useState<SearchGroup[] | null>(null);
+  const [cardsLoading, setCardsLoading] = useState(false);
+  const [groupsLoading, setGroupsLoading] = useState(false);
+  const [cardsError, setCardsError] = useState(false);
+  const [groupsError, setGroupsError] = useState(false);
+
+  // Each search has a number: only the answers of the latest one count.
+  const cardsTurn = useRef(0);
+  const groupsTurn = useRef(0);
+  const historyRef = useRef(history);
+  historyRef.current = history;
+
+  const fetchCards = useCallback(
+    async (key: string | null) => {
+      const turn = ++cardsTurn.current;
+      setCardsLoading(true);
+      try {
+        const { data } = await client.query({
+          query: SEARCH_ALL_COLLECTED_CARDS,
+          variables: { input: { key, pageSize: SEARCH_PAGE_SIZE, pageIndex: 0 } },
+          fetchPolicy: "network-only",
+        });
+        if (turn !== cardsTurn.current) return;
+        const page = data?.searchAllCollectedCards;
+        const items = page?.items ?? [];
+        setCards({ key, items, totalCount: Math.max(page?.totalCount ?? items.length, items.length) });
+        setCardsError(false);
+        if (key !== null && items.length > 0) {
+          const next = await addSearchHistory(historyRef.current, key);
+          if (turn === cardsTurn.current) setHistory(next);
+        }
+      } catch {
+        if (turn === cardsTurn.current) setCardsError(true);
+      } finally {
+        if (turn === cardsTurn.current) setCardsLoading(false);
+      }
+    },
+    [client],
+  );
+
+  const fetchGroups = useCallback(
+    async (key: string | null) => {
+      const turn = ++groupsTurn.current;
+      setGroupsLoading(true);
+      try {
+        const { data } = await client.query({
+          query: GET_CARD_GROUPS,
+          variables: { key },
+          fetchPolicy: "network-only",
+        });
+        if (turn !== groupsTurn.current) return;
+        setGroups(
+          (data?.getCardGroups ?? []).map((group) => ({
+            id: group.id,
+            name: group.name,
+            count: group.cardCount ?? 0,
+          })),
+        );
+        setGroupsError(false);
+      } catch {
+        if (turn === groupsTurn.current) setGroupsError(true);
+      } finally {
+        if (turn === groupsTurn.current) setGroupsLoading(false);
+      }
+    },
+    [client],
+  );
+
+  const search = useCallback(
+    (key: string | null) => {
+      setSearchedKey(key);
+      void fetchCards(key);
+      void fetchGroups(key);
+    },
+    [fetchCards, fetchGroups],
+  );
+
+  // Every change of the query is remembered and searched: at once when empty, else after a pause.
+  useEffect(() => {
+    setLastSearchQuery(query);
+    const key = keyOf(query);
+    const timer = setTimeout(() => search(key), key === null ? 0 : SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [query, search]);
+
+  useEffect(() => {
+    let live = true;
+    void loadSearchHistory().then((list) => {
+      if (!live) return;
+      setHistory(list);
+      setHistoryLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const currentKey = keyOf(query);
+  const isSearching = cardsLoading || groupsLoading || searchedKey !== currentKey;
+
+  // Answers for another key than the one searched last are not shown.
+  const shownItems = useMemo(
+    () =>
+      cards && cards.key === searchedKey
+        ? cards.items.map((item) => applyFavoriteOverride(item, overrides))
+        : [],
+    [cards, searchedKey, overrides],
+  );
+  const cardRows = useMemo<ContactListItem[]>(() => shownItems.map(toContactListItem), [shownItems]);
+  const totalCount = cards && cards.key === searchedKey ? cards.totalCount : 0;
+  const groupRows = groups ?? [];
+
+  const setQuery = useCallback((next: string) => setQueryState(next), []);
+
+  const selectHistory = useCallback((entry: string) => setQueryState(entry), []);
+
+  const clearHistory = useCallback(() => {
+    void clearSearchHistory();
+    setHistory([]);
+  }, []);
+
+  const clearQuery = useCallback(() => {
+    setQueryState("");
+    setAllCardsShown(false);
+    setAllGroupsShown(false);
+  }, []);
+
+  const setActiveTab = useCallback((tab: SearchTab) => {
+    setActiveTabState(tab);
+    setAllCardsShown(false);
+    setAllGroupsShown(false);
+  }, []);
+
+  const retry = useCallback(async () => {
+    const key = keyOf(query);
+    setSearchedKey(key);
+    await fetchCards(key);
+    await fetchGroups(key);
+  }, [query, fetchCards, fetchGroups]);
+
+  const openCard = useCallback(
+    (cardId: string) => {
+      const item = shownItems.find((entry) => entry.cardModel?.id === cardId);
+      if (!item) return;
+      navigate(buildContactCardPath(cardId), { state: { item, kind: toCardKind(item.isVelmo) } });
+    },
+    [shownItems, navigate],
+  );
+
+  const setOverride = useCallback(
+    (cardId: string, on: boolean | null) =>
+      setOverrides((current) => {
+        const next = new Map(current);
+        if (on === null) next.delete(cardId);
+        else next.set(cardId, on);
+        return next;
+      }),
+    [],
+  );
+
+  const toggleCardFavorite = useCallback(
+    async (cardId: string) => {
+      const item = shownItems.find((entry) => entry.cardModel?.id === cardId);
+      if (!item) return;
+      let change: Awaited<ReturnType<typeof toggleFavorite>>;
+      try {
+        change = await toggleFavorite({
+          cardId,
+          categories: item.category,
+          onOptimistic: (next) => {
+            setOverride(cardId, next.nextFavorited);
+            showToast("favorite", next.nextFavorited ? FAVORITE_ON_MESSAGE : FAVORITE_OFF_MESSAGE);
+          },
+          onRollback: (next) => setOverride(cardId, next.previousFavorited),
+        });
+      } catch {
+        showToast("warning", ERROR_MESSAGES.business.genericOperationFailed);
+        return;
+      }
+      if (!change) return;
+      const key = keyOf(query);
+      try {
+        await fetchCards(key);
+        await fetchGroups(key);
+      } catch {
+        // The rows keep the override until the next search.
+      }
+      setOverride(cardId, null);
+    },
+    [shownItems, toggleFavorite, showToast, query, fetchCards, fetchGroups, setOverride],
+  );
+
+  const goBack = useCallback(() => {
+    resetLastSearchQuery();
+    navigate(-1);
+  }, [navigate]);
+  useBackHandler(true, goBack);
+
+  return {
+    query,
+    setQuery,
+    clearQuery,
+    activeTab,
+    setActiveTab,
+    history,
+    historyLoaded,
+    selectHistory,
+    clearHistory,
+    isSearching,
+    hasError: cardsError || groupsError,
+    cards: cardRows,
+    totalCount,
+    groups: groupRows,
+    allCardsShown,
+    showAllCards: () => setAllCardsShown(true),
+    allGroupsShown,
+    retry,
+    openCard,
+    toggleCardFavorite,
+    goBack,
+    toast,
+  };
+}
+
+export type SearchPageView = ReturnType<typeof useSearchPage>;
