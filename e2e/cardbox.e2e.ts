@@ -527,7 +527,7 @@ describe("empty, loading and failed lists", () => {
       ["待同意", "暫無申請"],
       ["待加入", "暫無待加入"],
       ["審核中", "目前無申請紀錄"],
-    ]) {
+    ] as const) {
       await app.page.getByRole("button", { name: new RegExp(`^${tab}`) }).click();
       await app.page.getByText(text).waitFor();
     }
