@@ -23,7 +23,7 @@ import { GroupDetailHeader } from "./GroupDetailHeader";
 import { useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
 import { formatGroupCardCount, groupArrivalToastType, readReturnTab } from "./groupPageRules";
 import { useFavoriteToggle } from "./useFavoriteToggle";
-import { useSearchKey } from "./useSearchKey";
+import { searchKeyOf, useSearchKey } from "./useSearchKey";
 import { VirtualList } from "./VirtualList";
 
 type KindTab = "velmo" | "manual";
@@ -201,9 +201,11 @@ export function GroupDetailPage() {
     }
     const failed = cards.error || cards.isLoadMoreError;
     const nothingMore = !cards.hasMore && !cards.isLoadingMore && !failed;
+    // While a new search text waits for its key, the list still shows the last search.
+    const searchSettled = searchKeyOf(search.text) === search.key;
     return (
       <>
-        {shown.length === 0 && nothingMore && (
+        {shown.length === 0 && nothingMore && searchSettled && (
           <div className={styles.empty}>
             <EmptyBoxIcon size={56} />
             <p>{search.text.trim() !== "" ? "找不到符合的名片" : "尚無名片"}</p>
