@@ -16,7 +16,7 @@ const wrappers = vi.hoisted(() => () => ({
 vi.mock("../graphql", () => wrappers());
 vi.mock("../graphql/wrappers", () => wrappers());
 vi.mock("../graphql/client", () => ({ graphqlClient: { clearStore: gql.clearStore } }));
-vi.mock("./push", () => ({ teardownPushNotifications: gql.teardown }));
+vi.mock("./pushWithdrawal", () => ({ withdrawPush: gql.teardown }));
 
 import { resolveLineAccount } from "./lineAccount";
 import { clearSessionCheckCache } from "./sessionCheck";

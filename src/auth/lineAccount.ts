@@ -4,6 +4,7 @@
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { findUserProfile, loginWithScopeId } from "../graphql/wrappers";
 import { forgetSignedInUser } from "./forgetUser";
+import { withdrawPush } from "./pushWithdrawal";
 import { checkSession } from "./sessionCheck";
 
 export type SignInOutcome =
@@ -62,8 +63,7 @@ export async function resolveLineAccount(lineUserId: string): Promise<SignInOutc
   const token = await appStorage.get(STORAGE_KEYS.AUTH_TOKEN);
   if (token) {
     if ((await appStorage.get(STORAGE_KEYS.SCOPE_ID)) === lineUserId) return resolveStoredSession(token);
-    const { teardownPushNotifications } = await import("./push");
-    await teardownPushNotifications();
+    await withdrawPush();
     await forgetSignedInUser();
   }
   return loginWithLineUserId(lineUserId);

@@ -219,6 +219,16 @@ describe("push set-up", () => {
 });
 
 describe("push teardown", () => {
+  it("is what ending a session withdraws once the push code has loaded", async () => {
+    const { plugin } = fakePlugin();
+    const push = await freshPush();
+    const { withdrawPush } = await import("./pushWithdrawal");
+    await push.initPushNotifications(noRoute);
+    await withdrawPush();
+    expect(plugin.removeAllListeners).toHaveBeenCalledTimes(1);
+    expect(operations().at(-1)).toEqual({ name: "UnregisterDeviceToken", input: { token: "push-token-1" } });
+  });
+
   it("removes the listeners, revokes the last token and deletes it, in that order", async () => {
     const { plugin, listeners } = fakePlugin();
     const order: string[] = [];

@@ -13,6 +13,7 @@ import {
   pushMessaging,
 } from "../platform/push";
 import { type PushRoute, pushRouteFor } from "./notificationTypes";
+import { providePushTeardown } from "./pushWithdrawal";
 
 /** The topic every device subscribes to. */
 export const PUSH_TOPIC = "all";
@@ -159,3 +160,5 @@ export async function teardownPushNotifications({
     pushInitialized = false;
   }
 }
+
+providePushTeardown(teardownPushNotifications);
