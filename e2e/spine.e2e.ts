@@ -57,7 +57,7 @@ describe("native tree (simulated shell)", () => {
     ["/card-box/groups/g1/edit", "GroupEditorPage:edit"],
     ["/card-box/groups/g1", "GroupDetailPage"],
     ["/card-edit/c1/scan", "SelfCardScanPage"],
-    ["/card-edit/c1", "EditCardPage"],
+    ["/card-edit/c1", "編輯名片"],
   ])("opens %s as %s", async (path, screen) => {
     const { token } = h.signIn();
     const app = await h.open({ path, token });
