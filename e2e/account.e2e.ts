@@ -172,8 +172,9 @@ describe("push messages", () => {
   });
 });
 
-// Chunks the entry loads only inside the shell (the native tree and its route table).
-const NATIVE_ONLY_CHUNK = /^Native(App|Routes)-/;
+// Chunks the entry loads only inside the shell (the native tree, its route table, and the table of
+// first screens it starts alongside them).
+const NATIVE_ONLY_CHUNK = /^(Native(App|Routes)|nativeFirstScreen)-/;
 
 describe("push code in the build", () => {
   const assets = join(DIST_DIR, "assets");

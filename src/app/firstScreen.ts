@@ -1,4 +1,3 @@
-import { startNativeFirstScreen } from "./nativeFirstScreen";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
 import { preloadWebRoute } from "./WebRoutes";
@@ -16,9 +15,11 @@ export async function preloadFirstScreen(pathname: string): Promise<void> {
       return;
     }
     // The screen's code (and, signed in, the session check) start with the tree, not after it.
-    const early = startNativeFirstScreen(pathname).catch(() => {
-      // Left to the route tree's preload below, and to the screen's own loading.
-    });
+    const early = import("./nativeFirstScreen")
+      .then((first) => first.startNativeFirstScreen(pathname))
+      .catch(() => {
+        // Left to the route tree's preload below, and to the screen's own loading.
+      });
     const routes = import("./NativeRoutes");
     await NativeTree.preload();
     const { preloadNativeRoute } = await routes;
