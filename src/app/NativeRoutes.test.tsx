@@ -12,7 +12,6 @@ vi.mock("../auth/SessionGuard", async () => {
   const { useEffect } = await import("react");
   return {
     SessionGuard: ({ phoneBindingOnly = false }: { phoneBindingOnly?: boolean }) => {
-      // biome-ignore lint/correctness/useExhaustiveDependencies: records the mount only
       useEffect(() => {
         guardMounts.push(phoneBindingOnly ? "phone-binding" : "protected");
       }, []);

@@ -99,6 +99,25 @@ describe("usePagedResource restore", () => {
   });
 });
 
+/** A list whose key a timer changes; as it commits the key "b", the old list's page 1 settles. */
+const timedList = { setKey: (_key: string) => {}, items: [] as Thing[] };
+
+function TimedList() {
+  const [resetKey, setResetKey] = useState("a");
+  timedList.setKey = setResetKey;
+  const list = usePagedResource(SEARCH_THINGS, {
+    resetKey,
+    itemId: (item: Thing) => item.id,
+    variablesForPage: (pageIndex) => ({ input: { key: resetKey, pageIndex, pageSize: PAGE_SIZE } }),
+    selectPage: (data) => data.searchThings,
+  });
+  timedList.items = list.items;
+  useLayoutEffect(() => {
+    if (resetKey === "b") harness.requests[1]?.answer(thingPage(1, fullPage(1)));
+  }, [resetKey]);
+  return <button type="button" onClick={list.loadMore} />;
+}
+
 describe("usePagedResource pages", () => {
   it("loads the first page, more pages, and keeps them when page 0 is asked again", async () => {
     const { result } = renderList("k");
@@ -154,40 +173,25 @@ describe("usePagedResource pages", () => {
     const previousActEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
       .IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    let setKey: (key: string) => void = () => {};
-    let latestItems: Thing[] = [];
-    function List() {
-      const [resetKey, setResetKey] = useState("a");
-      setKey = setResetKey;
-      const list = usePagedResource(SEARCH_THINGS, {
-        resetKey,
-        itemId: (item: Thing) => item.id,
-        variablesForPage: (pageIndex) => ({ input: { key: resetKey, pageIndex, pageSize: PAGE_SIZE } }),
-        selectPage: (data) => data.searchThings,
-      });
-      latestItems = list.items;
-      useLayoutEffect(() => {
-        if (resetKey === "b") harness.requests[1]?.answer(thingPage(1, fullPage(1)));
-      }, [resetKey]);
-      return <button type="button" onClick={list.loadMore} />;
-    }
+    const setKey = (key: string) => timedList.setKey(key);
+    const items = () => timedList.items;
     try {
       const view = render(
         <ApolloProvider client={harness.client}>
-          <List />
+          <TimedList />
         </ApolloProvider>,
       );
       await answer(1, thingPage(0, fullPage(0)));
-      await waitFor(() => expect(latestItems).toHaveLength(PAGE_SIZE));
+      await waitFor(() => expect(items()).toHaveLength(PAGE_SIZE));
       view.getByRole("button").click();
       await nextRequest(2);
       setTimeout(() => setKey("b"), 0);
       const fresh = await nextRequest(3);
       expect(fresh).toMatchObject({ key: "b", pageIndex: 0 });
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(latestItems).toEqual([]);
+      expect(items()).toEqual([]);
       fresh.answer(thingPage(0, [1, 2]));
-      await waitFor(() => expect(ids(latestItems)).toEqual([1, 2]));
+      await waitFor(() => expect(ids(items())).toEqual([1, 2]));
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
         previousActEnvironment;
