@@ -4,7 +4,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { appStorage } from "../core/storage";
 import { graphqlClient } from "../graphql/client";
-import { clearSessionCheckCache } from "./sessionCheck";
 
 /** Expires every cookie the page can see, by name, on the root path. */
 export function expireVisibleCookies(): void {
@@ -26,6 +25,8 @@ export async function forgetSignedInUser(client: ApolloClient = graphqlClient): 
   sessionStorage.clear();
   await appStorage.clear();
   expireVisibleCookies();
+  // Loaded on demand: the app root, which forgets a refused session, does not load the check.
+  const { clearSessionCheckCache } = await import("./sessionCheck");
   clearSessionCheckCache();
   await client.clearStore();
 }
