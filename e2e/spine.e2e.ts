@@ -53,9 +53,9 @@ describe("native tree (simulated shell)", () => {
   });
 
   it.each([
-    ["/card-box/groups/new", "GroupEditorPage:create"],
-    ["/card-box/groups/g1/edit", "GroupEditorPage:edit"],
-    ["/card-box/groups/g1", "GroupDetailPage"],
+    ["/card-box/groups/new", "建立群組"],
+    ["/card-box/groups/g1/edit", "編輯群組"],
+    ["/card-box/groups/g1", "群組"],
     ["/card-edit/c1/scan", "SelfCardScanPage"],
     ["/card-edit/c1", "編輯名片"],
   ])("opens %s as %s", async (path, screen) => {
