@@ -302,14 +302,33 @@ describe("edit page", () => {
     expect(h.log.graphql("UpdateCard")).toHaveLength(0);
   });
 
-  it("has no serious accessibility findings", async () => {
+  it("has no serious accessibility findings, on its tabs and in its sheets", async () => {
     const { app } = await openEditor();
-    for (const tab of ["個人資訊", "社群連結", "卡面"]) {
-      await app.page.getByRole("button", { name: tab }).click();
+    const check = async (where: string) => {
       const results = await new AxeBuilder({ page: app.page }).analyze();
       const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-      expect(serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(" ")) }))).toEqual([]);
+      expect(
+        serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(" ")) })),
+        where,
+      ).toEqual([]);
+    };
+    await app.page.getByRole("button", { name: "手機號碼可見性：所有人都可查看" }).click();
+    await check("visibility menu");
+    await app.page.keyboard.press("Escape");
+    await app.page.getByRole("button", { name: "找不到連結？" }).click();
+    await app.page.getByRole("dialog", { name: "如何找到你的 LINE 連結" }).waitFor();
+    await app.page.waitForTimeout(300);
+    await check("LINE guide");
+    await app.page.getByRole("button", { name: "我知道了" }).click();
+    for (const tab of ["個人資訊", "社群連結", "卡面"]) {
+      await app.page.getByRole("button", { name: tab }).click();
+      await check(tab);
     }
+    await app.page.getByRole("button", { name: "社群連結" }).click();
+    await app.page.getByRole("button", { name: "編輯 Facebook" }).click();
+    await app.page.getByRole("dialog", { name: "編輯連結" }).waitFor();
+    await app.page.waitForTimeout(300);
+    await check("link sheet");
   });
 });
 

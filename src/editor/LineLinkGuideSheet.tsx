@@ -31,7 +31,8 @@ export function GuideStepList({
 export function LineLinkGuideSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy="line-guide-title" sheetClassName={styles.sheet}>
-      <div className={styles.body}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area must take the focus to scroll by keyboard */}
+      <section className={styles.body} aria-label="說明步驟" tabIndex={0}>
         <section className={styles.section}>
           <h2 id="line-guide-title" className={styles.title}>
             如何找到你的 LINE 連結
@@ -42,7 +43,7 @@ export function LineLinkGuideSheet({ open, onClose }: { open: boolean; onClose: 
           <h2 className={styles.title}>確認開啟使用 LINE ID 加好友</h2>
           <GuideStepList steps={LINE_ADD_FRIEND_GUIDE_STEPS} screenshotAlt={(n) => `確認步驟${n}截圖`} />
         </section>
-      </div>
+      </section>
       <div className={styles.footer}>
         <button type="button" className={styles.done} onClick={onClose}>
           我知道了
