@@ -87,8 +87,10 @@ describe("first screens", () => {
     expect(carrying(scripts, carries.document)).not.toEqual([]);
     expect(carrying(scripts, carries.tabShell)).not.toEqual([]);
     expect(carrying(scripts, carries.websocket)).toEqual([]);
-    // One session check for the whole cold start.
+    // One session check for the whole cold start, and the screen's queries, sent ahead, once each.
     expect(h.log.graphql("GetAccountStatus")).toHaveLength(1);
+    expect(h.log.graphql("FindUserProfile")).toHaveLength(1);
+    expect(h.log.graphql("GetSelfCards")).toHaveLength(1);
   });
 
   it("the web tree's pages load no websocket library", async () => {

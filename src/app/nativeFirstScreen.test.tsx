@@ -74,13 +74,13 @@ describe("a signed-in cold start", () => {
       }),
     );
     await startNativeFirstScreen("/member-center");
-    // Sent before the route tree renders.
-    expect(sent).toEqual(["GetAccountStatus"]);
+    // Sent before the route tree renders: the check and the screen's own first queries.
+    expect([...sent].sort()).toEqual(["FindUserProfile", "GetAccountStatus", "GetSelfCards"]);
     renderTree("/member-center");
     await screen.findByRole("status");
     answer();
     await screen.findByRole("heading", { name: "member centre" });
-    expect(sent).toEqual(["GetAccountStatus"]);
+    expect(sent.filter((name) => name === "GetAccountStatus")).toHaveLength(1);
   });
 
   it("with a refused token redirects once to welcome and shows nothing of the screen", async () => {
@@ -90,7 +90,11 @@ describe("a signed-in cold start", () => {
     // Whatever else was still to settle, settles; the answer stays the same.
     await waitFor(() => expect(appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requests.map((r) => r.operationName)).toEqual(["GetAccountStatus"]);
+    expect(requests.map((r) => r.operationName).sort()).toEqual([
+      "FindUserProfile",
+      "GetAccountStatus",
+      "GetSelfCards",
+    ]);
     expect(shown).toEqual([]);
     expect([...entries].filter((entry) => entry.startsWith("/welcome "))).toHaveLength(1);
     expect(screen.queryByRole("heading", { name: "member centre" })).toBeNull();

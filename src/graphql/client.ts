@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink } from "@apollo/client";
+import { ApolloClient, ApolloLink, type DocumentNode, HttpLink } from "@apollo/client";
 import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
 import { getMainDefinition } from "@apollo/client/utilities";
@@ -10,6 +10,7 @@ import { classifyError, shouldReportGlobally } from "../core/errors";
 import { dispatchErrorKind } from "../core/events";
 import { fetchWithTimeout } from "../core/fetchWithTimeout";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { createAheadQueries } from "./aheadQueries";
 import { createCache } from "./cache";
 
 export function getGraphqlHttpUrl(): string {
@@ -83,6 +84,23 @@ function createLazyWsLink(): ApolloLink {
   );
 }
 
+const aheadQueries = createAheadQueries(() => appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN));
+
+/**
+ * Sends a query that the first screen will ask for, while that screen's code still loads: its own
+ * query then takes this answer (see aheadQueries.ts).
+ */
+export function startQueryAhead(query: DocumentNode, variables?: Record<string, unknown>): void {
+  const transport = authHeadersLink.concat(httpLink);
+  aheadQueries.start(
+    (document, vars) =>
+      ApolloLink.execute(transport, { query: document, variables: vars }, { client: graphqlClient }),
+    // Shaped as the client shapes its own operations (with __typename), so the answer fits the screen's.
+    graphqlClient.cache.transformDocument(query),
+    variables,
+  );
+}
+
 function isSubscription(operation: ApolloLink.Operation): boolean {
   const definition = getMainDefinition(operation.query);
   return definition.kind === "OperationDefinition" && definition.operation === "subscription";
@@ -93,7 +111,7 @@ export function createGraphqlClient(): ApolloClient {
   const transportLink = ApolloLink.split(
     isSubscription,
     createLazyWsLink(),
-    authHeadersLink.concat(httpLink),
+    ApolloLink.from([aheadQueries.link, authHeadersLink, httpLink]),
   );
   return new ApolloClient({
     link: ApolloLink.from([errorLink, transportLink]),
