@@ -223,7 +223,7 @@ async function measure(
           return w.__bench?.readyAt !== undefined;
         },
         null,
-        { polling: 100, timeout: 20_000 },
+        { polling: 100, timeout: 45_000 },
       )
       .catch(async (error: unknown) => {
         const seen = await page

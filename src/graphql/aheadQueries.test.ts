@@ -62,7 +62,7 @@ describe("queries sent ahead", () => {
     const { server, ahead, ask } = setup();
     ahead.start(server.transport, CARDS, { key: null });
     const { data } = await ask();
-    expect(data?.cards[0]?.name).toBe("answer 1");
+    expect((data as { cards: { name: string }[] } | undefined)?.cards[0]?.name).toBe("answer 1");
     expect(server.sent).toEqual(["ahead"]);
     await ask();
     expect(server.sent).toEqual(["ahead", "Cards"]);
