@@ -113,6 +113,22 @@ describe("visibility menus", () => {
     expect(screen.queryByRole("menu")).toBeNull();
   });
 
+  it("focus the current choice, move by arrows, and give the focus back on Escape", () => {
+    render(<Harness initial={{ lineUrlVisibility: "COLLECTORS" }} />);
+    const button = screen.getByRole("button", { name: "LINE 連結可見性：收藏後可查看" });
+    fireEvent.click(button);
+    expect(screen.getByRole("menuitemradio", { name: "收藏後可查看" })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "ArrowDown" });
+    expect(screen.getByRole("menuitemradio", { name: "不顯示於名片" })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "ArrowDown" });
+    expect(screen.getByRole("menuitemradio", { name: "所有人都可查看" })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "ArrowUp" });
+    expect(screen.getByRole("menuitemradio", { name: "不顯示於名片" })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(button).toHaveFocus();
+  });
+
   it("choose a value and close; an unknown value reads the first label with nothing marked", () => {
     const onFieldChange = vi.fn();
     render(

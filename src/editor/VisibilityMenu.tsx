@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef } from "react";
 import type { FieldVisibility } from "../card/visibility";
 import styles from "../styles/VisibilityMenu.module.css";
 import { useBackHandler } from "../ui/backHandlers";
@@ -28,14 +28,34 @@ export function VisibilityMenu({
   const current = VISIBILITY_OPTIONS.find((option) => option.value === value);
   const label = current?.label ?? (VISIBILITY_OPTIONS[0]?.label as string);
 
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+
   useBackHandler(open, onClose);
+  // The open menu takes the focus on its current choice; arrows move between the choices.
+  useEffect(() => {
+    if (!open) return;
+    const items = menuRef.current?.querySelectorAll<HTMLElement>("[role='menuitemradio']");
+    const checked = menuRef.current?.querySelector<HTMLElement>("[aria-checked='true']");
+    (checked ?? items?.[0])?.focus();
+  }, [open]);
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "ArrowDown" && event.key !== "ArrowUp") return;
+    event.preventDefault();
+    const items = Array.from(menuRef.current?.querySelectorAll<HTMLElement>("[role='menuitemradio']") ?? []);
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    const step = event.key === "ArrowDown" ? 1 : -1;
+    items[(index + step + items.length) % items.length]?.focus();
+  };
   useEffect(() => {
     if (!open) return;
     const onPointerDown = (event: PointerEvent) => {
       if (!rootRef.current?.contains(event.target as Node)) onClose();
     };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      onClose();
+      if (rootRef.current?.contains(document.activeElement)) buttonRef.current?.focus();
     };
     document.addEventListener("pointerdown", onPointerDown);
     document.addEventListener("keydown", onKeyDown);
@@ -48,6 +68,7 @@ export function VisibilityMenu({
   return (
     <div ref={rootRef} className={styles.root}>
       <button
+        ref={buttonRef}
         type="button"
         className={styles.button}
         aria-label={`${fieldLabel}可見性：${label}`}
@@ -61,7 +82,14 @@ export function VisibilityMenu({
         <span aria-hidden="true">›</span>
       </button>
       {open && (
-        <div id={menuId} role="menu" aria-label={`${fieldLabel}可見性`} className={styles.menu}>
+        <div
+          ref={menuRef}
+          id={menuId}
+          role="menu"
+          aria-label={`${fieldLabel}可見性`}
+          className={styles.menu}
+          onKeyDown={onMenuKeyDown}
+        >
           {VISIBILITY_OPTIONS.map((option) => (
             <button
               key={option.value}
@@ -71,7 +99,10 @@ export function VisibilityMenu({
               className={
                 option.value === current?.value ? `${styles.option} ${styles.checked}` : styles.option
               }
-              onClick={() => onSelect(option.value)}
+              onClick={() => {
+                onSelect(option.value);
+                buttonRef.current?.focus();
+              }}
             >
               {option.label}
             </button>
