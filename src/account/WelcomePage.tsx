@@ -12,6 +12,7 @@ import panelStyles from "../styles/WelcomeLoginPanel.module.css";
 import styles from "../styles/WelcomePage.module.css";
 import { AdornedButton } from "../ui/AdornedButton";
 import { Content, Page } from "../ui/page";
+import { pxToRem } from "../ui/pxToRem";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
 
@@ -81,11 +82,11 @@ export function WelcomeBgStars() {
           style={{
             left: `${star.x}%`,
             top: `${star.y}%`,
-            width: `${star.size / 16}rem`,
-            height: `${star.size / 16}rem`,
+            width: pxToRem(star.size),
+            height: pxToRem(star.size),
             opacity: star.opacity,
             background: star.tone,
-            boxShadow: `0 0 ${(star.size * 2) / 16}rem ${star.tone}`,
+            boxShadow: `0 0 ${pxToRem(star.size * 2)} ${star.tone}`,
           }}
         />
       ))}
