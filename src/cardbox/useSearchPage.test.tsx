@@ -1,0 +1,150 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestBackend, selfCard, TestProviders } from "../test/testBackend";
+import type { ContactListItem } from "./contactListItem";
+import { MORE_THAN_SHOWN_TEXT, SearchResults } from "./SearchParts";
+import { resetLastSearchQuery } from "./searchHistory";
+import { useSearchPage } from "./useSearchPage";
+
+function item(id: string, name: string) {
+  return {
+    __typename: "CollectedCardItem",
+    cardModel: selfCard({ id, name }),
+    note: [],
+    category: [],
+    avatarUrl: null,
+    isCollect: true,
+    isSend: false,
+    isVelmo: true,
+    friendOwnMyCard: true,
+  };
+}
+
+function page(items: ReturnType<typeof item>[], totalCount = items.length) {
+  return {
+    searchAllCollectedCards: {
+      __typename: "PageResult",
+      totalCount,
+      count: items.length,
+      hasNextPage: false,
+      pageIndex: 0,
+      refreshTime: null,
+      items,
+    },
+  };
+}
+
+type Answer = (key: string | null) => unknown;
+
+function setup(answer: Answer) {
+  const backend = createTestBackend({
+    SearchAllCollectedCards: (variables) => answer((variables.input as { key: string | null }).key),
+    GetCardGroups: () => ({ getCardGroups: [] }),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders client={backend.client} initialEntries={["/search"]}>
+      {children}
+    </TestProviders>
+  );
+  const hook = renderHook(() => useSearchPage(), { wrapper });
+  const keysSent = () =>
+    backend.calls
+      .filter((call) => call.name === "SearchAllCollectedCards")
+      .map((call) => (call.variables.input as { key: string | null }).key);
+  return { ...hook, keysSent };
+}
+
+beforeEach(() => {
+  resetLastSearchQuery();
+  localStorage.clear();
+  vi.useFakeTimers();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("useSearchPage", () => {
+  it("sends one search 300 ms after the last change, and an empty query at once", async () => {
+    const { result, keysSent } = setup(() => page([item("c1", "王小明")]));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(keysSent()).toEqual([null]);
+
+    act(() => result.current.setQuery("王"));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    act(() => result.current.setQuery("王小"));
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(keysSent()).toEqual([null]);
+    expect(result.current.isSearching).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(keysSent()).toEqual([null, "王小"]);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明"]);
+    expect(result.current.history).toEqual(["王小"]);
+
+    act(() => result.current.setQuery("   "));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(keysSent()).toEqual([null, "王小", null]);
+  });
+
+  it("ignores an answer for a superseded key: not shown, not added to the history", async () => {
+    let releaseOld: (value: unknown) => void = () => undefined;
+    const { result } = setup((key) => {
+      if (key === "舊") return new Promise((resolve) => (releaseOld = resolve));
+      return page(key === "新" ? [item("c2", "新的人")] : []);
+    });
+    act(() => result.current.setQuery("舊"));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    act(() => result.current.setQuery("新"));
+    await act(() => vi.advanceTimersByTimeAsync(310));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["新的人"]);
+    releaseOld(page([item("c1", "舊的人")]));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["新的人"]);
+    expect(result.current.history).toEqual(["新"]);
+  });
+
+  it("a search without results is not added to the history", async () => {
+    const { result } = setup(() => page([]));
+    act(() => result.current.setQuery("沒有"));
+    await act(() => vi.advanceTimersByTimeAsync(310));
+    expect(result.current.isSearching).toBe(false);
+    expect(result.current.history).toEqual([]);
+  });
+});
+
+describe("SearchResults", () => {
+  const rows = (n: number): ContactListItem[] =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `c${i}`,
+      name: `卡片${i}`,
+      title: "",
+      company: "",
+      isFavorited: false,
+      isCollect: true,
+      kind: "velmo",
+      categories: [],
+    }));
+  const base = {
+    activeTab: "cards" as const,
+    query: "王",
+    isSearching: false,
+    hasError: false,
+    groups: [],
+    allGroupsShown: false,
+    onShowAllCards: () => undefined,
+    onRetry: () => undefined,
+    onOpenCard: () => undefined,
+    onFavorite: () => undefined,
+  };
+
+  it.each([
+    [150, true, "名片 (150)", true],
+    [100, true, "名片 (100)", false],
+    [150, false, "名片 (150)", false],
+  ])("total %d, all shown %s: title %s, limit note %s", (total, allShown, title, note) => {
+    render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
+    expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+    expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
+    expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
+  });
+});
