@@ -50,7 +50,12 @@ function seedDigital({ card = {}, notes = [], categories = [], groups = 0 }: Car
       },
     ],
     collections: [
-      { accountId, cardId: "c1", notes: notes.map((n) => ({ ...n })), categories: [...categories] },
+      {
+        accountId,
+        cardId: "c1",
+        notes: notes.map((n) => ({ title: null, ...n })),
+        categories: [...categories],
+      },
     ],
     groups: Array.from({ length: groups }, (_, i) => ({
       id: `g${i + 1}`,
