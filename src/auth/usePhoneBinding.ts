@@ -1,5 +1,6 @@
 // The binding sequence of the phone binding page: validate the code, register the bound account,
 // store and check its session, record the consents, make the first card and open the next screen.
+// Once the registration went through, a later attempt resumes after it (see bindingProgress).
 
 import { useCallback, useRef } from "react";
 import { useNavigate } from "react-router-dom";
