@@ -56,7 +56,7 @@ describe("native tree (simulated shell)", () => {
     ["/card-box/groups/new", "建立群組"],
     ["/card-box/groups/g1/edit", "編輯群組"],
     ["/card-box/groups/g1", "群組"],
-    ["/card-edit/c1/scan", "SelfCardScanPage"],
+    ["/card-edit/c1/scan", "掃描名片"],
     ["/card-edit/c1", "編輯名片"],
   ])("opens %s as %s", async (path, screen) => {
     const { token } = h.signIn();
