@@ -213,3 +213,16 @@ export function contactDetailFromListItem(
     extras,
   );
 }
+
+/**
+ * The next list with the ids of the previous one where a note is unchanged at the same position,
+ * so that a note being edited or marked for deletion keeps its id across a reread of equal notes.
+ */
+export function keepNoteIds(previous: readonly ContactNote[], next: readonly ContactNote[]): ContactNote[] {
+  return next.map((note, index) => {
+    const before = previous[index];
+    return before && before.content === note.content && before.createdAt === note.createdAt
+      ? { ...note, id: before.id }
+      : note;
+  });
+}
