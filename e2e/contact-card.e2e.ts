@@ -236,6 +236,24 @@ describe("contact card", () => {
     await shot(app, "contact-deleted");
   });
 
+  it("a failed load shows the retry view with a spinner before it; the retry shows the card", async () => {
+    const { token } = seedDigital();
+    h.faults.add({ operationName: "GetCardDetail", kind: "http500", delayMs: 800, count: 1 });
+    const app = await h.open({ path: "/card-box", token });
+    await app.page.getByRole("navigation", { name: "名片狀態" }).waitFor();
+    await app.page.evaluate(() => {
+      window.history.pushState({ usr: { kind: "velmo" }, key: "r", idx: 1 }, "", "/contact-card/c1");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+    });
+    await app.page.locator("[aria-busy=true]").waitFor();
+    await shot(app, "contact-loading");
+    await app.page.getByText("載入失敗，請稍後再試").waitFor();
+    await shot(app, "contact-load-failed");
+    expect(await seriousAxe(app)).toEqual([]);
+    await app.page.getByRole("button", { name: "重試" }).click();
+    await app.page.getByRole("heading", { name: "王小明" }).waitFor();
+  });
+
   it("the more menu closes on Android back, on Escape and on a press outside", async () => {
     const { token } = seedManual();
     const app = await openContact(token, "m1", "manual");

@@ -127,4 +127,21 @@ describe("editing a contact card", () => {
     expect(await save(app).isEnabled()).toBe(true);
     expect(stored().name).toBe("陳大文");
   });
+
+  it("a failed load shows the retry view under the overlay's place; the retry fills the form", async () => {
+    const { token } = seedCard();
+    h.faults.add({ operationName: "GetManualCardDetail", kind: "http500", delayMs: 800, count: 1 });
+    const app = await h.open({ path: "/card-box", token });
+    await app.page.getByRole("navigation", { name: "名片狀態" }).waitFor();
+    await app.page.evaluate(() => {
+      window.history.pushState({ usr: null, key: "f", idx: 1 }, "", "/edit-contact-card/m1");
+      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+    });
+    await app.page.getByRole("heading", { name: "編輯名片" }).waitFor();
+    await shot(app, "edit-contact-loading");
+    await app.page.getByText("載入失敗，請稍後再試").waitFor();
+    await shot(app, "edit-contact-load-failed");
+    await app.page.getByRole("button", { name: "重試" }).click();
+    await vi.waitFor(async () => expect(await app.page.locator("#name").inputValue()).toBe("陳大文"));
+  });
 });

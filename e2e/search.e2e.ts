@@ -132,6 +132,29 @@ describe("search", () => {
     await shot(app, "search-favorite");
   });
 
+  it("a failed search shows the retry view, and its retry shows the results", async () => {
+    const { token } = seedBox();
+    const app = await openSearch(token);
+    h.faults.add({ operationName: "SearchAllCollectedCards", kind: "http500", delayMs: 800, count: 1 });
+    h.faults.add({ operationName: "GetCardGroups", kind: "http500", count: 1 });
+    await field(app).fill("李");
+    await app.page.getByText("搜尋中…").waitFor();
+    await shot(app, "search-searching");
+    await app.page.getByText("載入失敗，請稍後再試").waitFor();
+    await shot(app, "search-failed");
+    await app.page.getByRole("button", { name: "重試" }).click();
+    await app.page.getByRole("button", { name: "李大同" }).waitFor();
+  });
+
+  it("the other tabs only say that they are not open yet", async () => {
+    const { token } = seedBox();
+    const app = await openSearch(token);
+    await app.page.getByRole("tab", { name: "社群" }).click();
+    await app.page.getByText("目前功能未開放，敬請期待").waitFor();
+    expect(await app.page.getByText("目前未有搜尋歷史紀錄").count()).toBe(0);
+    expect(await app.page.getByRole("tab", { name: "社群" }).getAttribute("aria-selected")).toBe("true");
+  });
+
   it("with 7 groups, 6 show with a disabled 查看全部", async () => {
     const { token } = seedBox({ groups: 7 });
     const app = await openSearch(token);

@@ -51,7 +51,7 @@ export function ContactCardPage() {
       <Page className={styles.page}>
         <Content noTopInset className={styles.content}>
           <ContactCardBackground theme={null} />
-          <div className={styles.main} aria-busy={page.isLoading}>
+          <div className={`${styles.main} ${styles.status}`} aria-busy={page.isLoading}>
             {page.isLoading ? (
               <div className={styles.center}>
                 <Spinner />
