@@ -45,6 +45,7 @@ import {
   toArray,
 } from "./contactDetail";
 import { type CardKind, toCardKind } from "./contactListItem";
+import { FAVORITE_OFF_MESSAGE, FAVORITE_ON_MESSAGE } from "./favoriteMessages";
 import { hasFavorite } from "./favorites";
 import { useCardGroupNames } from "./useCardGroupNames";
 import { useContactCardDetail } from "./useContactCardDetail";
@@ -56,8 +57,6 @@ export type NoteEditorMode = "create" | "edit";
 
 export const NO_MAIN_CARD_MESSAGE = "尚未設定主要名片，請先設定後再分享邀請";
 export const COPY_FAILED_MESSAGE = "複製失敗，請稍後再試";
-export const FAVORITE_ON_MESSAGE = "已加入我的最愛！";
-export const FAVORITE_OFF_MESSAGE = "已取消我的最愛";
 export const MAX_NOTES = 3;
 export const NOTE_MAX_LENGTH = 100;
 

@@ -12,6 +12,7 @@ import type { CollectedCardItem } from "../graphql/types";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
+import { FAVORITE_OFF_MESSAGE, FAVORITE_ON_MESSAGE } from "./favoriteMessages";
 import { setFavoriteInCategories } from "./favorites";
 import {
   addSearchHistory,
@@ -24,7 +25,6 @@ import {
   type SearchTab,
   setLastSearchQuery,
 } from "./searchHistory";
-import { FAVORITE_OFF_MESSAGE, FAVORITE_ON_MESSAGE } from "./useContactCardPage";
 import { useFavoriteToggle } from "./useFavoriteToggle";
 
 export interface SearchGroup {
