@@ -264,8 +264,10 @@ async function shellInitScript(): Promise<string> {
 
 interface Row {
   scenario: Scenario;
-  /** Per condition: samples by round (null for a failed one). */
+  /** Per condition: the samples in the order taken (null for a failed one). */
   samples: (Sample | null)[][];
+  /** Per condition: the floor load taken beside each sample. */
+  pairedFloor: (Sample | null)[][];
 }
 
 function chunkList(dir: string): ChunkContents {
@@ -310,41 +312,54 @@ async function main() {
     });
     const only = process.env.BENCH_ONLY?.split(",").filter(Boolean);
     const list = [FLOOR, ...scenarios().filter((s) => !only || only.includes(s.path))];
-    const rows: Row[] = list.map((scenario) => ({ scenario, samples: CONDITIONS.map(() => []) }));
+    const rows: Row[] = list.map((scenario) => ({
+      scenario,
+      samples: CONDITIONS.map(() => []),
+      pairedFloor: CONDITIONS.map(() => []),
+    }));
 
-    for (const [c, condition] of CONDITIONS.entries()) {
+    const take = async (scenario: Scenario, c: number, round: number): Promise<Sample | null> => {
+      const condition = CONDITIONS[c] as Condition;
       for (const proxy of proxies) proxy.setSlowLink(condition.slow);
-      console.log(`\n${condition.name}: ${ROUNDS} rounds of ${list.length} cold loads`);
-      // One warm-up load each, not counted.
-      for (const row of rows) {
-        await measure(browser, origins, row.scenario, shell).catch((error: unknown) => {
-          console.log(`warm-up of ${row.scenario.path} failed: ${String(error)}`);
-        });
-      }
-      for (let round = 0; round < ROUNDS; round += 1) {
-        // Floor first on even rounds, last on odd ones, so neither side always runs first.
-        const order = round % 2 === 0 ? rows : [...rows.slice(1), rows[0] as Row];
-        for (const row of order) {
-          const sample = await measure(browser, origins, row.scenario, shell).catch((error: unknown) => {
-            failures.push(`${condition.name}, ${row.scenario.path}, round ${round + 1}: ${String(error)}`);
-            return null;
-          });
-          (row.samples[c] as (Sample | null)[])[round] = sample;
+      return measure(browser, origins, scenario, shell).catch((error: unknown) => {
+        failures.push(`${condition.name}, ${scenario.path}, round ${round + 1}: ${String(error)}`);
+        return null;
+      });
+    };
+    console.log(`${ROUNDS} rounds; each round loads every screen and a floor beside it, in both conditions`);
+    // One warm-up load each, not counted.
+    for (const row of rows) await take(row.scenario, 0, -1);
+    failures.length = 0;
+    const floorRow = rows[0] as Row;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const c of CONDITIONS.keys()) {
+        for (const row of rows.slice(1)) {
+          // Each screen is paired with a floor load next to it, under the same machine load; which of
+          // the two goes first alternates.
+          const floorFirst = round % 2 === 0;
+          const first = await take(floorFirst ? FLOOR : row.scenario, c, round);
+          const second = await take(floorFirst ? row.scenario : FLOOR, c, round);
+          const [floorSample, sample] = floorFirst ? [first, second] : [second, first];
+          (row.samples[c] as (Sample | null)[]).push(sample);
+          (row.pairedFloor[c] as (Sample | null)[]).push(floorSample);
+          (floorRow.samples[c] as (Sample | null)[]).push(floorSample);
+          (floorRow.pairedFloor[c] as (Sample | null)[]).push(floorSample);
         }
-        process.stdout.write(".");
       }
-      process.stdout.write("\n");
+      process.stdout.write(".");
     }
+    process.stdout.write("\n");
 
     const table = renderTable(rows);
     const files = renderFiles(rows, { ...chunkList(APP_DIR), ...prefixed(chunkList(FLOOR_DIR)) });
     const note =
       `Measured ${new Date().toISOString().slice(0, 10)} with ${browser.version()} headless on a ` +
-      `${cpus().length}-core machine, CPU slowed ${CPU_RATE}× (DevTools throttling), ${ROUNDS} interleaved rounds ` +
-      "of cold loads, gzip on the wire. Slow link: every GraphQL answer held back " +
+      `${cpus().length}-core machine, CPU slowed ${CPU_RATE}× (DevTools throttling), ${ROUNDS} rounds of cold ` +
+      "loads, each screen paired with a floor load beside it in both conditions, gzip on the wire. Slow " +
+      "link: every GraphQL answer held back " +
       `${SLOW_API.latencyMs} ms plus its size at ${SLOW_API.bitsPerSecond / 1e6} Mbit/s (files come from the app ` +
       "package on a phone, so only the API is slow). Time: until the screen's own marker shows, in ms " +
-      "median (min–max), and the median of the paired ratios to the floor of the same round. The " +
+      "median (min–max), and the median of the ratios to the floor load beside each. The " +
       "simulated shell is injected before the page's scripts, as the phone's native side is, and its " +
       "own script time is not counted.";
     console.log(
@@ -384,7 +399,7 @@ function renderTable(rows: Row[]): string {
     cells.push(kb(bytes), times(bytes / floorBytes));
     CONDITIONS.forEach((_, c) => {
       const own = (row.samples[c] ?? []).map((s) => s?.ms ?? null);
-      const base = (floor.samples[c] ?? []).map((s) => s?.ms ?? null);
+      const base = (row.pairedFloor[c] ?? []).map((s) => s?.ms ?? null);
       const ok = own.filter((v): v is number => v !== null);
       cells.push(ok.length ? ms(spread(ok)) : "—", times(pairedRatio(own, base)));
     });
