@@ -154,3 +154,8 @@ export function CardDetailSections({
     </div>
   );
 }
+
+/** The "名片資訊" tab of the contact card page. */
+export function ContactInfoPanel({ detail }: { detail: ContactDetail }) {
+  return <CardDetailSections {...detailSectionsProps(detail)} />;
+}

@@ -6,7 +6,7 @@ import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { CardDetailSections, detailSectionsProps } from "./CardDetailSections";
+import { ContactInfoPanel } from "./CardDetailSections";
 import {
   ContactCardBackground,
   ContactCardHeader,
@@ -97,7 +97,7 @@ export function ContactCardPage() {
           />
           <ContactTabs activeTab={page.activeTab} onChange={page.setActiveTab} />
           {onInfoTab ? (
-            <CardDetailSections {...detailSectionsProps(detail)} />
+            <ContactInfoPanel detail={detail} />
           ) : (
             <NotesPanel
               notes={page.notes}
