@@ -17,6 +17,8 @@ export default function setup(): void {
     {
       cwd: root,
       stdio: "inherit",
+      // The test runner sets NODE_ENV=test, which would make this a development build of React.
+      env: { ...process.env, NODE_ENV: "production" },
     },
   );
   if (run.status !== 0)

@@ -19,9 +19,11 @@ export function run(script, args, env = {}) {
   return result.status ?? 1;
 }
 
-/** Builds the app as the stand-in serves it (relative backend addresses, see .env.standin). */
+/** Builds the app as the stand-in serves it (relative backend addresses, see .env.standin), with React's production build. */
 export function buildStandin(outDir = STANDIN_DIST) {
-  return run(VITE, ["build", "--mode", "standin", "--outDir", outDir, "--emptyOutDir"]);
+  return run(VITE, ["build", "--mode", "standin", "--outDir", outDir, "--emptyOutDir"], {
+    NODE_ENV: "production",
+  });
 }
 
 /** Starts a long-running Node script and passes Ctrl+C and SIGTERM on to it. */
