@@ -48,8 +48,12 @@ describe("tab shell", () => {
 
   it("hides the tab bar while the keyboard shows", async () => {
     const app = await openSignedIn("/schedule");
+    // The shell publishes the height on its own element, which the page's content sits in.
     const barHeight = () =>
-      app.page.evaluate(() => document.documentElement.style.getPropertyValue("--app-tabbar-height"));
+      app.page.evaluate(() => {
+        const heading = document.querySelector("h1");
+        return heading ? getComputedStyle(heading).getPropertyValue("--app-tabbar-height").trim() : null;
+      });
     await expect.poll(barHeight).toMatch(/^[1-9]\d*px$/);
 
     await app.shell((s) => s.showKeyboard(300));
