@@ -309,6 +309,7 @@ describe("notes", () => {
     await editor.waitFor({ state: "detached" });
     await app.page.getByRole("button", { name: "編輯筆記 新的一則" }).waitFor();
     await shot(app, "contact-notes");
+    expect(await seriousAxe(app)).toEqual([]);
     // Once the list has been read again, edit the first of the older notes.
     await vi.waitFor(() => expect(h.log.graphql("GetCardDetail").length).toBeGreaterThanOrEqual(2));
     await app.page.getByRole("button", { name: "編輯筆記 第一則" }).click();
@@ -375,6 +376,7 @@ describe("contact-groups page", () => {
     const { token } = seedManual({ groups: 3 });
     const app = await openGroups(token);
     await shot(app, "contact-groups-page");
+    expect(await seriousAxe(app)).toEqual([]);
     expect(await app.page.getByRole("heading", { name: "已加入群組 (1)" }).count()).toBe(1);
     await app.page.getByRole("button", { name: "取消加入 群組1" }).click();
     await app.page.getByRole("button", { name: "加入 群組1" }).click();

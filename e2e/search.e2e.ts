@@ -111,6 +111,10 @@ describe("search", () => {
     await vi.waitFor(async () => expect(await entries.allTextContents()).toEqual(["王", "舊的"]));
     expect(await field(app).evaluate((el) => el === document.activeElement)).toBe(true);
     await shot(app, "search-history");
+    const serious = (await new AxeBuilder({ page: app.page }).analyze()).violations.filter(
+      (v) => v.impact === "serious" || v.impact === "critical",
+    );
+    expect(serious.map((v) => v.id)).toEqual([]);
     await app.page.getByRole("button", { name: "清除", exact: true }).click();
     await app.page.getByText("目前未有搜尋歷史紀錄").waitFor();
     expect(await app.page.evaluate(() => localStorage.getItem("search_history"))).toBeNull();
