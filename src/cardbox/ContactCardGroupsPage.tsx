@@ -122,7 +122,7 @@ export function ContactCardGroupsPage() {
         </section>
       </Content>
       <DiscardChangesConfirm open={discardOpen} onDismiss={() => setDiscardOpen(false)} onConfirm={leave} />
-      <ToastView toast={toast} />
+      <ToastView toast={toast} position="below-header" />
     </Page>
   );
 }
