@@ -29,6 +29,7 @@ import type { Browser } from "playwright-core";
 import { launchChromium } from "../e2e/chromium.ts";
 import { startStandin } from "../standin/server.ts";
 import { shellScript } from "../standin/shellBundle.ts";
+import { CARD_BOX_PATH, runCardBoxBench } from "./cardBoxScenario.ts";
 import type { ChunkContents } from "./chunkReport.ts";
 import { type BenchProxy, type SlowLink, startBenchProxy } from "./proxy.ts";
 import { kb, ms, pairedRatio, spread, times } from "./stats.ts";
@@ -349,6 +350,17 @@ async function main() {
       process.stdout.write(".");
     }
     process.stdout.write("\n");
+    // The card box with 5,000 cards: its own figures and README section (bench/cardBoxScenario.ts).
+    if (!only || only.includes(CARD_BOX_PATH)) {
+      await runCardBoxBench({
+        browser,
+        standin: app,
+        shell,
+        cpuRate: CPU_RATE,
+        rounds: ROUNDS,
+        failures,
+      }).catch((error: unknown) => failures.push(`card box: ${String(error)}`));
+    }
 
     const table = renderTable(rows);
     const files = renderFiles(rows, { ...chunkList(APP_DIR), ...prefixed(chunkList(FLOOR_DIR)) });
