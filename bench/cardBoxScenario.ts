@@ -15,6 +15,7 @@
 // is rewritten unless BENCH_README=0.
 import { spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
+import { cpus } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
@@ -369,12 +370,13 @@ function render(figures: Figures, cpuRate: number, browserVersion: string): stri
     ],
   ];
   const table = [
-    "| card box, 5,000 collected cards | median (min–max) |",
+    "| card box, 5,000 collected cards | figure |",
     "| --- | --- |",
     ...lines.map(([name, value]) => `| ${name} | ${value} |`),
   ].join("\n");
   const note =
-    `Measured ${new Date().toISOString().slice(0, 10)} with ${browserVersion} headless, CPU slowed ${cpuRate}×: ` +
+    `Measured ${new Date().toISOString().slice(0, 10)} with ${browserVersion} headless on a ${cpus().length}-core ` +
+    `machine, CPU slowed ${cpuRate}×, times as median (min–max): ` +
     `a signed-in account with ${CARD_COUNT.toLocaleString("en")} collected cards, every tenth a favourite, ` +
     "seeded through the control endpoint; the simulated Android shell. First rows: from navigation start " +
     "until the first card row is in the page. DOM rows: the list's rows in the page once the first page " +
