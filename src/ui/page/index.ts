@@ -2,6 +2,5 @@ export { AppContainer } from "./AppContainer";
 export { Content } from "./Content";
 export { usePageEnter, usePageLeave } from "./lifecycle";
 export { Page } from "./Page";
-export { PlaceholderScreen } from "./PlaceholderScreen";
 export { Spinner } from "./Spinner";
 export { setupPageKit } from "./setup";
