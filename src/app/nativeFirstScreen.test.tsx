@@ -6,7 +6,7 @@ import { clearSessionCheckCache } from "../auth/sessionCheck";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { NativeRoutes } from "./NativeRoutes";
-import { startNativeFirstScreen } from "./nativeFirstScreen";
+import { GUARDED_FIRST_PATHS, startNativeFirstScreen } from "./nativeFirstScreen";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
@@ -107,4 +107,9 @@ describe("a signed-in cold start", () => {
     await startNativeFirstScreen("/member-center");
     expect(requests).toEqual([]);
   });
+});
+
+it("knows the same tab screens as the signed-in head start", async () => {
+  const { GUARDED_FIRST_PATHS: known } = await import("./signedInFirstScreen");
+  expect([...GUARDED_FIRST_PATHS].sort()).toEqual([...known].sort());
 });
