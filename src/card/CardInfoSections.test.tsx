@@ -74,6 +74,26 @@ describe("CardInfoSections", () => {
     expect(screen.queryByRole("list")).toBeNull();
     expect(screen.queryByRole("region")).toBeNull();
   });
+
+  it("opens only web addresses outside when asked, and can show the photos without a heading", () => {
+    const { rerender } = render(<CardInfoSections presentation={presentation} />);
+    expect(screen.getByRole("link", { name: /instagram/i })).not.toHaveAttribute("target");
+    rerender(<CardInfoSections presentation={presentation} webLinksOutside photosHeading={null} />);
+    expect(screen.getByRole("link", { name: /instagram/i })).toHaveAttribute("target", "_blank");
+    for (const link of screen.getAllByRole("link", { name: /0912345678|撥打電話/ })) {
+      expect(link).not.toHaveAttribute("target");
+    }
+    expect(screen.getByRole("region", { name: "名片照片" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "名片照片" })).toBeNull();
+  });
+
+  it("shows the empty text only when nothing at all is left to show", () => {
+    const empty = { ...presentation, quickActions: {}, infoRows: [], socialLinks: [], cardImageUrls: [] };
+    const { rerender } = render(<CardInfoSections presentation={empty} emptyText="尚無名片資訊" />);
+    expect(screen.queryByText("尚無名片資訊")).toBeNull();
+    rerender(<CardInfoSections presentation={{ ...empty, about: undefined }} emptyText="尚無名片資訊" />);
+    expect(screen.getByText("尚無名片資訊")).toBeInTheDocument();
+  });
 });
 
 describe("CardProfileHeader", () => {

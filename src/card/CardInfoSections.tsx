@@ -5,8 +5,22 @@ import { CompanyIcon, LocationIcon, MailIcon, PhoneIcon } from "./ContactRowIcon
 import type { CardInfoKind, CardPresentation } from "./presentation";
 import { SocialPlatformIcon } from "./SocialPlatformIcon";
 
+/** The parts of a presentation the sections lay out. */
+export type CardInfoContent = Pick<
+  CardPresentation,
+  "quickActions" | "infoRows" | "socialLinks" | "about" | "cardImageUrls"
+>;
+
 export interface CardInfoSectionsProps {
-  presentation: CardPresentation;
+  presentation: CardInfoContent;
+  /** Heading of the photos section; null shows the photos without one. */
+  photosHeading?: string | null;
+  /** Shown in place of the sections when there is nothing to show. */
+  emptyText?: string;
+  /** Web addresses open outside the app. */
+  webLinksOutside?: boolean;
+  /** Less room above, for sections that sit under a tab bar. */
+  tight?: boolean;
 }
 
 const ROW_NAMES: Record<CardInfoKind, string> = {
@@ -27,22 +41,29 @@ const ROW_ICONS: Record<CardInfoKind, ReactNode> = {
   taxId: <CompanyIcon />,
 };
 
+const isWeb = (href: string) => href.startsWith("https:") || href.startsWith("http:");
+
 /** A link when the presentation gave one, else the text alone. */
 function LinkOrText({
   href,
   className,
+  outside,
   children,
 }: {
   href: string | undefined;
   className?: string;
+  outside: boolean;
   children: ReactNode;
 }) {
-  return href ? (
-    <a className={className} href={href}>
+  if (!href) return <span className={className}>{children}</span>;
+  return outside && isWeb(href) ? (
+    <a className={className} href={href} target="_blank" rel="noopener noreferrer">
       {children}
     </a>
   ) : (
-    <span className={className}>{children}</span>
+    <a className={className} href={href}>
+      {children}
+    </a>
   );
 }
 
@@ -50,7 +71,13 @@ function LinkOrText({
  * The body of a card view, laid out from its presentation: quick actions, contact rows, social
  * links, the bio and the paper-card photos. Links come only from the presentation's `href`s.
  */
-export function CardInfoSections({ presentation }: CardInfoSectionsProps) {
+export function CardInfoSections({
+  presentation,
+  photosHeading = "名片照片",
+  emptyText,
+  webLinksOutside = false,
+  tight = false,
+}: CardInfoSectionsProps) {
   const { quickActions, infoRows, socialLinks, about, cardImageUrls } = presentation;
   const quick = [
     quickActions.lineUrl !== undefined && {
@@ -72,15 +99,23 @@ export function CardInfoSections({ presentation }: CardInfoSectionsProps) {
       icon: <MailIcon />,
     },
   ].filter((action) => action !== false);
+  const nothing =
+    quick.length === 0 &&
+    infoRows.length === 0 &&
+    socialLinks.length === 0 &&
+    about === undefined &&
+    cardImageUrls.length === 0;
 
   return (
-    <div className={styles.sections}>
+    <div className={tight ? `${styles.sections} ${styles.tight}` : styles.sections}>
+      {nothing && emptyText !== undefined && <p className={styles.empty}>{emptyText}</p>}
       {quick.length > 0 && (
         <ul className={styles.quick} aria-label="快速聯絡">
           {quick.map((action) => (
             <li key={action.key}>
               <LinkOrText
                 href={action.href}
+                outside={webLinksOutside}
                 className={action.href ? styles.quickAction : `${styles.quickAction} ${styles.inert}`}
               >
                 <span className={styles.quickIcon}>{action.icon}</span>
@@ -99,7 +134,7 @@ export function CardInfoSections({ presentation }: CardInfoSectionsProps) {
                 <span className={styles.rowIcon}>{ROW_ICONS[row.kind]}</span>
                 <span className={styles.rowBody}>
                   <span className={styles.rowName}>{ROW_NAMES[row.kind]}</span>
-                  <LinkOrText href={row.href} className={styles.rowValue}>
+                  <LinkOrText href={row.href} outside={webLinksOutside} className={styles.rowValue}>
                     {row.label}
                   </LinkOrText>
                 </span>
@@ -118,6 +153,7 @@ export function CardInfoSections({ presentation }: CardInfoSectionsProps) {
                 <li key={link.id}>
                   <LinkOrText
                     href={link.href}
+                    outside={webLinksOutside}
                     className={link.href ? styles.socialLink : `${styles.socialLink} ${styles.inert}`}
                   >
                     <SocialPlatformIcon platform={link.platform} size={28} />
@@ -138,8 +174,8 @@ export function CardInfoSections({ presentation }: CardInfoSectionsProps) {
       )}
 
       {cardImageUrls.length > 0 && (
-        <section className={styles.card} aria-label="名片照片">
-          <h2 className={styles.heading}>名片照片</h2>
+        <section className={styles.card} aria-label={photosHeading ?? "名片照片"}>
+          {photosHeading !== null && <h2 className={styles.heading}>{photosHeading}</h2>}
           <div className={styles.photos}>
             {cardImageUrls.map((url, index) => (
               <img key={url} className={styles.photo} src={url} alt={index === 0 ? "名片正面" : "名片背面"} />

@@ -6,7 +6,6 @@ import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { ContactInfoPanel } from "./CardDetailSections";
 import {
   ContactCardBackground,
   ContactCardHeader,
@@ -17,6 +16,7 @@ import {
   DeletedCardNotice,
 } from "./ContactCardParts";
 import { ContactGroupChips, ContactGroupsSheet } from "./ContactGroupParts";
+import { ContactInfoPanel } from "./ContactInfoPanel";
 import { DeleteCardConfirm, DeleteNoteConfirm, NoteEditorDialog, NotesPanel } from "./ContactNotes";
 import { useContactCardPage } from "./useContactCardPage";
 
