@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NfcTag } from "../platform/nfc";
 import {
   backendRefusal,
-  createExchangeBackend,
-  ExchangeProviders,
+  createTestBackend,
   LocationProbe,
   type LocationRecord,
-} from "./exchangeTestBackend";
+  TestProviders,
+} from "../test/testBackend";
 
 const fake = vi.hoisted(() => ({
   ios: false,
@@ -37,19 +37,19 @@ const LINK = "https://liff.line.me/1650000000-demo/card/nfc/7";
 const TAG: NfcTag = { id: [4, 161, 11, 255], ndefMessage: [], isWritable: true };
 
 function renderPage(bindNfc: (v: Record<string, unknown>) => unknown) {
-  const backend = createExchangeBackend({
+  const backend = createTestBackend({
     FindUserProfile: () => ({ findUserProfile: null }),
     GetSelfCards: () => ({ getSelfCards: [] }),
     BindNfc: bindNfc,
   });
   const locations: LocationRecord[] = [];
   render(
-    <ExchangeProviders client={backend.client} initialEntries={["/member-center", "/nfc-bind"]}>
+    <TestProviders client={backend.client} initialEntries={["/member-center", "/nfc-bind"]}>
       <Routes>
         <Route path="/nfc-bind" element={<NfcBindPage />} />
         <Route path="*" element={<LocationProbe into={locations} />} />
       </Routes>
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return { backend, locations };
 }

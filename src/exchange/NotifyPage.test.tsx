@@ -3,12 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import { afterEach, describe, expect, it } from "vitest";
 import { GET_NOTIFICATIONS } from "../graphql/documents/notifications";
-import {
-  createExchangeBackend,
-  ExchangeProviders,
-  LocationProbe,
-  type LocationRecord,
-} from "./exchangeTestBackend";
+import { createTestBackend, LocationProbe, type LocationRecord, TestProviders } from "../test/testBackend";
 import { NotifyPage } from "./NotifyPage";
 import { notification, notificationsAnswer } from "./notificationFixtures";
 import { notifyScrollMemory } from "./notifyScrollMemory";
@@ -16,18 +11,18 @@ import { notifyScrollMemory } from "./notifyScrollMemory";
 type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
 
 function renderPage(handlers: Handlers) {
-  const backend = createExchangeBackend({
+  const backend = createTestBackend({
     MarkAllNotificationsAsRead: () => ({ markAllNotificationsAsRead: true }),
     ...handlers,
   });
   const locations: LocationRecord[] = [];
   const view = render(
-    <ExchangeProviders client={backend.client} initialEntries={["/notify"]}>
+    <TestProviders client={backend.client} initialEntries={["/notify"]}>
       <Routes>
         <Route path="/notify" element={<NotifyPage />} />
         <Route path="*" element={<LocationProbe into={locations} />} />
       </Routes>
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return { backend, locations, ...view };
 }

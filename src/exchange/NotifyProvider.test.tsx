@@ -3,7 +3,7 @@ import { act, render, renderHook, screen, waitFor, within } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { GET_PENDING_COUNT } from "../graphql/documents/notifications";
-import { createExchangeBackend, ExchangeProviders } from "./exchangeTestBackend";
+import { createTestBackend, TestProviders } from "../test/testBackend";
 import { NotifyDiscoverRoute } from "./NotifyDiscoverRoute";
 import { type NotifyContextValue, NotifyProvider, useNotifyContext } from "./NotifyProvider";
 import { notification, notificationsAnswer } from "./notificationFixtures";
@@ -27,12 +27,12 @@ const BASE: Handlers = {
 };
 
 function renderDiscover(handlers: Handlers) {
-  const backend = createExchangeBackend({ ...BASE, ...handlers });
+  const backend = createTestBackend({ ...BASE, ...handlers });
   render(
-    <ExchangeProviders client={backend.client} initialEntries={["/notify/discover"]}>
+    <TestProviders client={backend.client} initialEntries={["/notify/discover"]}>
       <BadgeWatcher />
       <NotifyDiscoverRoute />
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return backend;
 }
@@ -77,17 +77,17 @@ describe("NotifyProvider and the discover page", () => {
 
   it("runs an action once per id while it is in flight, even when called twice at once", async () => {
     const seen: { context: NotifyContextValue | null } = { context: null };
-    const backend = createExchangeBackend({
+    const backend = createTestBackend({
       ...BASE,
       GetNotifications: () => notificationsAnswer([share("s1", "甲"), share("s2", "乙")]),
       AcceptRequest: () => ({ acceptRequest: { __typename: "AcceptRequestResult", result: "SUCCESS" } }),
     });
     render(
-      <ExchangeProviders client={backend.client}>
+      <TestProviders client={backend.client}>
         <NotifyProvider>
           <ContextProbe into={seen} />
         </NotifyProvider>
-      </ExchangeProviders>,
+      </TestProviders>,
     );
     await waitFor(() => expect(seen.context?.shares).toHaveLength(2));
     const actions = seen.context as unknown as NotifyContextValue;

@@ -2,21 +2,21 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import { createTestBackend, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
-import { createExchangeBackend, ExchangeProviders } from "./exchangeTestBackend";
 import { notification, notificationsAnswer } from "./notificationFixtures";
 import { PendingInvitationsPage } from "./PendingInvitationsPage";
 
 type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
 
 function renderPage(handlers: Handlers) {
-  const backend = createExchangeBackend(handlers);
+  const backend = createTestBackend(handlers);
   render(
-    <ExchangeProviders client={backend.client} initialEntries={["/pending-invitations"]}>
+    <TestProviders client={backend.client} initialEntries={["/pending-invitations"]}>
       <Routes>
         <Route path="/pending-invitations" element={<PendingInvitationsPage />} />
       </Routes>
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return backend;
 }

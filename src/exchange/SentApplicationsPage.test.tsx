@@ -4,11 +4,11 @@ import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import {
   backendRefusal,
-  createExchangeBackend,
-  ExchangeProviders,
+  createTestBackend,
   LocationProbe,
   type LocationRecord,
-} from "./exchangeTestBackend";
+  TestProviders,
+} from "../test/testBackend";
 import { SentApplicationsPage } from "./SentApplicationsPage";
 
 interface RecordSeed {
@@ -44,15 +44,15 @@ function answer(records: RecordSeed[]) {
 }
 
 function renderPage(handlers: Record<string, (v: Record<string, unknown>) => unknown>) {
-  const backend = createExchangeBackend(handlers);
+  const backend = createTestBackend(handlers);
   const locations: LocationRecord[] = [];
   render(
-    <ExchangeProviders client={backend.client} initialEntries={["/sent-applications"]}>
+    <TestProviders client={backend.client} initialEntries={["/sent-applications"]}>
       <Routes>
         <Route path="/sent-applications" element={<SentApplicationsPage />} />
         <Route path="*" element={<LocationProbe into={locations} />} />
       </Routes>
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return { backend, locations };
 }

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
-import { selfCard } from "../test/testBackend";
 import {
-  createExchangeBackend,
-  ExchangeProviders,
+  createTestBackend,
   LocationProbe,
   type LocationRecord,
-} from "./exchangeTestBackend";
+  selfCard,
+  TestProviders,
+} from "../test/testBackend";
 import { QuickAddPage } from "./QuickAddPage";
 import { quickAddCardBoxState, sanitizePhoneInput } from "./quickAdd";
 import { useQuickAddDiscover } from "./useQuickAddDiscover";
@@ -33,7 +33,7 @@ const profileAnswer = (profile: Record<string, unknown>) => ({
 });
 
 function backendFor(handlers: Handlers) {
-  return createExchangeBackend({
+  return createTestBackend({
     FindUserProfile: () => profileAnswer(OWN),
     GetSelfCards: () => ({ getSelfCards: [selfCard({ id: "mine", ownerId: "me", name: "我" })] }),
     FindMainCard: () => ({
@@ -83,7 +83,7 @@ describe("useQuickAddDiscover", () => {
   function discoverWith(handlers: Handlers) {
     const backend = backendFor(handlers);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <ExchangeProviders client={backend.client}>{children}</ExchangeProviders>
+      <TestProviders client={backend.client}>{children}</TestProviders>
     );
     const { result } = renderHook(() => useQuickAddDiscover(), { wrapper });
     return { backend, result };
@@ -144,7 +144,7 @@ function renderPage(
   const backend = backendFor(handlers);
   const locations: LocationRecord[] = [];
   render(
-    <ExchangeProviders client={backend.client} initialEntries={[entry]}>
+    <TestProviders client={backend.client} initialEntries={[entry]}>
       <Routes>
         <Route
           path="/quick-add"
@@ -157,7 +157,7 @@ function renderPage(
         />
         <Route path="*" element={<LocationProbe into={locations} />} />
       </Routes>
-    </ExchangeProviders>,
+    </TestProviders>,
   );
   return { backend, locations };
 }

@@ -1,9 +1,10 @@
-// Test helper for the account screens: a GraphQL client with the app's cache whose answers come
-// from per-operation handlers, and a wrapper that provides it with a router.
+// Test helper for the screens: a GraphQL client with the app's cache whose answers come from
+// per-operation handlers, and a wrapper that provides it with a router. A handler may throw
+// `backendRefusal(message)` to answer with a GraphQL error, or anything else to fail the transport.
 import { ApolloClient, ApolloLink } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import type { ReactNode } from "react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter, useLocation } from "react-router-dom";
 import { Observable } from "rxjs";
 import { createCache } from "../graphql/cache";
 import { CARD_FIELDS } from "../graphql/fragments";
@@ -11,14 +12,26 @@ import { ROUTER_FUTURE } from "./router";
 
 type Handler = (variables: Record<string, unknown>) => unknown;
 
+class BackendRefusal extends Error {}
+
+/** Thrown by a handler: the backend answers with this GraphQL error message. */
+export function backendRefusal(message: string): Error {
+  return new BackendRefusal(message);
+}
+
 export interface TestBackend {
   client: ApolloClient;
   /** Operation names in the order they were sent, with their variables. */
   calls: { name: string; variables: Record<string, unknown> }[];
   namesSent(): string[];
+  /** The variables of each request of one operation, in the order sent. */
+  sent(name: string): Record<string, unknown>[];
 }
 
-/** A handler's value is the answer's data; a thrown error or a rejection fails the request. */
+/**
+ * A handler's value is the answer's data; a thrown `backendRefusal` answers with a GraphQL error,
+ * any other thrown error or a rejection fails the request.
+ */
 export function createTestBackend(handlers: Record<string, Handler>): TestBackend {
   const calls: TestBackend["calls"] = [];
   const link = new ApolloLink(
@@ -37,12 +50,36 @@ export function createTestBackend(handlers: Record<string, Handler>): TestBacken
               observer.next({ data: data as Record<string, unknown> });
               observer.complete();
             },
-            (error: unknown) => observer.error(error),
+            (error: unknown) => {
+              if (error instanceof BackendRefusal) {
+                observer.next({ data: null, errors: [{ message: error.message }] });
+                observer.complete();
+              } else {
+                observer.error(error);
+              }
+            },
           );
       }),
   );
   const client = new ApolloClient({ link, cache: createCache() });
-  return { client, calls, namesSent: () => calls.map((c) => c.name) };
+  return {
+    client,
+    calls,
+    namesSent: () => calls.map((c) => c.name),
+    sent: (name) => calls.filter((c) => c.name === name).map((c) => c.variables),
+  };
+}
+
+export interface LocationRecord {
+  pathname: string;
+  state: unknown;
+}
+
+/** Records the router's location on every render, for tests of navigation. */
+export function LocationProbe({ into }: { into: LocationRecord[] }) {
+  const location = useLocation();
+  into.push({ pathname: location.pathname, state: location.state });
+  return null;
 }
 
 export function TestProviders({
@@ -51,7 +88,7 @@ export function TestProviders({
   children,
 }: {
   client: ApolloClient;
-  initialEntries?: string[];
+  initialEntries?: (string | { pathname: string; state?: unknown })[];
   children: ReactNode;
 }) {
   return (
