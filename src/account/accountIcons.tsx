@@ -9,8 +9,6 @@ function Icon({ className, size = 24, d }: IconProps & { d: string }) {
   );
 }
 
-export const ChevronRightIcon = (props: IconProps) => <Icon {...props} d="M9 5l7 7-7 7" />;
-
 export const CalendarIcon = (props: IconProps) => (
   <Icon
     {...props}

@@ -12,7 +12,7 @@ import { ShareInviteSheet } from "../share/ShareSheet";
 import styles from "../styles/CardBoxPage.module.css";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
-import { CloseIcon, TrashIcon } from "../ui/icons";
+import { CloseIcon, SearchIcon, TrashIcon } from "../ui/icons";
 import { useHideTabBar, usePageLoading } from "../ui/LayoutContext";
 import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
@@ -22,7 +22,7 @@ import { CARD_ROW_HEIGHT, CardBoxCardItem, type CardBoxItemRecord } from "./Card
 import { CardSelectionBar } from "./CardSelectionBar";
 import { LOAD_MORE_DISTANCE_PX, SEARCH_DEBOUNCE_MS } from "./cardBoxConstants";
 import { type CardBoxStatus, initialCardBoxTabs, type PrimaryTab, readCardBoxEntry } from "./cardBoxEntry";
-import { EmptyBoxIcon, FilterIcon, ScanIcon, SearchIcon } from "./cardBoxIcons";
+import { EmptyBoxIcon, FilterIcon, ScanIcon } from "./cardBoxIcons";
 import { type CardKind, toCardKind } from "./contactListItem";
 import { hasFavorite, setFavoriteInCategories } from "./favorites";
 import { GroupFilterSheet } from "./GroupFilterSheet";

@@ -1,6 +1,5 @@
 import styles from "../styles/CardSelectionBar.module.css";
-import { GroupIcon, TrashIcon } from "../ui/icons";
-import { PlusIcon } from "./cardBoxIcons";
+import { GroupIcon, PlusIcon, TrashIcon } from "../ui/icons";
 
 export interface CardSelectionBarProps {
   onAddToGroup: () => void;

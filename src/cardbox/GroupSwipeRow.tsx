@@ -3,8 +3,7 @@
 
 import { memo, type PointerEvent, useRef, useState } from "react";
 import styles from "../styles/GroupSwipeRow.module.css";
-import { PinIcon, UnpinIcon } from "../ui/icons";
-import { ChevronRightIcon } from "./cardBoxIcons";
+import { ChevronRightIcon, PinIcon, UnpinIcon } from "../ui/icons";
 import { GroupAvatar } from "./GroupAvatar";
 import type { GroupSummary } from "./groupData";
 import {

@@ -8,9 +8,8 @@ import { Avatar } from "../ui/Avatar";
 import { avatarColorFor } from "../ui/avatarColor";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { useOverflowDetection } from "../ui/hooks/useOverflowDetection";
-import { CloseIcon } from "../ui/icons";
+import { ChevronRightIcon, CloseIcon } from "../ui/icons";
 import { pxToRem } from "../ui/pxToRem";
-import { ChevronRightIcon } from "./cardBoxIcons";
 import { isUpdatedAfter } from "./requestResults";
 
 /** The picture, else a circle in the name's colour with the first character of the trimmed name. */

@@ -2,9 +2,8 @@
 
 import { type KeyboardEvent, type RefObject, useId } from "react";
 import styles from "../styles/SearchParts.module.css";
-import { ChevronLeftIcon, CloseIcon } from "../ui/icons";
+import { ChevronLeftIcon, ChevronRightIcon, CloseIcon, SearchIcon } from "../ui/icons";
 import { RetryView } from "../ui/RetryView";
-import { ChevronRightIcon, SearchIcon } from "./cardBoxIcons";
 import type { ContactListItem } from "./contactListItem";
 import { SwipeableCardListItem } from "./SwipeableCardListItem";
 import {

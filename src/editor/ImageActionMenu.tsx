@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
 import styles from "../styles/ImageActionMenu.module.css";
-import { CameraIcon, DeleteImageIcon, GalleryIcon, ViewIcon } from "./editorIcons";
+import { SearchIcon } from "../ui/icons";
+import { CameraIcon, DeleteImageIcon, GalleryIcon } from "./editorIcons";
 
 export interface ImageActionMenuItemProps {
   label: string;
@@ -62,7 +63,7 @@ export function ImageActionMenu({
       <div className={styles.backdrop} aria-hidden="true" onClick={onClose} />
       <div role="menu" aria-label="圖片選項" className={styles.menu}>
         {showImageActions && (
-          <ImageActionMenuItem label="檢視" icon={<ViewIcon />} onClick={onView} disabled={!hasImage} />
+          <ImageActionMenuItem label="檢視" icon={<SearchIcon />} onClick={onView} disabled={!hasImage} />
         )}
         <ImageActionMenuItem label="拍照" icon={<CameraIcon />} onClick={onCamera} />
         <ImageActionMenuItem label="照片圖庫" icon={<GalleryIcon />} onClick={onGallery} />

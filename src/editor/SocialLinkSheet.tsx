@@ -3,8 +3,8 @@ import { SocialPlatformIcon } from "../card/SocialPlatformIcon";
 import type { SocialLink, SocialPlatform } from "../card/socialLinks";
 import styles from "../styles/SocialLinkSheet.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
-import { CloseIcon } from "../ui/icons";
-import { ChevronLeftIcon, SmallChevronDownIcon } from "./editorIcons";
+import { ChevronLeftIcon, CloseIcon } from "../ui/icons";
+import { SmallChevronDownIcon } from "./editorIcons";
 import { PlatformOptions } from "./SocialPlatformSheet";
 import { DEFAULT_LINK_PLATFORM, SOCIAL_PLATFORMS_WITHOUT_LINE, validateSocialLink } from "./socialLinkRules";
 import { useSheetClose } from "./useSheetClose";
@@ -178,7 +178,7 @@ export function SocialLinkSheet({ editingLink, onClose, onConfirm }: SocialLinkS
                 aria-label="返回編輯連結"
                 onClick={() => setView("form")}
               >
-                <ChevronLeftIcon />
+                <ChevronLeftIcon size={16} />
               </button>
               <h2 id={view === "platforms" ? TITLE_ID : undefined} className={styles.title}>
                 社群媒體

@@ -3,7 +3,7 @@ import { SocialPlatformIcon } from "../card/SocialPlatformIcon";
 import type { SocialPlatform } from "../card/socialLinks";
 import styles from "../styles/SocialPlatformSheet.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
-import { ChevronLeftIcon } from "./editorIcons";
+import { ChevronLeftIcon } from "../ui/icons";
 import { SOCIAL_PLATFORMS } from "./socialLinkRules";
 
 export interface SocialPlatformSheetProps {
@@ -28,7 +28,7 @@ export function SocialPlatformSheet({
       <div className={styles.grab} aria-hidden="true" />
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
-          <ChevronLeftIcon />
+          <ChevronLeftIcon size={16} />
         </button>
         <h2 id={titleId} className={styles.title}>
           社群媒體

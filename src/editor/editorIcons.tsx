@@ -76,15 +76,6 @@ export function GalleryIcon(props: IconProps) {
   );
 }
 
-export function ViewIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox={24} size={24} {...props}>
-      <circle cx="11" cy="11" r="6.5" style={GRAY} />
-      <path d="M16 16l4.5 4.5" style={GRAY} />
-    </IconSvg>
-  );
-}
-
 export function DeleteImageIcon(props: IconProps) {
   return (
     <IconSvg viewBox={24} size={24} {...props}>
@@ -106,14 +97,6 @@ export function SmallChevronDownIcon({ className }: { className?: string }) {
     <svg width={12} height={6} viewBox="0 0 12 6" className={className} aria-hidden="true" focusable="false">
       <path d="M1 1l5 4 5-4" style={{ ...GRAY, strokeWidth: 1.5 }} />
     </svg>
-  );
-}
-
-export function ChevronLeftIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox={24} size={16} {...props}>
-      <path d="M15 5l-7 7 7 7" style={GRAY} />
-    </IconSvg>
   );
 }
 

@@ -4,7 +4,7 @@ import { CardInfoSections } from "../card/CardInfoSections";
 import { CardProfileHeader } from "../card/CardProfileHeader";
 import styles from "../styles/CardPreviewPage.module.css";
 import { Avatar, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "../ui/Avatar";
-import { ICON_STROKE, IconSvg } from "../ui/icons";
+import { PlusIcon } from "../ui/icons";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
@@ -13,14 +13,6 @@ import { CollectResultSheet } from "./CollectResultSheet";
 import { type CallToActionState, useCardPreviewPage } from "./useCardPreviewPage";
 
 export const CARD_DELETED_TEXT = "該名片已被使用者刪除";
-
-function PlusIcon() {
-  return (
-    <IconSvg viewBox={24} size={20} className={styles.ctaIcon}>
-      <path d="M12 5v14M5 12h14" style={ICON_STROKE} />
-    </IconSvg>
-  );
-}
 
 const CTA_LABELS: Record<Exclude<CallToActionState, "hidden">, string> = {
   collect: "加入名片夾",
@@ -86,7 +78,7 @@ export function CardPreviewPage() {
             disabled={ctaState === "pending" || collectLoading}
             onClick={onCta}
           >
-            {ctaState !== "share" && <PlusIcon />}
+            {ctaState !== "share" && <PlusIcon size={20} className={styles.ctaIcon} />}
             {collectLoading ? "處理中…" : CTA_LABELS[ctaState]}
           </button>
         </div>

@@ -1,9 +1,9 @@
 import type { NotificationTarget } from "../auth/notificationTypes";
 import styles from "../styles/NotifyPage.module.css";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
-import { CloseIcon } from "../ui/icons";
+import { ChevronRightIcon, CloseIcon } from "../ui/icons";
 import { PageHeader } from "../ui/PageHeader";
-import { BellIcon, ChevronRightIcon } from "./exchangeIcons";
+import { BellIcon } from "./exchangeIcons";
 import type { NotifyRow } from "./notifyRows";
 
 export function NotifyHeader({ title = "通知", onClose }: { title?: string; onClose: () => void }) {

@@ -2,7 +2,8 @@ import styles from "../styles/ScanHeader.module.css";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
 import { HeaderBar } from "../ui/HeaderBar";
 import { HeaderSpacer } from "../ui/HeaderSpacer";
-import { PlusIcon, ScanCloseIcon } from "./scanIcons";
+import { PlusIcon } from "../ui/icons";
+import { ScanCloseIcon } from "./scanIcons";
 
 export interface ScanHeaderProps {
   onClose: () => void;

@@ -38,14 +38,6 @@ export function BellIcon(props: IconProps) {
   );
 }
 
-export function ChevronRightIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox={24} {...props}>
-      <path d="M9 5l7 7-7 7" style={ICON_STROKE} />
-    </IconSvg>
-  );
-}
-
 export function UserPlusIcon(props: IconProps) {
   return (
     <IconSvg viewBox={24} {...props}>

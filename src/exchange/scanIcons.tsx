@@ -29,14 +29,6 @@ export function AlbumIcon(props: IconProps) {
   );
 }
 
-export function PlusIcon(props: IconProps) {
-  return (
-    <IconSvg viewBox={24} {...props}>
-      <path d="M12 5v14M5 12h14" style={ICON_STROKE} />
-    </IconSvg>
-  );
-}
-
 export function ScanCloseIcon(props: IconProps) {
   return (
     <IconSvg viewBox={24} {...props}>

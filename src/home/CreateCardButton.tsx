@@ -1,5 +1,5 @@
 import styles from "../styles/CreateCardButton.module.css";
-import { PlusIcon } from "./homeIcons";
+import { PlusIcon } from "../ui/icons";
 
 /** The empty home tab's entry to making a first card. */
 export function CreateCardButton({ onClick }: { onClick: () => void }) {

@@ -1,5 +1,6 @@
 import styles from "../styles/PendingInvitationsEntry.module.css";
-import { ChevronRightIcon, InboxIcon, StarIcon } from "./homeIcons";
+import { ChevronRightIcon } from "../ui/icons";
+import { InboxIcon, StarIcon } from "./homeIcons";
 
 export interface PendingInvitationsEntryProps {
   pendingCount: number;

@@ -1,5 +1,5 @@
 import styles from "../styles/PersonalCard.module.css";
-import { ChevronRightIcon } from "./homeIcons";
+import { ChevronRightIcon } from "../ui/icons";
 import type { PersonalCardInfoItem } from "./personalCardInfo";
 
 /** One info row: plain, or a link with a chevron; web links open in a new tab. */

@@ -9,8 +9,6 @@ function Icon({ className, size = 24, d }: IconProps & { d: string }) {
   );
 }
 
-export const ChevronRightIcon = (props: IconProps) => <Icon {...props} d="M9 5l7 7-7 7" />;
-
 export const DownloadIcon = (props: IconProps) => (
   <Icon {...props} d="M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19.5h14" />
 );
@@ -61,8 +59,6 @@ export const GlobeIcon = (props: IconProps) => (
 export const ReceiptIcon = (props: IconProps) => (
   <Icon {...props} d="M6 3.5h12v17l-3-2-3 2-3-2-3 2zM9 8h6M9 11.5h6M9 15h3.5" />
 );
-
-export const PlusIcon = (props: IconProps) => <Icon {...props} d="M12 5v14M5 12h14" />;
 
 export const InboxIcon = (props: IconProps) => (
   <Icon

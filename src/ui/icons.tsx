@@ -51,6 +51,32 @@ export function ChevronLeftIcon(props: IconProps) {
   );
 }
 
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M9 5l7 7-7 7" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+export function PlusIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <path d="M12 5v14M5 12h14" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
+/** A plain magnifier: search fields. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <circle cx="11" cy="11" r="6.5" style={ICON_STROKE} />
+      <path d="M16 16l4.5 4.5" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}
+
 export function CloseIcon(props: IconProps) {
   return (
     <IconSvg viewBox={16} {...props}>
