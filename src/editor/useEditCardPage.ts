@@ -10,24 +10,18 @@ import { buildCardEditPath, buildCardEditScanPath, ROUTES } from "../core/routes
 import { GET_SELF_CARD, GET_SELF_CARDS, UPDATE_CARD, UPDATE_CARD_SETTING } from "../graphql/documents/cards";
 import type { CardModel } from "../graphql/types";
 import { useToast } from "../ui/useToast";
-import type { EditorTab } from "./cardFormOptions";
 import {
   buildCardUpdateInput,
   needsIncompleteCardReminder,
   pictureValue,
   socialLinksChanged,
 } from "./cardPageInputs";
-import { type CardFormField, EMPTY_CARD_FORM } from "./cardValidation";
-import type { EditorDialogKind } from "./EditorConfirmDialog";
+import { EMPTY_CARD_FORM } from "./cardValidation";
 import { type EditCardDraft, readEditDraft } from "./editCardDraft";
-import { useCardForm } from "./useCardForm";
-import { useEditorPictures } from "./useEditorPictures";
-import { useSocialLinksEditor } from "./useSocialLinksEditor";
+import { DEFAULT_STYLE, useCardEditorState } from "./useCardEditorState";
 
 export const EDIT_SUCCESS_TEXT = "成功編輯名片！";
 export const SCAN_APPLIED_TEXT = "已套用掃描結果，請確認後儲存";
-export const UPLOAD_RUNNING_TEXT = "圖片上傳中，請稍後再試";
-export const DEFAULT_STYLE = "PEACH";
 
 interface CardInitials {
   id: string | null;
@@ -72,21 +66,13 @@ export function useEditCardPage() {
   const [updateCard] = useMutation(UPDATE_CARD);
   const [updateCardSetting] = useMutation(UPDATE_CARD_SETTING);
 
-  const [tab, setTab] = useState<EditorTab>("personal");
-  const [dialog, setDialog] = useState<EditorDialogKind | null>(null);
+  const { shared, setDialog, isSaving, readyToSave, whileSaving } = useCardEditorState(showToast);
+  const { setTab, form, links, pictures, selectedTheme, setSelectedTheme, dialog } = shared;
   const [avatarCleared, setAvatarCleared] = useState(false);
   const [frontPhotoCleared, setFrontPhotoCleared] = useState(false);
   const [backPhotoCleared, setBackPhotoCleared] = useState(false);
-  const [selectedTheme, setSelectedTheme] = useState(DEFAULT_STYLE);
   const [autoAgree, setAutoAgree] = useState(false);
-  const [guideOpen, setGuideOpen] = useState(false);
   const [linkSheet, setLinkSheet] = useState<{ open: boolean; link?: SocialLink }>({ open: false });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const form = useCardForm();
-  const links = useSocialLinksEditor();
-  const pictures = useEditorPictures(showToast, setDialog);
 
   // Fixed once per card id.
   const initials = useRef<CardInitials>(initialsOf(null));
@@ -112,7 +98,7 @@ export function useEditCardPage() {
     setTab("social");
     resetLinks(linksDraft as SocialLink[]);
     replaceOwnEntry();
-  }, [cardId, linksDraft, resetLinks, replaceOwnEntry]);
+  }, [cardId, linksDraft, resetLinks, replaceOwnEntry, setTab]);
 
   const editDraftValue = entry.editDraft;
   const ocrValue = entry[NAV_STATE_KEYS.OCR_DATA];
@@ -166,6 +152,8 @@ export function useEditCardPage() {
     avatar.setPreviewUrl,
     front.setPreviewUrl,
     back.setPreviewUrl,
+    setSelectedTheme,
+    setTab,
   ]);
 
   const pictureStates = {
@@ -198,15 +186,7 @@ export function useEditCardPage() {
   };
 
   const handleSave = async () => {
-    if (!cardId || !card || savingRef.current) return;
-    if (pictures.anyUploading) {
-      showToast("warning", UPLOAD_RUNNING_TEXT);
-      return;
-    }
-    if (!form.validate().ok) {
-      setTab("personal");
-      return;
-    }
+    if (!cardId || !card || !readyToSave()) return;
     const input = buildCardUpdateInput(card, {
       form: form.form,
       links: links.links,
@@ -215,9 +195,7 @@ export function useEditCardPage() {
     });
     const sendTheme = themeChanged;
     const reminder = needsIncompleteCardReminder(form.form);
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await whileSaving(async () => {
       const ok = await run(async () => {
         if (sendTheme)
           await updateCardSetting({ variables: { input: { id: cardId, style: selectedTheme } } });
@@ -232,10 +210,7 @@ export function useEditCardPage() {
           state: { flashSuccess: EDIT_SUCCESS_TEXT, showIncompleteCardReminder: reminder },
         });
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const currentDraft = (): EditCardDraft => ({
@@ -252,14 +227,10 @@ export function useEditCardPage() {
   });
 
   const handleOpenScan = () => {
-    if (!cardId || savingRef.current || pictures.anyUploading) return;
+    if (!cardId || isSaving() || pictures.anyUploading) return;
     navigate(buildCardEditScanPath(cardId), { replace: true, state: { editDraft: currentDraft() } });
   };
 
-  const closeDialog = () => {
-    setDialog(null);
-    links.cancelDelete();
-  };
   const confirmDialog = () => {
     const kind = dialog;
     setDialog(null);
@@ -294,24 +265,11 @@ export function useEditCardPage() {
     loadFailed: !!query.error && !card,
     refetch: () => void query.refetch(),
     toast: toast.toast,
-    tab,
-    setTab,
-    form,
-    onFieldChange: (field: CardFormField, value: CardFormValues[CardFormField]) =>
-      form.updateField(field, value),
-    links,
-    pictures,
+    ...shared,
     shown,
-    selectedTheme,
-    setSelectedTheme,
     autoAgree,
     setAutoAgree,
-    dialog,
-    closeDialog,
     confirmDialog,
-    guideOpen,
-    openGuide: () => setGuideOpen(true),
-    closeGuide: () => setGuideOpen(false),
     linkSheet,
     openAddLink: () => setLinkSheet({ open: true }),
     openEditLink: (id: string) => {
@@ -323,11 +281,6 @@ export function useEditCardPage() {
       links.upsert(link);
       setLinkSheet({ open: false });
     },
-    requestDeleteLink: (id: string) => {
-      links.requestDelete(id);
-      setDialog("delete-link");
-    },
-    saving,
     isDirty,
     handleBack,
     handleSave: () => void handleSave(),
