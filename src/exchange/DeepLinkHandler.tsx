@@ -5,7 +5,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { LINE_AUTH_CANCELLED_EVENT } from "../core/events";
 import { buildCardPreviewPath, ROUTES } from "../core/routes";
 import { closeInAppBrowser, onBrowserFinished } from "../platform/browser";
-import { buildLiffCardUrl } from "../share/shareTexts";
+import { buildLiffCardUrl } from "../share/liffLinks";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
 import { classifyDeepLink, dedupeWindowMs } from "./cardLinks";

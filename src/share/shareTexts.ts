@@ -4,8 +4,12 @@
 
 import { LINE_SITE_PREFIX } from "../card/lineValue";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
-import { config } from "../core/config";
 import type { Maybe } from "../graphql/types";
+import { buildLiffCardUrl } from "./liffLinks";
+
+// The LIFF links live in a module of their own, so that the app-wide deep-link handler can build
+// one without the share texts and the card presentation they use.
+export { buildLiffCardUrl, buildLiffShareUrl, isLiffConfigured } from "./liffLinks";
 
 export const DEFAULT_SHARE_GREETING = "您好，這是我的名片，期待與您保持聯繫。";
 export const SHARE_EMAIL_SUBJECT = "Tovik 名片邀請";
@@ -28,24 +32,6 @@ export interface ShareTextCard {
 export interface CardInfoShareCard extends ShareTextCard {
   id: string;
   greeting?: Maybe<string>;
-}
-
-function liffBase(): string {
-  return `${config.liffHost.replace(/\/+$/, "")}/${config.liffId}`;
-}
-
-/** The public page of a card on the LIFF host. */
-export function buildLiffCardUrl(cardId: string): string {
-  return `${liffBase()}/card/detail/${encodeURIComponent(cardId)}`;
-}
-
-/** The LIFF page that shares a card to LINE friends. */
-export function buildLiffShareUrl(cardId: string): string {
-  return `${liffBase()}/share/line/${encodeURIComponent(cardId)}`;
-}
-
-export function isLiffConfigured(liffId: string = config.liffId): boolean {
-  return liffId.trim() !== "";
 }
 
 /** The nine-line invitation; blank title and company show their placeholders. */
