@@ -22,12 +22,7 @@ const OPERATION_NAMES = Object.values(catalogue).flatMap((value) => {
   );
 });
 
-// The shared entry carries the web preview's own query, so that a shared card's request leaves with
-// the preview's code (src/app/WebRoutes.tsx); every other document loads with its screen.
-const ENTRY_DOCUMENTS = ["GetCardPreview"];
-const DOCUMENT_NAME = new RegExp(
-  `[\`'"](${OPERATION_NAMES.filter((name) => !ENTRY_DOCUMENTS.includes(name)).join("|")})[\`'"]`,
-);
+const DOCUMENT_NAME = new RegExp(`[\`'"](${OPERATION_NAMES.join("|")})[\`'"]`);
 
 const carries = {
   // The minifier may quote a name with any of the three quotes.

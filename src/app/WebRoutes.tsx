@@ -1,6 +1,5 @@
 import { matchPath, Navigate, Route, Routes } from "react-router-dom";
 import { ROUTES } from "../core/routes";
-import { prefetchCardPreview } from "../exchange/cardPreviewPrefetch";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
 
@@ -22,9 +21,15 @@ export function WebRoutes() {
   return <Routes>{webRoutes}</Routes>;
 }
 
-export function preloadWebRoute(pathname: string): Promise<void> {
-  // The shared card is asked for while the preview's code loads, not after.
+export async function preloadWebRoute(pathname: string): Promise<void> {
+  // The shared card is asked for while the preview's code loads, not after. Its small module loads
+  // beside the screen's code, so that the shared entry, which the native tree's screens start from
+  // too, carries no GraphQL document; the page's own query joins the request in flight.
   const cardId = matchPath(`${ROUTES.CARD_PREVIEW}/:cardId`, pathname)?.params.cardId;
-  if (cardId) void prefetchCardPreview(cardId);
-  return preloadRoute(webRoutes, pathname);
+  const prefetch = cardId
+    ? import("../exchange/cardPreviewPrefetch").then(({ prefetchCardPreview }) => {
+        void prefetchCardPreview(cardId);
+      })
+    : null;
+  await Promise.all([preloadRoute(webRoutes, pathname), prefetch?.catch(() => undefined)]);
 }
