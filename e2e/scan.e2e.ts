@@ -84,9 +84,7 @@ describe("QR scanner with the camera", () => {
   it("scans A's card that needs approval: a collect request, then its preview", async () => {
     const { token } = seedPeople();
     const app = await openAs(token, "/home-qr-scan");
-    await app.page.locator("video[data-visible]").waitFor({ state: "attached" });
-    // At once: the code is decoded within a second.
-    await shot(app, "qr-scanning", false);
+    // The camera's picture may be gone again before a wait for it looks: the code decodes at once.
     await app.waitForPath(`/card-preview/${CARD_A}`, 15_000);
     await app.page.getByText("申請已送出").first().waitFor();
     await app.page.getByText("已送出收入申請").waitFor();
