@@ -276,10 +276,11 @@ describe("QR code sheet", () => {
     await sheet.getByRole("button", { name: "複製連結" }).click();
     const toast = app.page.locator("[data-toast-type]");
     await toast.getByText("已複製連結").waitFor();
-    // The cancel before it showed nothing: the copy's toast is the only one.
-    expect(await app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
-      "已複製連結",
-    ]);
+    // The cancel before it showed nothing: the copy's toast is the only one (once the sampler's next
+    // frame has seen it).
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
+      .toEqual(["已複製連結"]);
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${LIFF}/card/detail/${cardId}`,
     );
