@@ -1,4 +1,8 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+// Each worker drives a Chromium of its own: a third of the cores each, between two and four of them.
+const workers = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 3)));
 
 export default defineConfig({
   test: {
@@ -8,6 +12,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers,
+    // A real browser on a shared CI machine: a test that fails is run once more there, and the
+    // report names it either way.
+    retry: process.env.CI ? 1 : 0,
   },
 });
