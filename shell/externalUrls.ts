@@ -1,7 +1,7 @@
 // The phone's web view hands window.open, and a top-level navigation to another origin or scheme
 // (https of another host, tel:, mailto:, velmo:, intent:), to the system. Here both are recorded for
 // tests and the page stays where it is.
-import { showOutsideSheet } from "./outsideSheet.ts";
+import { showLeavingSheet } from "./outsideSheet.ts";
 
 export interface ExternalUrl {
   url: string;
@@ -32,12 +32,12 @@ function leavesTheApp(url: string, origin: string): boolean {
 /** Replaces window.open and cancels navigations out of the app; `demo` also names them on a sheet. */
 export function installExternalUrls(win: Window, demo = false): ExternalUrlsDrive {
   const urls: ExternalUrl[] = [];
-  const previousOpen = win.open.bind(win);
 
-  win.open = (url?: string | URL, ...rest: [string?, string?]) => {
+  win.open = (url?: string | URL) => {
     const text = url === undefined ? "" : String(url);
     urls.push({ url: text, via: "window.open" });
-    return demo ? previousOpen(url, ...rest) : null;
+    if (demo) showLeavingSheet(text);
+    return null;
   };
 
   const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
@@ -47,7 +47,7 @@ export function installExternalUrls(win: Window, demo = false): ExternalUrlsDriv
     if (!e.cancelable || !leavesTheApp(url, win.location.origin)) return;
     e.preventDefault();
     urls.push({ url, via: "navigation" });
-    if (demo && /^https?:/i.test(url)) showOutsideSheet("手機的瀏覽器", url);
+    if (demo) showLeavingSheet(url);
   });
 
   return {

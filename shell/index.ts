@@ -22,7 +22,6 @@
 //   ...and the members of every other plugin's drive.
 import { installShell, type ShellCore } from "./core.ts";
 import { type ExternalUrlsDrive, installExternalUrls } from "./externalUrls.ts";
-import { interceptOutsideLinks } from "./outsideSheet.ts";
 import { plugins } from "./plugins/index.ts";
 import { startSmsBanner } from "./smsBanner.ts";
 import type { DriveOfAll, Platform, ShellConfig } from "./types.ts";
@@ -45,10 +44,7 @@ function choosePlatform(config: ShellConfig): Platform {
 const config: ShellConfig = window.__shellConfig ?? {};
 config.demo ??= (document.currentScript as HTMLScriptElement | null)?.dataset.demo === "true";
 window.__shell = installShell(window, choosePlatform(config), config, plugins) as unknown as ShellApi;
-if (config.demo) {
-  startSmsBanner();
-  interceptOutsideLinks(window);
-}
+if (config.demo) startSmsBanner();
 Object.defineProperties(
   window.__shell,
   Object.getOwnPropertyDescriptors(installExternalUrls(window, config.demo)),

@@ -75,47 +75,9 @@ function appOf(url: string): string | null {
   }
 }
 
-/**
- * The web view hands tel:, mailto: and sms: addresses to the phone's apps, and window.open of
- * another site to the phone's browser; a desktop browser would do nothing or leave the app.
- */
-export function interceptOutsideLinks(win: Window): void {
-  win.document.addEventListener(
-    "click",
-    (event) => {
-      const anchor = (event.target as Element | null)?.closest?.("a[href]");
-      const href = anchor?.getAttribute("href");
-      const app = href ? appOf(href) : null;
-      if (!href || !app) return;
-      event.preventDefault();
-      showOutsideSheet(app, decodeURIComponentSafe(href));
-    },
-    true,
-  );
-  const open = win.open.bind(win);
-  win.open = (url?: string | URL, ...rest) => {
-    const text = url === undefined ? "" : String(url);
-    const app = appOf(text);
-    let external = false;
-    try {
-      external = new URL(text, win.location.href).origin !== win.location.origin;
-    } catch {}
-    if (app || external) {
-      showOutsideSheet(app ?? "手機的瀏覽器", decodeURIComponentSafe(text));
-      return null;
-    }
-    return open(url, ...rest);
-  };
-  // A mail link set as the page's address (the deletion request) leaves the page otherwise.
-  const assign = (href: string) => {
-    const app = appOf(href);
-    if (!app) return false;
-    showOutsideSheet(app, decodeURIComponentSafe(href));
-    return true;
-  };
-  win.navigation?.addEventListener("navigate", (event) => {
-    if (assign(event.destination.url)) event.preventDefault();
-  });
+/** Names the phone's app that an address leaves the app for (the browser for another site). */
+export function showLeavingSheet(url: string): void {
+  showOutsideSheet(appOf(url) ?? "手機的瀏覽器", decodeURIComponentSafe(url));
 }
 
 function decodeURIComponentSafe(text: string): string {
