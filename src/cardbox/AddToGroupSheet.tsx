@@ -3,8 +3,9 @@
 import { useId, useState } from "react";
 import styles from "../styles/AddToGroupSheet.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
-import { CloseIcon, PinIcon } from "../ui/icons";
+import { PinIcon } from "../ui/icons";
 import { GroupAvatar } from "./GroupAvatar";
+import { GroupSheetHeader, NoGroupsLine } from "./GroupSheetHeader";
 import type { GroupSummary } from "./groupData";
 
 export interface AddToGroupSheetProps {
@@ -21,16 +22,9 @@ export function AddToGroupSheet({ open, groups, busy, onClose, onAdd }: AddToGro
   const [chosen, setChosen] = useState<string | null>(null);
   return (
     <BottomSheet open={open} onClose={onClose} labelledBy={titleId} closeOnBackdrop>
-      <div className={styles.header}>
-        <h2 id={titleId} className={styles.title}>
-          加入群組
-        </h2>
-        <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
-          <CloseIcon size={16} />
-        </button>
-      </div>
+      <GroupSheetHeader titleId={titleId} title="加入群組" onClose={onClose} />
       {groups.length === 0 ? (
-        <p className={styles.empty}>尚未建立任何群組</p>
+        <NoGroupsLine />
       ) : (
         <ul className={styles.list}>
           {groups.map((group) => (

@@ -3,7 +3,8 @@
 import { useId } from "react";
 import styles from "../styles/GroupFilterSheet.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
-import { CloseIcon, PinIcon } from "../ui/icons";
+import { PinIcon } from "../ui/icons";
+import { GroupSheetHeader, NoGroupsLine } from "./GroupSheetHeader";
 import { type GroupSummary, sortPinnedFirst } from "./groupData";
 
 export interface GroupFilterSheetProps {
@@ -29,16 +30,9 @@ export function GroupFilterSheetPanel({
   const titleId = useId();
   return (
     <BottomSheet open onClose={onClose} labelledBy={titleId} snapPoints={SNAP_POINTS} closeOnBackdrop>
-      <div className={styles.header}>
-        <h2 id={titleId} className={styles.title}>
-          篩選
-        </h2>
-        <button type="button" className={styles.close} aria-label="關閉" onClick={onClose}>
-          <CloseIcon size={16} />
-        </button>
-      </div>
+      <GroupSheetHeader titleId={titleId} title="篩選" onClose={onClose} />
       {groups.length === 0 ? (
-        <p className={styles.empty}>尚未建立任何群組</p>
+        <NoGroupsLine />
       ) : (
         <div className={styles.chips}>
           {sortPinnedFirst(groups).map((group) => {
