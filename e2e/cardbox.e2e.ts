@@ -158,6 +158,47 @@ describe("search and group filter", () => {
   });
 });
 
+describe("header search and the status list's load-more under a group filter", () => {
+  it("opens the search page from the header", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 2 });
+    const app = await openCardBox(token);
+    await app.page.getByRole("banner").getByRole("button", { name: "搜尋", exact: true }).click();
+    await app.waitForPath("/search");
+    await app.page.getByRole("searchbox", { name: "搜尋姓名、職稱、公司名稱" }).fill("名片002");
+    await app.page.getByRole("button", { name: /^名片002/ }).waitFor();
+  });
+
+  it("keeps the status list's failed page and its retry while a group filter is on", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 30 });
+    h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1", "c2"] }] });
+    h.faults.add({
+      operationName: "SearchCollectedCards",
+      variables: { input: { pageIndex: 1 } },
+      kind: "http500",
+      count: 1,
+    });
+    const app = await openCardBox(token);
+    await app.page.getByText("名片001").waitFor();
+    await app.page.locator("main").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const retry = app.page.getByRole("button", { name: "載入失敗，點此重試" });
+    await retry.waitFor();
+
+    await app.page.getByRole("button", { name: "群組", exact: true }).click();
+    await app.page.getByRole("dialog", { name: "篩選" }).getByRole("button", { name: "客戶" }).click();
+    await app.page.getByRole("button", { name: "清除群組篩選：客戶" }).waitFor();
+    await vi.waitFor(() => expect(h.log.graphql("SearchCardsByGroup").length).toBeGreaterThan(0));
+    await app.page.getByRole("list", { name: "Tovik 名片" }).getByText("名片002").waitFor();
+    expect(await retry.count()).toBe(1);
+    await retry.click();
+    await vi.waitFor(() =>
+      expect(h.log.graphql("SearchCollectedCards").filter((e) => pageIndexOf(e) === 1).length).toBe(2),
+    );
+    await retry.waitFor({ state: "detached" });
+  });
+});
+
 describe("unfavourite", () => {
   function seedFavorite(accountId: string, categories: string[]) {
     seedCollected(accountId, { digital: 2 });

@@ -20,7 +20,10 @@
 //   CapacitorCookies: nativeCookies [{ url, key, value, path, expires }]
 //   externalUrls [{ url, via: "window.open" | "navigation" }], clearExternalUrls(): what left the app
 //   ...and the members of every other plugin's drive.
+
+import { showBackKey } from "./backKey.ts";
 import { installShell, type ShellCore } from "./core.ts";
+import { carrySession } from "./demoSession.ts";
 import { type ExternalUrlsDrive, installExternalUrls } from "./externalUrls.ts";
 import { plugins } from "./plugins/index.ts";
 import { startSmsBanner } from "./smsBanner.ts";
@@ -43,8 +46,13 @@ function choosePlatform(config: ShellConfig): Platform {
 
 const config: ShellConfig = window.__shellConfig ?? {};
 config.demo ??= (document.currentScript as HTMLScriptElement | null)?.dataset.demo === "true";
-window.__shell = installShell(window, choosePlatform(config), config, plugins) as unknown as ShellApi;
-if (config.demo) startSmsBanner();
+const platform = choosePlatform(config);
+if (config.demo) carrySession(platform);
+window.__shell = installShell(window, platform, config, plugins) as unknown as ShellApi;
+if (config.demo) {
+  startSmsBanner();
+  if (platform === "android") showBackKey(() => window.__shell.pressBack());
+}
 Object.defineProperties(
   window.__shell,
   Object.getOwnPropertyDescriptors(installExternalUrls(window, config.demo)),

@@ -1,14 +1,15 @@
 // For a person trying the app: the stand-in "sends" SMS codes nowhere, so the shell shows each new
-// one as the phone's own notification banner would, at the top of the screen, for a while.
+// one as a short notification at the foot of the screen, clear of the page's header (where the back
+// button and the title sit); a tap on it puts it away sooner.
 import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 import { adoptStyle } from "./shadowStyle.ts";
 
 const POLL_MS = 1500;
-const SHOW_MS = 10000;
+const SHOW_MS = 5000;
 
 const STYLE = `
-  .banner { position: fixed; top: 8px; left: 8px; right: 8px; z-index: 2147483647; padding: 12px 14px;
-    border-radius: 14px; background: rgba(30, 32, 36, 0.94); color: #fff;
+  .banner { position: fixed; bottom: 12px; left: 8px; right: 8px; z-index: 2147483647; padding: 8px 12px;
+    border-radius: 12px; cursor: pointer; background: rgba(30, 32, 36, 0.94); color: #fff;
     font: 14px/1.4 system-ui, sans-serif; box-shadow: 0 6px 20px rgba(0, 0, 0, 0.25); }
   .from { display: block; font-size: 12px; opacity: 0.75; }
 `;
@@ -25,6 +26,7 @@ async function latestSms(): Promise<SentSms | null> {
 
 function show(sms: SentSms): void {
   const host = document.createElement("div");
+  host.dataset.shellSms = "";
   const root = host.attachShadow({ mode: "open" });
   adoptStyle(root, STYLE);
   const banner = document.createElement("div");
@@ -34,6 +36,7 @@ function show(sms: SentSms): void {
   from.className = "from";
   from.textContent = `簡訊 · ${sms.mobile}`;
   banner.append(from, `您的驗證碼為 ${sms.code}`);
+  banner.addEventListener("click", () => host.remove());
   root.append(banner);
   document.body.append(host);
   setTimeout(() => host.remove(), SHOW_MS);

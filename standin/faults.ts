@@ -7,7 +7,7 @@ export type FaultKind =
   | "http500"
   /** HTTP 401 with a JSON body. */
   | "http401"
-  /** The socket is destroyed without an answer. */
+  /** The connection is cut without a usable answer; the browser does not send the request again. */
   | "drop"
   /** A GraphQL answer with an UNAUTHENTICATED error. */
   | "unauthenticated"

@@ -141,7 +141,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       case "delay":
         return false;
       case "drop":
-        req.socket.destroy();
+        cutConnection(req);
         return true;
       case "http500":
         sendJson(res, 500, {
@@ -398,4 +398,17 @@ function closeServer(server: Server): Promise<void> {
     server.close(() => done());
     server.closeAllConnections();
   });
+}
+
+/**
+ * Ends a request without a usable answer. A browser sends a request again by itself when a kept-alive
+ * connection closes before any answer, so a plain close would let the second try through: instead the
+ * connection carries a head no client accepts (two different lengths), which fails the request at once
+ * and is never retried, and is then closed.
+ */
+function cutConnection(req: IncomingMessage): void {
+  const socket = req.socket;
+  socket.end("HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n", () =>
+    socket.destroy(),
+  );
 }

@@ -571,12 +571,12 @@ export function CardBoxPage() {
       )}
       <section className={styles.results} aria-label="名片列表">
         {results}
-        {!filterOn && statusList.isLoadingMore && (
+        {statusList.isLoadingMore && (
           <div className={styles.more}>
             <Spinner size={20} />
           </div>
         )}
-        {!filterOn && statusList.isLoadMoreError && (
+        {statusList.isLoadMoreError && (
           <div className={styles.more}>
             <button type="button" className={styles.retry} onClick={statusList.retry}>
               載入失敗，點此重試
@@ -685,6 +685,14 @@ export function CardBoxPage() {
             群組 {allGroups.groups.length}
           </button>
         </div>
+        <button
+          type="button"
+          className={styles.headerSearch}
+          aria-label="搜尋"
+          onClick={() => navigate(ROUTES.SEARCH)}
+        >
+          <SearchIcon size={22} />
+        </button>
       </header>
       <main
         ref={contentRef}
