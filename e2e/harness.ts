@@ -15,7 +15,8 @@
 // open() options: tree, platform, path, token (stored before load as the app stores it: cookie
 // "tokenId" on Android and the web, local storage on iOS), localStorage (more entries),
 // shell (start-up settings of the shell: plugins settings, failures; see shell/index.ts),
-// beforeLoad (page => ..., e.g. page.clock.install()).
+// beforeLoad (page => ..., e.g. page.clock.install()), viewport ({ width, height }), textScale (the
+// phone's text size, 2 for 200 %; setTextScale changes it on an open page).
 // Pages are phone-sized (390 × 844, touch), zh-TW, Asia/Taipei; each open() has its own browser
 // context, closed after the test. Pages reach loopback only.
 import { resolve } from "node:path";
@@ -60,6 +61,10 @@ export interface OpenOptions {
   shell?: Omit<ShellConfig, "platform">;
   /** Runs after the page exists and before it loads (install page.clock, add routes or init scripts). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The screen in CSS px; 390 × 844 by default. */
+  viewport?: { width: number; height: number };
+  /** The phone's text size as a factor (1.5 for 150 %); see setTextScale. */
+  textScale?: number;
 }
 
 export interface AppPage {
@@ -82,6 +87,30 @@ export interface AppPage {
   /** The page's cookies as name → value. */
   cookies(): Promise<Record<string, string>>;
   close(): Promise<void>;
+}
+
+/**
+ * Sets the page's text size the way a phone's font-size setting reaches its web view: text and line
+ * heights grow, boxes sized in px keep their size. The page's root font size is scaled, which every
+ * rem and em of the app follows (the app sizes its text in rem). Holds for later loads of the page too.
+ */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  const apply = (factor: number) => {
+    const set = () => {
+      document.documentElement.style.fontSize = factor === 1 ? "" : `${factor * 100}%`;
+    };
+    if (document.documentElement) set();
+    else {
+      const watch = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        watch.disconnect();
+        set();
+      });
+      watch.observe(document, { childList: true });
+    }
+  };
+  await page.addInitScript(apply, scale);
+  if (page.url() !== "about:blank") await page.evaluate(apply, scale);
 }
 
 export interface Navigation {
@@ -187,7 +216,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
       }
 
       const context = await harness.browser.newContext({
-        viewport: VIEWPORT,
+        viewport: options.viewport ?? VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
@@ -254,6 +283,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
         },
       };
       open.add(app);
+      if (options.textScale !== undefined) await setTextScale(page, options.textScale);
       await options.beforeLoad?.(page);
       await page.goto(new URL(options.path ?? "/", origin).toString());
       return app;

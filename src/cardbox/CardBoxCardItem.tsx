@@ -24,7 +24,7 @@ import { useLongPress } from "./useLongPress";
 
 export type CardBoxItemRecord = CollectedCardItem | ManualCollectedCardItem | GroupCardItem;
 
-/** Height of one row in the lists, gap included (rows are fixed, so this is exact). */
+/** Height of one row in the lists, gap included, at the usual text size (larger text makes rows taller). */
 export const CARD_ROW_HEIGHT = 150;
 
 export interface CardBoxCardItemProps {

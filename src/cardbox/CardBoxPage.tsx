@@ -28,7 +28,7 @@ import { hasFavorite, setFavoriteInCategories } from "./favorites";
 import { GroupFilterSheet } from "./GroupFilterSheet";
 import { GroupSwipeRow } from "./GroupSwipeRow";
 import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
-import { getListPosition } from "./listPosition";
+import { getListPosition, listRowSizes } from "./listPosition";
 import { RenameGroupDialog } from "./RenameGroupDialog";
 import { ApprovalRequestRow, JoinRequestCard, SentRequestRow, sentAvatar, sentName } from "./RequestRows";
 import { isUpdatedAfter } from "./requestResults";
@@ -455,6 +455,7 @@ export function CardBoxPage() {
             scrollElement={contentRef}
             estimateSize={REQUEST_ROW_ESTIMATE}
             measured
+            sizeCache={listRowSizes(status)}
             renderItem={(item) => (
               <ApprovalRequestRow
                 item={item}
@@ -496,6 +497,7 @@ export function CardBoxPage() {
             scrollElement={contentRef}
             estimateSize={REQUEST_ROW_ESTIMATE}
             measured
+            sizeCache={listRowSizes(status)}
             renderItem={(item) => <SentRequestRow item={item} onUpdate={onUpdateGreeting} />}
           />
         );
@@ -507,6 +509,8 @@ export function CardBoxPage() {
             getKey={(item) => item.cardModel.id}
             scrollElement={contentRef}
             estimateSize={CARD_ROW_HEIGHT}
+            measured
+            sizeCache={listRowSizes(filterOn ? `${status}:group` : status)}
             renderItem={renderCard}
           />
         );

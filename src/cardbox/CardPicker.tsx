@@ -201,6 +201,7 @@ export function CardPickerView({
             getKey={(card) => card.id}
             scrollElement={scrollRef}
             estimateSize={PICKER_ROW_HEIGHT}
+            measured
             renderItem={(card) => (
               <PickerRow card={card} selected={selected.has(card.id)} onToggle={onToggleCard} />
             )}

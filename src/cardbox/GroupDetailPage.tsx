@@ -218,6 +218,7 @@ export function GroupDetailPage() {
             getKey={(item) => item.cardModel.id}
             scrollElement={contentRef}
             estimateSize={CARD_ROW_HEIGHT}
+            measured
             renderItem={(item) => {
               const id = item.cardModel.id;
               return (

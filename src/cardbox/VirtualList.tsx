@@ -1,7 +1,12 @@
 // A long list that keeps only the rows near the viewport in the DOM. The scroll element is the page's
 // own scrolling area, so the page's scrollTop stays the one position of the list.
 
-import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualListProps<T> {
@@ -14,6 +19,11 @@ export interface VirtualListProps<T> {
   estimateSize: number;
   /** Rows measure their own height (rows whose height depends on their text). */
   measured?: boolean;
+  /**
+   * Measured rows: heights by row key, kept by the caller beyond this list's life. Rows start at their
+   * kept height, so a list built again lays out as it stood and a pixel scroll offset lands where it was.
+   */
+  sizeCache?: Map<string, number>;
   /** Rows of this many side-by-side items. */
   lanes?: number;
   overscan?: number;
@@ -56,6 +66,7 @@ export function VirtualList<T>({
   scrollElement,
   estimateSize,
   measured = false,
+  sizeCache,
   lanes = 1,
   overscan = 4,
   className,
@@ -69,10 +80,20 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scrollElement.current,
-    estimateSize: () => estimateSize,
+    estimateSize: (index) => {
+      const item = itemsRef.current[index];
+      return (item !== undefined && sizeCache?.get(getKey(item, index))) || estimateSize;
+    },
     getItemKey: (index) => {
       const item = itemsRef.current[index];
       return item === undefined ? index : getKey(item, index);
+    },
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      const index = instance.indexFromElement(element);
+      const item = itemsRef.current[index];
+      if (sizeCache && item !== undefined && size > 0) sizeCache.set(getKey(item, index), size);
+      return size;
     },
     observeElementRect: observeRectWithFallback,
     scrollMargin,

@@ -11,6 +11,9 @@ export interface ListPositionSnapshot {
 
 let snapshot: ListPositionSnapshot | null = null;
 
+/** Measured row heights of each list (by list key, then row key), kept with the position. */
+const rowSizes = new Map<string, Map<string, number>>();
+
 export function saveListPosition(next: ListPositionSnapshot): void {
   snapshot = { ...next };
 }
@@ -19,7 +22,21 @@ export function getListPosition(): ListPositionSnapshot | null {
   return snapshot;
 }
 
+/**
+ * The row heights measured in the list `listKey`: a list built again starts from them, so that the
+ * saved scrollTop finds the rows where they stood.
+ */
+export function listRowSizes(listKey: string): Map<string, number> {
+  let sizes = rowSizes.get(listKey);
+  if (!sizes) {
+    sizes = new Map();
+    rowSizes.set(listKey, sizes);
+  }
+  return sizes;
+}
+
 /** Tests only: forget the slot. */
 export function clearListPosition(): void {
   snapshot = null;
+  rowSizes.clear();
 }

@@ -10,7 +10,7 @@ import { RetryView } from "../ui/RetryView";
 import { Switch } from "../ui/Switch";
 import { ToastView } from "../ui/ToastView";
 import { AvatarEditorSection } from "./AvatarEditorSection";
-import bannerImage from "./assets/paper-card-scan-banner.svg";
+import bannerArt from "./assets/paper-card-scan-art.svg";
 import { CardForm } from "./CardForm";
 import { CARD_THEMES, CardThemePicker } from "./CardThemePicker";
 import { isCardFormOverLimit } from "./cardValidation";
@@ -25,7 +25,7 @@ import { SocialLinksEditor } from "./SocialLinksEditor";
 import { useEditCardPage } from "./useEditCardPage";
 import { useScrollToField } from "./useScrollToField";
 
-export const PAPER_CARD_SCAN_BANNER: string = bannerImage;
+export const PAPER_CARD_SCAN_ART: string = bannerArt;
 
 /** "/card-edit/<id>": edits one of the user's own cards. */
 export function EditCardPage() {
@@ -60,10 +60,15 @@ export function EditCardPage() {
                   <button
                     type="button"
                     className={styles.banner}
+                    aria-label="我已有紙本名片，開始快速建立"
                     disabled={busy}
                     onClick={page.handleOpenScan}
                   >
-                    <img src={PAPER_CARD_SCAN_BANNER} alt="我已有紙本名片，開始快速建立" />
+                    <img src={PAPER_CARD_SCAN_ART} alt="" className={styles.bannerArt} />
+                    <span className={styles.bannerText}>
+                      <span className={styles.bannerTitle}>我已有紙本名片</span>
+                      <span className={styles.bannerLine}>開始快速建立 ›</span>
+                    </span>
                   </button>
                   <AvatarEditorSection
                     avatarUrl={page.shown.avatar}
