@@ -87,6 +87,54 @@ describe("browse", () => {
   });
 });
 
+describe("rows taller with large text", () => {
+  it("come back to the same pixel offset and the same row on top", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 40 });
+    const app = await h.open({ path: "/card-box", token, textScale: 2 });
+    await app.page.getByText("名片001").waitFor();
+    const main = app.page.locator("main");
+    await main.evaluate((element) => element.scrollBy(0, 2600));
+    await app.page.getByText("名片008").waitFor();
+    const firstInView = () =>
+      app.page.evaluate(() => {
+        const box = (document.querySelector("main") as HTMLElement).getBoundingClientRect();
+        const row = [...document.querySelectorAll('ul[aria-label="Tovik 名片"] > li')].find(
+          (li) => li.getBoundingClientRect().top >= box.top,
+        );
+        return row?.querySelector("[class*='_name_']")?.textContent ?? null;
+      });
+    // The rows above are taller than a row at the usual text size.
+    expect(
+      await main.evaluate((element) => element.querySelector("li")?.getBoundingClientRect().height),
+    ).toBeGreaterThan(160);
+    const before = { top: await main.evaluate((element) => element.scrollTop), row: await firstInView() };
+    // A row taller than the screen: a click that scrolled it into view would move the saved offset.
+    await app.page.getByText(before.row ?? "", { exact: true }).dispatchEvent("click");
+    await app.page.waitForURL(/contact-card/);
+    await app.page.goBack();
+    await app.waitForPath("/card-box");
+    await app.page
+      .getByText(before.row ?? "")
+      .first()
+      .waitFor();
+    await vi.waitFor(async () => {
+      expect(
+        Math.abs((await main.evaluate((element) => element.scrollTop)) - before.top),
+      ).toBeLessThanOrEqual(1);
+      expect(await firstInView()).toBe(before.row);
+    });
+    // Rows measured after the restore must not move it.
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before.top)).toBeLessThanOrEqual(
+      1,
+    );
+    expect(await firstInView()).toBe(before.row);
+  });
+});
+
 /** The open button of the first row that lies wholly in view (clicking it scrolls nothing). */
 async function visibleRowButton(app: AppPage) {
   const index = await app.page.evaluate(() => {

@@ -1,0 +1,175 @@
+// Small phones and large text in real Chromium: at 320 × 568 and with the phone's text at 150 % and
+// 200 %, what the user must read or reach on each screen is neither cut off nor pushed out of its box.
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type OpenOptions, setupHarness } from "./harness.ts";
+
+const h = setupHarness();
+
+beforeEach(() => h.reset());
+
+const SMALL = { width: 320, height: 568 };
+
+/** How an element is drawn: whether its text is cut, how many lines it takes, where it stands. */
+function drawn(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    const box = element.getBoundingClientRect();
+    return {
+      cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      lines: tops.size,
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+      screenWidth: document.documentElement.clientWidth,
+    };
+  });
+}
+
+type Drawn = Awaited<ReturnType<typeof drawn>>;
+
+const onScreen = (box: Drawn) => box.left >= -1 && box.right <= box.screenWidth + 1;
+const within = (inner: Drawn, outer: Drawn) =>
+  inner.left >= outer.left - 1 &&
+  inner.right <= outer.right + 1 &&
+  inner.top >= outer.top - 1 &&
+  inner.bottom <= outer.bottom + 1;
+
+function seedAccount() {
+  const { accountId, token } = h.signIn();
+  const [other] = h.seed({ accounts: [{}] }).accounts as [string];
+  h.seed({
+    cards: [
+      {
+        id: "own",
+        ownerId: accountId,
+        name: "王小明",
+        phone: "0912345678",
+        lineUrl: "https://line.me/ti/p/abc",
+        socialMediaUrl: {
+          facebook: "https://www.facebook.com/lin.daming.official",
+          facebook1: "https://www.facebook.com/lin.daming.company",
+        },
+      },
+      {
+        id: "c1",
+        ownerId: other,
+        name: "林大明",
+        title: "資深產品經理",
+        company: "很長名字的科技股份有限公司",
+        phone: "0911111111",
+        phoneVisibility: "COLLECTORS",
+        lineUrl: "https://line.me/ti/p/x",
+      },
+    ],
+    collections: [{ accountId, cardId: "c1" }],
+    groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1"] }],
+  });
+  return token;
+}
+
+async function open(path: string, options: Omit<OpenOptions, "path" | "token">) {
+  const token = seedAccount();
+  const app = await h.open({ path, token, ...options });
+  return app.page;
+}
+
+const cardRow = (page: Page) => page.getByRole("list", { name: "Tovik 名片" }).locator("li").first();
+
+describe("at 320 × 568", () => {
+  it("the member centre's menu shows every row and scrolls to the last", async () => {
+    const page = await open("/member-center", { viewport: SMALL });
+    const menu = page.getByRole("navigation", { name: "設定選項" });
+    const last = menu.getByRole("button", { name: "NFC綁定" });
+    await last.scrollIntoViewIfNeeded();
+    expect((await drawn(menu)).cut).toBe(false);
+    expect(within(await drawn(last), await drawn(menu))).toBe(true);
+  });
+
+  it("the links editor keeps each name clear of its edit button and shows the addresses apart", async () => {
+    const page = await open("/card-edit/own", { viewport: SMALL, textScale: 1.5 });
+    await page
+      .getByRole("navigation", { name: "編輯分頁" })
+      .getByRole("button", { name: "社群連結" })
+      .click();
+    const rows = page.getByRole("listitem").filter({ has: page.getByRole("button", { name: /^編輯 / }) });
+    await rows.first().waitFor();
+    for (const row of await rows.all()) {
+      const name = await drawn(row.getByText("Facebook", { exact: true }));
+      const edit = await drawn(row.getByRole("button", { name: /^編輯 / }));
+      const apart =
+        name.right <= edit.left + 1 ||
+        name.left >= edit.right - 1 ||
+        name.bottom <= edit.top + 1 ||
+        name.top >= edit.bottom - 1;
+      expect(apart).toBe(true);
+      expect((await drawn(row.getByText(/^https:/))).cut).toBe(false);
+    }
+  });
+
+  it("the group filter pill shows a short group name whole", async () => {
+    const page = await open("/card-box", { viewport: SMALL });
+    await page.getByRole("button", { name: "群組", exact: true }).click();
+    await page.getByRole("dialog", { name: "篩選" }).getByRole("button", { name: "客戶" }).click();
+    const pill = page.getByRole("button", { name: "清除群組篩選：客戶" });
+    expect((await drawn(pill.getByText("客戶"))).cut).toBe(false);
+  });
+});
+
+describe("with the phone's text at 200 %", () => {
+  it("card rows grow with their text: the name is whole and the buttons stay inside the card", async () => {
+    const page = await open("/card-box", { textScale: 2 });
+    const row = cardRow(page);
+    await row.getByText("林大明").waitFor();
+    const card = await drawn(row.locator("> *").first());
+    expect((await drawn(row.getByText("林大明"))).cut).toBe(false);
+    for (const action of await row.getByRole("link").all())
+      expect(within(await drawn(action), card)).toBe(true);
+  });
+
+  it("the editor's tabs, LINE field and paper-card banner read whole", async () => {
+    const page = await open("/card-edit/own", { textScale: 2 });
+    const tabs = page.getByRole("navigation", { name: "編輯分頁" });
+    await tabs.waitFor();
+    for (const tab of await tabs.getByRole("button").all()) expect((await drawn(tab)).lines).toBe(1);
+    const label = await drawn(page.locator("label[for='lineUrl']"));
+    expect(label.lines).toBe(1);
+    const menu = page.getByRole("button", { name: /^LINE 連結可見性：/ });
+    expect(onScreen(await drawn(menu))).toBe(true);
+    expect(within(await drawn(menu), await drawn(page.locator("label[for='lineUrl']").locator("..")))).toBe(
+      true,
+    );
+    const banner = page.getByRole("button", { name: "我已有紙本名片，開始快速建立" });
+    const title = banner.getByText("我已有紙本名片");
+    const size = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(size).toBeGreaterThanOrEqual(30);
+    expect(within(await drawn(title), await drawn(banner))).toBe(true);
+  });
+
+  it("the tab bar, the welcome heading and the search tabs are not cut", async () => {
+    const page = await open("/card-box", { textScale: 2 });
+    const bar = page.getByRole("navigation", { name: "主要導覽" });
+    await bar.waitFor();
+    for (const link of await bar.getByRole("link").all()) {
+      const box = await drawn(link.locator("span").last());
+      expect(box.cut).toBe(false);
+      expect(within(box, await drawn(link))).toBe(true);
+    }
+
+    await page.getByRole("banner").getByRole("button", { name: "搜尋", exact: true }).click();
+    const scopes = page.getByRole("tablist", { name: "搜尋範圍" });
+    await scopes.waitFor();
+    for (const tab of await scopes.getByRole("tab").all()) expect((await drawn(tab)).lines).toBe(1);
+
+    const welcome = await h.open({ path: "/welcome", textScale: 2 });
+    const heading = welcome.page.getByRole("heading", { level: 1 });
+    await heading.waitFor();
+    expect(onScreen(await drawn(heading))).toBe(true);
+    expect((await drawn(heading)).cut).toBe(false);
+  });
+});
