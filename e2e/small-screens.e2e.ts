@@ -151,8 +151,8 @@ describe("with the phone's text at 200 %", () => {
     expect(within(await drawn(title), await drawn(banner))).toBe(true);
   });
 
-  it("the tab bar, the welcome heading and the search tabs are not cut", async () => {
-    const page = await open("/card-box", { textScale: 2 });
+  it("the tab bar, the welcome heading and the search tabs are not cut, on a small phone too", async () => {
+    const page = await open("/card-box", { viewport: SMALL, textScale: 2 });
     const bar = page.getByRole("navigation", { name: "主要導覽" });
     await bar.waitFor();
     for (const link of await bar.getByRole("link").all()) {
@@ -166,7 +166,7 @@ describe("with the phone's text at 200 %", () => {
     await scopes.waitFor();
     for (const tab of await scopes.getByRole("tab").all()) expect((await drawn(tab)).lines).toBe(1);
 
-    const welcome = await h.open({ path: "/welcome", textScale: 2 });
+    const welcome = await h.open({ path: "/welcome", viewport: SMALL, textScale: 2 });
     const heading = welcome.page.getByRole("heading", { level: 1 });
     await heading.waitFor();
     expect(onScreen(await drawn(heading))).toBe(true);
