@@ -32,7 +32,11 @@ function ascii(text: string): number[] {
 }
 
 /** A small real picture of the given format. */
-async function picture(format: "jpeg" | "png" | "webp" | "gif", width = 4, height = 3): Promise<Uint8Array> {
+async function picture(
+  format: "jpeg" | "png" | "webp" | "gif",
+  width = 4,
+  height = 3,
+): Promise<Uint8Array<ArrayBuffer>> {
   const image = sharp({ create: { width, height, channels: 3, background: "#c04020" } });
   return new Uint8Array(await image.toFormat(format).toBuffer());
 }
@@ -62,7 +66,7 @@ const SMALL = {
 };
 
 /** A PNG of a few hundred bytes whose header names width × height grey pixels. */
-function pngBomb(width: number, height: number): Uint8Array {
+function pngBomb(width: number, height: number): Uint8Array<ArrayBuffer> {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -78,10 +82,15 @@ function pngBomb(width: number, height: number): Uint8Array {
 }
 
 /** A JPEG carrying a camera location and a comment beside its pixels. */
-async function jpegWithLocation(): Promise<Uint8Array> {
+async function jpegWithLocation(): Promise<Uint8Array<ArrayBuffer>> {
   const image = sharp({ create: { width: 6, height: 4, channels: 3, background: "#2060a0" } }).withExif({
     IFD0: { Make: "TellTaleCam", ImageDescription: "home of the sender" },
-    IFD3: { GPSLatitudeRef: "N", GPSLatitude: "25/1 2/1 0/1", GPSLongitudeRef: "E", GPSLongitude: "121/1 33/1 0/1" },
+    IFD3: {
+      GPSLatitudeRef: "N",
+      GPSLatitude: "25/1 2/1 0/1",
+      GPSLongitudeRef: "E",
+      GPSLongitude: "121/1 33/1 0/1",
+    },
   });
   return new Uint8Array(await image.jpeg().toBuffer());
 }
