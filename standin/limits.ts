@@ -80,8 +80,7 @@ export function checkWriteInput(args: Record<string, unknown>): void {
     }
     if (typeof value === "object" && value !== null) {
       for (const [childKey, child] of Object.entries(value)) {
-        if (typeof childKey === "string" && childKey.length > FREE_TEXT_MAX_LENGTH)
-          throw tooLong("輸入內容", FREE_TEXT_MAX_LENGTH);
+        if (childKey.length > FREE_TEXT_MAX_LENGTH) throw tooLong("輸入內容", FREE_TEXT_MAX_LENGTH);
         visit(child, childKey, depth + 1);
       }
     }
