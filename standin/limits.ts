@@ -22,7 +22,7 @@ import type { State } from "./state.ts";
 export const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
 /**
  * Largest upload body, in bytes. The app sends pictures re-encoded as JPEG of at most 2048 px a
- * side at quality 0.85, which stays well under 2 MB; the cap leaves room above that.
+ * side at quality 0.85, a few hundred KB to about 2 MB; the cap leaves ample room above that.
  */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Largest picture accepted, in pixels (width × height, read from the file's header). */
