@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./chromium.ts";
+import { takesTapsOver44px } from "./tapArea.ts";
 
 const ENTRY = `
 import { createRoot } from "react-dom/client";
@@ -171,6 +172,19 @@ describe("avatar crop panel", () => {
     const result = await confirmAndRead();
     expect(result.__lastBlob).toEqual({ type: "image/jpeg", width: 512, height: 512 });
     expect(result.__confirms).toBe(before + 1);
+  });
+});
+
+describe("crop handles", () => {
+  it("each corner takes taps over 44 × 44 px while it draws smaller", async () => {
+    await openCrop("avatar", 900, 1400);
+    await page.locator(".ReactCrop img").evaluate((image: HTMLImageElement) => image.decode());
+    for (const name of ["調整左上角", "調整右上角", "調整右下角", "調整左下角"]) {
+      const handle = page.getByRole("button", { name });
+      expect((await handle.boundingBox())?.width).toBeLessThan(44);
+      expect(await takesTapsOver44px(handle), name).toBe(true);
+    }
+    await page.getByRole("button", { name: "取消" }).click();
   });
 });
 

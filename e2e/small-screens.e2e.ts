@@ -3,6 +3,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type OpenOptions, setupHarness } from "./harness.ts";
+import { takesTapsOver44px } from "./tapArea.ts";
 
 const h = setupHarness();
 
@@ -80,6 +81,27 @@ async function open(path: string, options: Omit<OpenOptions, "path" | "token">) 
 }
 
 const cardRow = (page: Page) => page.getByRole("list", { name: "Tovik 名片" }).locator("li").first();
+
+describe("tap areas of small controls", () => {
+  it.each([
+    ["a contact field link on the contact card", "/contact-card/c1"],
+    ["a contact field link on the card preview", "/card-preview/c1"],
+  ])("%s takes taps over 44 × 44 px", async (_, path) => {
+    const page = await open(path, {});
+    const link = page.getByRole("region", { name: "聯絡資訊" }).getByRole("link").first();
+    await link.waitFor();
+    await link.scrollIntoViewIfNeeded();
+    expect(await takesTapsOver44px(link)).toBe(true);
+  });
+
+  it("a show switch of the editor takes taps over 44 × 44 px and still draws at its size", async () => {
+    const page = await open("/card-edit/own", {});
+    const toggle = page.getByRole("switch").first();
+    await toggle.scrollIntoViewIfNeeded();
+    expect(await takesTapsOver44px(toggle)).toBe(true);
+    expect((await toggle.boundingBox())?.height).toBeLessThan(30);
+  });
+});
 
 describe("at 320 × 568", () => {
   it("the member centre's menu shows every row and scrolls to the last", async () => {
