@@ -2,6 +2,8 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { CREATE_CARD_GROUP } from "../graphql/documents/groups";
+import { rootAnswer } from "../test/answers";
 import { createTestBackend } from "../test/testBackend";
 import {
   type GroupSummary,
@@ -74,7 +76,9 @@ describe("sortPinnedFirst", () => {
 describe("useGroupMutations", () => {
   it("createGroup without cards sends only CreateCardGroup, then refreshes the counts", async () => {
     const { result, sent, variablesOf } = setup({
-      CreateCardGroup: () => ({ createCardGroup: { id: "g9" } }),
+      CreateCardGroup: () => ({
+        createCardGroup: rootAnswer(CREATE_CARD_GROUP, "createCardGroup", { id: "g9" }),
+      }),
     });
     await act(async () => {
       expect(await result.current.createGroup(" 新群組 ", [], null)).toEqual({ ok: true, id: "g9" });
@@ -85,7 +89,9 @@ describe("useGroupMutations", () => {
 
   it("createGroup reports membersAdded false when AddCardToGroup fails, and still refreshes", async () => {
     const { result, sent, variablesOf } = setup({
-      CreateCardGroup: () => ({ createCardGroup: { id: "g9" } }),
+      CreateCardGroup: () => ({
+        createCardGroup: rootAnswer(CREATE_CARD_GROUP, "createCardGroup", { id: "g9" }),
+      }),
       AddCardToGroup: () => {
         throw new Error("down");
       },

@@ -10,7 +10,7 @@ import {
 } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import type { NavigationState } from "../core/navigation";
-import type { CardStatus } from "../graphql/types";
+import type { CardStatus } from "../graphql/shapes";
 import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend, profile, selfCard } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";

@@ -63,7 +63,10 @@ const LIFF = liffSettings();
 /** Name, title, company and avatar of a user, as their main card shows them. */
 function person(state: State, accountId: string) {
   const card = mainCardOf(state, accountId);
-  const field = (name: string) => (typeof card?.[name] === "string" ? (card[name] as string) : null);
+  const field = (name: "name" | "title" | "company" | "avatarUrl") => {
+    const value = card?.[name];
+    return typeof value === "string" ? value : null;
+  };
   return {
     name: field("name"),
     title: field("title"),
@@ -185,7 +188,7 @@ function acceptOne(state: State, account: Account, n: StoredNotification): Accep
   }
 }
 
-export const notificationsResolvers: Resolvers = {
+export const notificationsResolvers = {
   getNotifications: (args, ctx) => {
     const account = requireAccount(ctx);
     const views = received(ctx.state, account.id).map((n) => notificationView(ctx.state, n, account.id));
@@ -332,4 +335,4 @@ export const notificationsResolvers: Resolvers = {
     account.hasNfcRecord = true;
     return { nfcUrl: binding.nfcUrl };
   },
-};
+} satisfies Resolvers;
