@@ -4,10 +4,11 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CREATE_CARD_GROUP } from "../graphql/documents/groups";
 import { rootAnswer } from "../test/answers";
-import { createTestBackend } from "../test/testBackend";
+import { createTestBackend, selfCard } from "../test/testBackend";
 import {
   type GroupSummary,
   sortPinnedFirst,
+  toGroupSummary,
   useGroupCards,
   useGroupMutations,
   validateGroupName,
@@ -275,5 +276,51 @@ describe("useGroupCards", () => {
       { groupId: "g1", input: { pageSize: 20, pageIndex: 0 } },
       { groupId: "g1", input: { pageSize: 20, pageIndex: 0, key: "王" } },
     ]);
+  });
+
+  it("leaves out the items that come without their card", async () => {
+    const item = (cardModel: ReturnType<typeof selfCard> | null) => ({
+      __typename: "GroupCardItem",
+      cardModel,
+      category: [],
+      isCollect: true,
+      isSend: false,
+      isVelmo: true,
+      relationTime: null,
+      friendOwnMyCard: false,
+    });
+    const backend = createTestBackend({
+      SearchCardsByGroup: () => ({
+        searchCardsByGroup: {
+          totalCount: 3,
+          count: 3,
+          hasNextPage: false,
+          pageIndex: 0,
+          refreshTime: null,
+          items: [null, item(null), item(selfCard({ id: "c2", name: "王小明" }))],
+        },
+      }),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={backend.client}>{children}</ApolloProvider>
+    );
+    const { result } = renderHook(() => useGroupCards("g1"), { wrapper });
+    await waitFor(() => expect(result.current.rawItems).toHaveLength(1));
+    expect(result.current.rawItems[0]?.cardModel.name).toBe("王小明");
+  });
+});
+
+describe("toGroupSummary", () => {
+  it("shows a group the backend sends without a name with an empty one", () => {
+    expect(
+      toGroupSummary({
+        id: "g",
+        name: null,
+        avatarUrl: null,
+        cardCount: null,
+        createTime: null,
+        isPinned: null,
+      }),
+    ).toEqual({ id: "g", name: "", count: 0, isPinned: false });
   });
 });
