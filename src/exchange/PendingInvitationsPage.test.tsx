@@ -21,10 +21,11 @@ function renderPage(handlers: Handlers) {
 }
 
 describe("PendingInvitationsPage", () => {
-  it("lists and counts only pending collect requests", async () => {
+  it("lists and counts only pending collect requests, leaving out items the backend sent as null", async () => {
     renderPage({
       GetNotifications: () =>
         notificationsAnswer([
+          null,
           notification({ id: "r1", senderName: "甲", greeting: "你好，我是甲" }),
           notification({ id: "r2", senderName: "乙", accept: "ACCEPTED" }),
           notification({ id: "r3", senderName: "丙", accept: "IGNORED" }),

@@ -32,7 +32,8 @@ export function notification(fields: Partial<NotificationItem> = {}) {
   return { __typename: "NotificationItem", ...item };
 }
 
-export function notificationsAnswer(items: NotificationItem[], hasNextPage = false) {
+/** The answer of GetNotifications; a null stands for an item the backend sent as null. */
+export function notificationsAnswer(items: (NotificationItem | null)[], hasNextPage = false) {
   return {
     getNotifications: {
       __typename: "NotificationPage",
