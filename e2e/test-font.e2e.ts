@@ -21,16 +21,17 @@ describe("test font", () => {
     const app = await h.open({
       tree,
       path,
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           const seen: string[] = [];
           (window as unknown as { __violations: string[] }).__violations = seen;
           document.addEventListener("securitypolicyviolation", (event) =>
             seen.push(`${event.violatedDirective} ${event.blockedURI}`),
           );
-        }),
+        });
+      },
     });
-    await app.page.waitForFunction(() => (document.body?.innerText.trim().length ?? 0) > 0);
+    await app.page.getByRole("heading").first().waitFor();
     const before = await app.page.evaluate(
       ({ family, text }) => document.fonts.check(`16px "${family}"`, text),
       { family: FONT_FAMILY, text: RARE },
