@@ -2,13 +2,14 @@ import type { ReactNode } from "react";
 import styles from "../styles/CardInfoSections.module.css";
 import { LineIcon, PhoneIcon as PhoneActionIcon } from "../ui/icons";
 import { CompanyIcon, LocationIcon, MailIcon, PhoneIcon } from "./ContactRowIcons";
+import { CARD_PHOTO_NAMES } from "./cardPhotos";
 import type { CardInfoKind, CardPresentation } from "./presentation";
 import { SocialPlatformIcon } from "./SocialPlatformIcon";
 
 /** The parts of a presentation the sections lay out. */
 export type CardInfoContent = Pick<
   CardPresentation,
-  "quickActions" | "infoRows" | "socialLinks" | "about" | "cardImageUrls"
+  "quickActions" | "infoRows" | "socialLinks" | "about" | "cardPhotos"
 >;
 
 export interface CardInfoSectionsProps {
@@ -78,7 +79,7 @@ export function CardInfoSections({
   webLinksOutside = false,
   tight = false,
 }: CardInfoSectionsProps) {
-  const { quickActions, infoRows, socialLinks, about, cardImageUrls } = presentation;
+  const { quickActions, infoRows, socialLinks, about, cardPhotos } = presentation;
   const quick = [
     quickActions.lineUrl !== undefined && {
       key: "line",
@@ -104,7 +105,7 @@ export function CardInfoSections({
     infoRows.length === 0 &&
     socialLinks.length === 0 &&
     about === undefined &&
-    cardImageUrls.length === 0;
+    cardPhotos.length === 0;
 
   return (
     <div className={tight ? `${styles.sections} ${styles.tight}` : styles.sections}>
@@ -173,12 +174,17 @@ export function CardInfoSections({
         </section>
       )}
 
-      {cardImageUrls.length > 0 && (
+      {cardPhotos.length > 0 && (
         <section className={styles.card} aria-label={photosHeading ?? "名片照片"}>
           {photosHeading !== null && <h2 className={styles.heading}>{photosHeading}</h2>}
           <div className={styles.photos}>
-            {cardImageUrls.map((url, index) => (
-              <img key={url} className={styles.photo} src={url} alt={index === 0 ? "名片正面" : "名片背面"} />
+            {cardPhotos.map((photo) => (
+              <img
+                key={photo.side}
+                className={styles.photo}
+                src={photo.url}
+                alt={CARD_PHOTO_NAMES[photo.side]}
+              />
             ))}
           </div>
         </section>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
   type CardSocialFields,
-  type SocialPlatform,
   detectSocialPlatform,
   legacyUrlsFromLinks,
   parseSocialLinks,
   type SocialLink,
+  type SocialPlatform,
   socialLinksOfCard,
   socialLinksToMap,
 } from "./socialLinks";

@@ -31,7 +31,7 @@ export function contactInfoContent(detail: ContactDetail): CardInfoContent {
         href: link.url,
       })),
     about: detail.kind === "velmo" ? detail.aboutMe : undefined,
-    cardImageUrls: detail.cardImageUrls,
+    cardPhotos: detail.cardPhotos,
   };
 }
 

@@ -1,6 +1,7 @@
 // The view model of the contact card page, built from a fetched digital or manual card or from the
 // list item another page handed over.
 
+import type { CardPhoto } from "../card/cardPhotos";
 import { buildCardPresentation, type CardInfoRow } from "../card/presentation";
 import type {
   CardDetail,
@@ -61,7 +62,7 @@ export interface ContactDetail {
   aboutMe?: string;
   socialLinks: ContactSocialLink[];
   contactInfo: CardInfoRow[];
-  cardImageUrls: string[];
+  cardPhotos: CardPhoto[];
   phoneCallNumber?: string;
   emailUrl?: string;
   lineUrl?: string;
@@ -146,7 +147,7 @@ function buildDetail(
     style: presentation.style,
     socialLinks: [],
     contactInfo: presentation.infoRows,
-    cardImageUrls: presentation.cardImageUrls,
+    cardPhotos: presentation.cardPhotos,
     notes,
     groups,
   };

@@ -1,32 +1,30 @@
 import { useState } from "react";
+import { CARD_PHOTO_NAMES, type CardPhoto } from "../card/cardPhotos";
 import styles from "../styles/PersonalCard.module.css";
 import { ImageZoomOverlay } from "../ui/ImageZoomOverlay";
 
-const PHOTO_NAMES = ["名片正面", "名片背面"];
 const PHOTO_ASPECT = "5 / 3";
 
-/** The paper-card photos, front first; a tap shows one full screen. */
-export function CardImageGallery({ imageUrls }: { imageUrls: readonly string[] }) {
-  const [zoomed, setZoomed] = useState<number | null>(null);
-  const nameOf = (index: number) => PHOTO_NAMES[index] ?? `名片照片 ${index + 1}`;
+/** The paper-card photos, front first, each named by its side; a tap shows one full screen. */
+export function CardImageGallery({ photos }: { photos: readonly CardPhoto[] }) {
+  const [zoomed, setZoomed] = useState<CardPhoto | null>(null);
   return (
     <section className={styles.gallery} aria-label="名片照片">
-      {imageUrls.map((url, index) => (
+      {photos.map((photo) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: front and back are positions; both may hold the same address
-          key={`${index}-${url}`}
+          key={photo.side}
           type="button"
           className={styles.photoButton}
-          aria-label={`放大${nameOf(index)}`}
-          onClick={() => setZoomed(index)}
+          aria-label={`放大${CARD_PHOTO_NAMES[photo.side]}`}
+          onClick={() => setZoomed(photo)}
         >
-          <img className={styles.photo} src={url} alt={nameOf(index)} />
+          <img className={styles.photo} src={photo.url} alt={CARD_PHOTO_NAMES[photo.side]} />
         </button>
       ))}
       <ImageZoomOverlay
         open={zoomed !== null}
-        imageUrl={zoomed === null ? null : imageUrls[zoomed]}
-        alt={zoomed === null ? "" : nameOf(zoomed)}
+        imageUrl={zoomed?.url ?? null}
+        alt={zoomed === null ? "" : CARD_PHOTO_NAMES[zoomed.side]}
         aspectRatio={PHOTO_ASPECT}
         onClose={() => setZoomed(null)}
       />
