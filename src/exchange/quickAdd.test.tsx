@@ -61,6 +61,8 @@ describe("quick add rules", () => {
     ["+886912345678999", "8869123456"],
     ["09123456789", "0912345678"],
     ["abc", ""],
+    ["０９１２３４５６７８", "0912345678"],
+    ["０９１２－３４５　６７８", "0912345678"],
   ])("sanitizes %j to %j", (input, expected) => {
     expect(sanitizePhoneInput(input)).toBe(expected);
   });

@@ -9,9 +9,12 @@ export const MOBILE_PHONE_PATTERN = /^09\d{8}$/;
 
 export const PHONE_INPUT_MAX_LENGTH = 10;
 
-/** Digits only, at most ten of them: pasted dashes and blanks fall away. */
+/**
+ * Digits only, at most ten of them: full-width digits become their ASCII form first, then pasted
+ * dashes and blanks fall away.
+ */
 export function sanitizePhoneInput(text: string): string {
-  return text.replace(/\D/g, "").slice(0, PHONE_INPUT_MAX_LENGTH);
+  return text.normalize("NFKC").replace(/[^0-9]/g, "").slice(0, PHONE_INPUT_MAX_LENGTH);
 }
 
 export interface QuickAddMatch {
