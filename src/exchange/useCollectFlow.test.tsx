@@ -2,20 +2,21 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-li
 import type { ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
-import { createTestBackend, profile, TestProviders } from "../test/testBackend";
+import { backendRefusal, createTestBackend, profile, TestProviders } from "../test/testBackend";
 import { useToast } from "../ui/useToast";
 import { CollectResultSheet } from "./CollectResultSheet";
 import type { CollectResult } from "./collect";
 import { useCollectFlow } from "./useCollectFlow";
 
-function backend(after: { isCollect: boolean; isSend: boolean } | "fail") {
+function backend(after: { isCollect: boolean; isSend: boolean } | "fail" | "refused") {
   const statuses = [{ isCollect: true, isSend: true }, after];
   return createTestBackend({
     FindUserProfile: () => ({ findUserProfile: profile() }),
     GetSelfCards: () => ({ getSelfCards: [] }),
     GetCardStatus: () => {
       const next = statuses.shift();
-      if (next === "fail") throw new Error("status down");
+      if (next === "fail") throw new TypeError("Failed to fetch");
+      if (next === "refused") throw backendRefusal("status refused");
       return { getCardStatus: { autoSend: false, ...next } };
     },
     CollectCard: () => ({ collectCard: { result: "OK" } }),
@@ -64,12 +65,15 @@ describe("useCollectFlow", () => {
     expect(result.current.flow.bottomSheet).toBeNull();
   });
 
-  it("shows the warning toast on a failure and leaves the sheet closed", async () => {
-    const { result } = renderFlow(backend("fail").client);
+  it.each([
+    ["the network fails", "fail", "網路連線異常，請檢查網路"],
+    ["the backend refuses", "refused", "操作失敗，請稍後再試"],
+  ] as const)("shows the warning toast when %s and leaves the sheet closed", async (_, failure, message) => {
+    const { result } = renderFlow(backend(failure).client);
     await act(async () => {
       await result.current.flow.collect({ cardId: "c1", ownerId: "b1" });
     });
-    expect(result.current.toast.toast).toEqual({ type: "warning", message: "操作失敗，請稍後再試" });
+    expect(result.current.toast.toast).toEqual({ type: "warning", message });
     expect(result.current.flow.bottomSheet).toBeNull();
     expect(result.current.flow.collectLoading).toBe(false);
   });

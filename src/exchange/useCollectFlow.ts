@@ -3,6 +3,8 @@
 
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { classifyError, readableFailureReason } from "../core/errors";
+import { ERROR_MESSAGES } from "../core/messages";
 import { ROUTES } from "../core/routes";
 import type { ToastSlot } from "../ui/useToast";
 import { type CollectInput, type CollectResult, getCollectResultConfig, useCollectCard } from "./collect";
@@ -13,6 +15,15 @@ export interface CollectFlowOptions {
   onResult?: (result: CollectResult) => boolean;
   /** Called after a result whose row says the card is collected. */
   onCollected?: () => void;
+}
+
+const INFRA_KINDS = new Set(["network", "timeout", "server"]);
+
+/** A collect that failed on the way says why (network, time-out, server); anything else is the generic text. */
+function collectFailureText(error: unknown): string {
+  return INFRA_KINDS.has(classifyError(error))
+    ? readableFailureReason(error)
+    : ERROR_MESSAGES.business.genericOperationFailed;
 }
 
 export function useCollectFlow({ run, onResult, onCollected }: CollectFlowOptions) {
@@ -30,7 +41,7 @@ export function useCollectFlow({ run, onResult, onCollected }: CollectFlowOption
         outcome = result;
         if (!onResult?.(result)) setBottomSheet(result);
         if (getCollectResultConfig(result).collected) onCollected?.();
-      });
+      }, collectFailureText);
       return outcome;
     },
     [run, executeCollect, onResult, onCollected],
