@@ -180,9 +180,9 @@ describe("from the card box selection", () => {
 });
 
 describe("edit a group of 25 cards", () => {
-  function seedGroup() {
+  function seedGroup(digital = 25) {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 25 });
+    seedCollected(accountId, { digital });
     h.seed({
       groups: [
         {
@@ -221,6 +221,38 @@ describe("edit a group of 25 cards", () => {
     ]);
     expect(count("AddCardToGroup") + count("RenameCardGroup")).toBe(0);
     expect(h.state.groups.get("g1")?.cardIds).toHaveLength(24);
+  });
+
+  it("after a partly failed save, a retry sends only what did not go through", async () => {
+    const { token } = seedGroup(26);
+    const app = await h.open({ path: "/card-box/groups/g1/edit", token });
+    const members = app.page.getByRole("list", { name: "群組成員" });
+    await members.getByText("名片025").waitFor();
+    await app.page.getByRole("textbox", { name: "群組名稱" }).fill("新名字");
+    await app.page.getByRole("button", { name: "移除 名片021" }).click();
+    await app.page.getByRole("button", { name: "新增成員" }).click();
+    await app.page.getByRole("searchbox", { name: "搜尋名片" }).fill("名片026");
+    await app.page.getByRole("button", { name: /^名片026/ }).click();
+    await app.page.getByRole("button", { name: "下一步" }).click();
+    await members.getByText("名片026").waitFor();
+
+    h.faults.add({ operationName: "RemoveCardFromGroup", kind: "http500", count: 1 });
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("儲存失敗，請稍後再試").waitFor();
+    const held = h.state.groups.get("g1");
+    expect(held?.name).toBe("新名字");
+    expect(held?.cardIds).toContain("c26");
+    expect(held?.cardIds).toContain("c21");
+
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("群組已更新").waitFor();
+    expect([count("RenameCardGroup"), count("AddCardToGroup"), count("RemoveCardFromGroup")]).toEqual([
+      1, 1, 2,
+    ]);
+    const saved = h.state.groups.get("g1");
+    expect(saved?.cardIds).toContain("c26");
+    expect(saved?.cardIds).not.toContain("c21");
+    expect(saved?.cardIds).toHaveLength(25);
   });
 
   it("asks before leaving with changes and leaves at once without", async () => {

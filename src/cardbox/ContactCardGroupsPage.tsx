@@ -50,8 +50,13 @@ export function ContactCardGroupsPage() {
       leave();
       return;
     }
-    if (await saveGroups({ committedIds: committed, draftIds: draft })) leave();
-    else showToast("warning", GROUP_SAVE_FAILED_MESSAGE);
+    const outcome = await saveGroups({ committedIds: committed, draftIds: draft });
+    if (outcome.ok) {
+      leave();
+      return;
+    }
+    setSets((current) => (current ? { ...current, committed: outcome.committedIds } : current));
+    showToast("warning", GROUP_SAVE_FAILED_MESSAGE);
   };
 
   const toggle = (groupId: string) =>

@@ -21,6 +21,12 @@ export interface SaveGroupsInput {
   draftIds: ReadonlySet<string>;
 }
 
+/** `ok` when everything went through; `committedIds` is what the server now holds either way. */
+export interface SaveGroupsOutcome {
+  ok: boolean;
+  committedIds: ReadonlySet<string>;
+}
+
 export function useContactGroupMembership({ cardId }: { cardId: string | null | undefined }) {
   const { groups, refetch: retryGroups } = useCardGroups();
   const names = useCardGroupNames(cardId);
@@ -34,25 +40,36 @@ export function useContactGroupMembership({ cardId }: { cardId: string | null | 
   const refetchNames = names.refetch;
 
   const saveGroups = useCallback(
-    async ({ committedIds, draftIds }: SaveGroupsInput): Promise<boolean> => {
-      if (!cardId || savingRef.current) return false;
+    async ({ committedIds, draftIds }: SaveGroupsInput): Promise<SaveGroupsOutcome> => {
+      if (!cardId || savingRef.current) return { ok: false, committedIds };
       const toAdd = [...draftIds].filter((id) => !committedIds.has(id));
       const toRemove = [...committedIds].filter((id) => !draftIds.has(id));
-      if (toAdd.length === 0 && toRemove.length === 0) return true;
+      if (toAdd.length === 0 && toRemove.length === 0) return { ok: true, committedIds };
       savingRef.current = true;
       setSaving(true);
+      // Each answer moves the baseline: a retry then sends only what did not go through.
+      const held = new Set(committedIds);
       try {
-        if (toAdd.length > 0) await addCardsToGroups([cardId], toAdd);
-        if (toRemove.length > 0) await removeCardsFromGroups([cardId], toRemove);
+        if (toAdd.length > 0) {
+          await addCardsToGroups([cardId], toAdd);
+          for (const id of toAdd) held.add(id);
+        }
+        if (toRemove.length > 0) {
+          await removeCardsFromGroups([cardId], toRemove, {
+            onRemoved: (removed) => {
+              for (const pair of removed) held.delete(pair.groupId);
+            },
+          });
+        }
       } catch {
-        return false;
+        return { ok: false, committedIds: held };
       } finally {
         savingRef.current = false;
         setSaving(false);
       }
       refetchNames().catch(() => undefined);
       void retryGroups();
-      return true;
+      return { ok: true, committedIds: held };
     },
     [cardId, addCardsToGroups, removeCardsFromGroups, refetchNames, retryGroups],
   );
