@@ -393,6 +393,29 @@ describe("contact-groups page", () => {
     expect(h.log.graphql("AddCardToGroup").length + h.log.graphql("RemoveCardFromGroup").length).toBe(0);
   });
 
+  it("after a partly failed save, a retry sends only the removal that did not go through", async () => {
+    const { token } = seedManual({ groups: 3 });
+    const app = await openGroups(token);
+    h.faults.add({ operationName: "RemoveCardFromGroup", kind: "http500", count: 1 });
+    await app.page.getByRole("button", { name: "加入 群組2" }).click();
+    await app.page.getByRole("button", { name: "取消加入 群組1" }).click();
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("群組儲存失敗，請稍後再試").waitFor();
+    // The addition went through: 群組2 now counts as joined and is still ticked.
+    await app.page.getByRole("heading", { name: "已加入群組 (2)" }).waitFor();
+    expect(await app.page.getByRole("button", { name: "取消加入 群組2" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.waitForPath("/contact-card/m1");
+    expect(h.log.graphql("AddCardToGroup")).toHaveLength(1);
+    expect(h.log.graphql("RemoveCardFromGroup").map((entry) => entry.variables)).toEqual([
+      { input: { cardId: "m1", groupId: "g1" } },
+      { input: { cardId: "m1", groupId: "g1" } },
+    ]);
+  });
+
   it("ticking one group sends one AddCardToGroup; a failed save keeps the draft with its toast", async () => {
     const { token } = seedManual({ groups: 3 });
     const app = await openGroups(token);
