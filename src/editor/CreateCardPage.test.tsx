@@ -135,6 +135,24 @@ describe("CreateCardPage", () => {
 });
 
 describe("AddSocialLinkSheet", () => {
+  it("says a link already on the card is already there", () => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    const existing = {
+      id: "l1",
+      platform: "Instagram",
+      title: "Instagram",
+      url: "https://instagram.com/w",
+      order: 0,
+    } as const;
+    render(<AddSocialLinkSheet existingLinks={[existing]} onClose={vi.fn()} onConfirm={onConfirm} />);
+    fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: " https://instagram.com/w " } });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it("gives one onConfirm for two presses of 完成, 240 ms later", () => {
     vi.useFakeTimers();
     const onConfirm = vi.fn();

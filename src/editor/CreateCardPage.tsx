@@ -92,7 +92,13 @@ export function CreateCardPage() {
       </Content>
       <EditorConfirmDialog dialog={page.dialog} onCancel={page.closeDialog} onConfirm={page.confirmDialog} />
       <LineLinkGuideSheet open={page.guideOpen} onClose={page.closeGuide} />
-      {page.addLinkOpen && <AddSocialLinkSheet onClose={page.closeAddLink} onConfirm={page.confirmAddLink} />}
+      {page.addLinkOpen && (
+        <AddSocialLinkSheet
+          existingLinks={page.links.links}
+          onClose={page.closeAddLink}
+          onConfirm={page.confirmAddLink}
+        />
+      )}
       <ToastView toast={page.toast} />
     </Page>
   );

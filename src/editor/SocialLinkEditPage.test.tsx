@@ -73,6 +73,17 @@ describe("SocialLinkEditPage", () => {
     expect(where().state.socialLinksDraft).toEqual([editingLink]);
   });
 
+  it("stays with 此連結已在清單中 for a link the card already has", () => {
+    const links = [
+      { id: "l1", platform: "Instagram", title: "Instagram", url: "https://instagram.com/me", order: 0 },
+    ];
+    setup("/card-edit-add-link/c1", { socialLinks: links });
+    fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: "https://instagram.com/me" } });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    expect(where().path).toBe("/card-edit-add-link/c1");
+  });
+
   it("says 請輸入連結 for an empty field until another platform is chosen", () => {
     setup("/card-edit-add-link/c1");
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
