@@ -339,10 +339,23 @@ describe("group page", () => {
     await app.page.getByRole("menuitem", { name: "釘選" }).click();
     await app.page.getByText("已將群組釘選").waitFor();
     expect(h.state.groups.get("g1")?.isPinned).toBe(true);
-    await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
-    await app.page.getByRole("menuitem", { name: "取消釘選" }).waitFor();
-    await app.page.keyboard.press("Escape");
-    await app.page.getByRole("menu").waitFor({ state: "detached" });
+    // By keyboard: the first item takes the focus, the arrows move, Escape and Tab close the menu
+    // and hand the focus back to its button.
+    const trigger = app.page.getByRole("button", { name: "開啟群組操作選單" });
+    const focusedName = () => app.page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+    for (const closeKey of ["Escape", "Tab"]) {
+      await trigger.focus();
+      await app.page.keyboard.press("Enter");
+      await app.page.getByRole("menuitem", { name: "取消釘選" }).waitFor();
+      expect(await focusedName()).toBe("取消釘選");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focusedName()).toBe("刪除群組");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focusedName()).toBe("取消釘選");
+      await app.page.keyboard.press(closeKey);
+      await app.page.getByRole("menu").waitFor({ state: "detached" });
+      expect(await trigger.evaluate((button) => button === document.activeElement)).toBe(true);
+    }
     await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
     await app.page.getByRole("heading", { name: "大群組" }).click();
     await app.page.getByRole("menu").waitFor({ state: "detached" });

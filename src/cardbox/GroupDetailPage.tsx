@@ -11,6 +11,7 @@ import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
+import { useMenuKeyboard } from "../ui/menuKeyboard";
 import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
@@ -71,6 +72,9 @@ export function GroupDetailPage() {
     if (!cards.hasMore || cards.isLoading || cards.isLoadingMore || cards.isLoadMoreError) return;
     cards.loadMore();
   });
+
+  const menuRef = useRef<HTMLDivElement>(null);
+  useMenuKeyboard(menuRef, menuOpen && !!group, () => setMenuOpen(false));
 
   // The menu closes on Escape and on a tap outside it and its button.
   useEffect(() => {
@@ -165,7 +169,7 @@ export function GroupDetailPage() {
   };
 
   const menu = menuOpen && group && (
-    <div id={menuId} role="menu" aria-label="群組操作" className={styles.menu}>
+    <div ref={menuRef} id={menuId} role="menu" aria-label="群組操作" className={styles.menu}>
       <button
         type="button"
         role="menuitem"
