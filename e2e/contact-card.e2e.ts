@@ -176,11 +176,23 @@ describe("contact card", () => {
   it("shares a digital card's text through the LINE share link", async () => {
     const { token } = seedDigital();
     const app = await openContact(token);
+    await app.page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = calls;
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        calls.push(args);
+        return open(...args);
+      };
+    });
     await app.page.getByRole("button", { name: "分享給 LINE 好友" }).click();
     const urls = await app.shell((s) => s.externalUrls);
     const opened = urls.find((u) => u.via === "window.open");
     expect(opened?.url).toMatch(/^https:\/\/line\.me\/R\/share\?text=/);
     expect(decodeURIComponent(opened?.url ?? "")).toContain("王小明");
+    // The share page gets no hold on the app's window.
+    const calls = await app.page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    expect(calls).toEqual([[opened?.url, "_blank", "noopener,noreferrer"]]);
   });
 
   it("a manual card's share opens the invite sheet; without a main card a warning shows", async () => {
