@@ -451,24 +451,40 @@ describe("selection", () => {
 });
 
 describe("invite", () => {
-  it("turns SMS off for a card whose phone is hidden from collectors", async () => {
+  it.each([
+    ["hidden from collectors", "HIDDEN", null],
+    ["shown to collectors", undefined, "0912000000"],
+  ])("offers SMS only to the phone a collector sees: a phone %s", async (_, phoneVisibility, number) => {
     const { accountId, token } = h.signIn();
     const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
     h.seed({
       cards: [
         { id: "own", ownerId: accountId, name: "我", greeting: "  " },
-        { id: "c1", ownerId, name: "隱藏電話", phone: "0912000000", phoneVisibility: "HIDDEN" },
+        {
+          id: "c1",
+          ownerId,
+          name: "對方",
+          phone: "0912000000",
+          ...(phoneVisibility ? { phoneVisibility } : {}),
+        },
       ],
       collections: [{ accountId, cardId: "c1" }],
     });
     const app = await openCardBox(token);
-    await app.page.getByRole("button", { name: "分享名片：隱藏電話" }).click();
+    await app.page.getByRole("button", { name: "分享名片：對方" }).click();
     const sheet = app.page.getByRole("dialog", { name: "分享我的名片" });
     await sheet.waitFor();
-    await shot(app, "cardbox-invite");
+    if (number === null) await shot(app, "cardbox-invite");
     expect(await sheet.getByRole("textbox").inputValue()).toBe("您好，這是我的名片，期待與您保持聯繫。");
-    expect(await sheet.getByRole("button", { name: "簡訊" }).isDisabled()).toBe(true);
     expect(await sheet.getByRole("button", { name: "LINE" }).isDisabled()).toBe(false);
+    const sms = sheet.getByRole("button", { name: "簡訊" });
+    expect(await sms.isDisabled()).toBe(number === null);
+    if (number === null) return;
+    await sms.click();
+    await vi.waitFor(async () => {
+      const urls = await app.shell((s) => s.externalUrls);
+      expect(urls.at(-1)?.url).toMatch(new RegExp(`^sms:${number}\\?body=`));
+    });
   });
 });
 
