@@ -224,4 +224,33 @@ describe("useHomeQrScan album pick", () => {
     await act(() => result.current.handlePickFromAlbum());
     expect(mocks.navigate).toHaveBeenCalledWith("/contact-card/card-7", { state: { kind: "velmo" } });
   });
+
+  it("drops a photo picked, or a code read from it, after the page is left", async () => {
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementationOnce(() => new Promise((resolve) => (picked = resolve)));
+    const first = renderHook(() => useHomeQrScan());
+    const pending = first.result.current.handlePickFromAlbum();
+    first.unmount();
+    await act(async () => {
+      picked("data:image/jpeg;base64,PHOTO");
+      await pending;
+    });
+    expect(mocks.decode).not.toHaveBeenCalled();
+
+    let decoded: (text: string | null) => void = () => undefined;
+    mocks.pick.mockResolvedValueOnce("data:image/jpeg;base64,PHOTO");
+    mocks.decode.mockImplementationOnce(() => new Promise((resolve) => (decoded = resolve)));
+    const second = renderHook(() => useHomeQrScan());
+    let reading: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reading = second.result.current.handlePickFromAlbum();
+    });
+    expect(mocks.decode).toHaveBeenCalledTimes(1);
+    second.unmount();
+    await act(async () => {
+      decoded(LINK);
+      await reading;
+    });
+    expect(mocks.getCardPreview).not.toHaveBeenCalled();
+  });
 });
