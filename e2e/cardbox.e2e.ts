@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn, logReached, pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -67,7 +68,7 @@ describe("browse", () => {
     const main = app.page.locator("main");
     for (let i = 0; i < 8; i += 1) {
       await main.evaluate((element) => element.scrollBy(0, 1500));
-      await app.page.waitForTimeout(150);
+      await framesDrawn(app.page);
     }
     await vi.waitFor(async () => {
       expect(h.log.graphql("SearchCollectedCards").filter((e) => pageIndexOf(e) === 2).length).toBe(1);
@@ -82,7 +83,10 @@ describe("browse", () => {
     await vi.waitFor(async () => {
       expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
     });
-    await app.page.waitForTimeout(300);
+    // The one refresh of the first page has been sent; once the list has drawn after it, no second one.
+    await logReached(() => h.log.graphql("SearchCollectedCards").filter(isPageZero), pageZeroBefore + 1);
+    await app.page.getByText("名片001").waitFor({ state: "attached" });
+    await framesDrawn(app.page);
     expect(h.log.graphql("SearchCollectedCards").filter(isPageZero).length - pageZeroBefore).toBe(1);
   });
 });
@@ -126,7 +130,7 @@ describe("search and group filter", () => {
     await app.page.getByText("名片001").waitFor();
     const main = app.page.locator("main");
     await main.evaluate((element) => element.scrollBy(0, 900));
-    await app.page.waitForTimeout(200);
+    await framesDrawn(app.page);
     const before = await main.evaluate((element) => element.scrollTop);
 
     const field = app.page.getByRole("searchbox", { name: "搜尋名片" });
@@ -226,7 +230,7 @@ describe("groups tab", () => {
     expect(h.state.groups.get("g2")?.isPinned).toBe(true);
 
     await swipe(app, "客戶", -120);
-    await app.page.waitForTimeout(250);
+    await pageAnimationsDone(app.page);
     await shot(app, "cardbox-group-manage");
     await app.page.getByRole("button", { name: "重新 命名" }).click();
     const dialog = app.page.getByRole("dialog", { name: "重新命名群組" });
@@ -363,7 +367,8 @@ describe("selection", () => {
     if (!box) throw new Error("no row");
     await app.page.mouse.move(box.x + 20, box.y + box.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(650);
+    // Held until the long press has started the selection.
+    await app.page.getByText(/^已選取 \d+ 張$/).waitFor();
     await app.page.mouse.up();
   }
 
@@ -433,7 +438,7 @@ describe("selection", () => {
       .getByRole("button", { name: "刪除" })
       .click();
     await app.page.getByText("已刪除 0 張，4 張刪除失敗").waitFor();
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     expect(count("SearchAllCollectedCardsCount") - refreshesBefore).toBe(0);
 
     await app.page.getByRole("button", { name: "建立群組" }).click();
@@ -511,7 +516,8 @@ describe("entry keys", () => {
     expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
 
     await arrive(app, { status: "bogus", activeStatus: "nope", primaryTab: "elsewhere" });
-    await app.page.waitForTimeout(200);
+    // The page has read the entry: it clears what it was handed.
+    await expect.poll(() => app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
     expect(await currentStatus(app)).toMatch(/^審核中/);
     expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
 

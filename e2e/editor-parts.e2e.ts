@@ -11,6 +11,7 @@ import { useState } from "react";
 import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
+import { framesDrawn } from "./settle.ts";
 
 const four = ["Instagram", "Facebook", "YouTube", "LinkedIn"].map((platform, order) => ({
   id: "l" + order, platform, title: platform, url: "https://example.com/" + order, order,
@@ -151,7 +152,9 @@ async function confirmAndRead() {
     (n) => ((window as never as { __confirms?: number }).__confirms ?? 0) > n,
     before,
   );
-  await page.waitForTimeout(200);
+  // The confirm has run to its end (the button is enabled again); a second one would have run with it.
+  await expect.poll(() => confirm.isEnabled()).toBe(true);
+  await framesDrawn(page, 3);
   return page.evaluate(() => {
     const w = window as never as { __lastBlob: unknown; __confirms: number };
     return { __lastBlob: w.__lastBlob, __confirms: w.__confirms };

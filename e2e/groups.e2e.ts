@@ -3,6 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -160,7 +161,8 @@ describe("from the card box selection", () => {
     if (!row) throw new Error("no row");
     await app.page.mouse.move(row.x + 20, row.y + row.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(650);
+    // Held until the long press has started the selection.
+    await app.page.getByText("已選取 1 張").waitFor();
     await app.page.mouse.up();
     await pick(app, ["名片002", "名片003"]);
     await app.page.getByRole("button", { name: "建立群組" }).click();
@@ -391,7 +393,7 @@ describe("group page", () => {
     await app.page.goBack();
     await app.waitForPath("/card-box/groups/g1");
     await app.page.getByText("1 張名片").waitFor();
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     expect(await app.page.getByText("群組已更新").count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, type OpenOptions, setupHarness } from "./harness.ts";
+import { pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -135,7 +136,7 @@ describe("personal card", () => {
     await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: "instant" }));
     await app.page.getByRole("status", { name: "名片輪播第 3 張，共 3 張" }).waitFor();
     await expect(app.page.getByRole("button", { name: "分享給 LINE 好友" }).count()).resolves.toBe(0);
-    await app.page.waitForTimeout(300); // the slide transition, for the picture only
+    await pageAnimationsDone(app.page); // the slide transition, for the picture only
     await snap(app, "home-slide-3");
     await track.evaluate((el) => el.scrollTo({ left: 0, behavior: "instant" }));
     await app.page.getByRole("button", { name: "分享給 LINE 好友" }).waitFor();

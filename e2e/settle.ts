@@ -17,6 +17,13 @@ export async function animationsDone(locator: Locator): Promise<void> {
   });
 }
 
+/** Every animation of the page has finished: opening slides and fades have ended. */
+export async function pageAnimationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+  });
+}
+
 /** Waits until `read()` has reached `at least` entries, and returns them. */
 export async function logReached<T>(read: () => T[], atLeast: number, timeout = 8000): Promise<T[]> {
   await vi.waitFor(
