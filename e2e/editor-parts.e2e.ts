@@ -4,6 +4,7 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./chromium.ts";
+import { framesDrawn } from "./settle.ts";
 
 const ENTRY = `
 import { createRoot } from "react-dom/client";
@@ -11,7 +12,6 @@ import { useState } from "react";
 import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
-import { framesDrawn } from "./settle.ts";
 
 const four = ["Instagram", "Facebook", "YouTube", "LinkedIn"].map((platform, order) => ({
   id: "l" + order, platform, title: platform, url: "https://example.com/" + order, order,

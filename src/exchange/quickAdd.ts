@@ -14,7 +14,10 @@ export const PHONE_INPUT_MAX_LENGTH = 10;
  * dashes and blanks fall away.
  */
 export function sanitizePhoneInput(text: string): string {
-  return text.normalize("NFKC").replace(/[^0-9]/g, "").slice(0, PHONE_INPUT_MAX_LENGTH);
+  return text
+    .normalize("NFKC")
+    .replace(/[^0-9]/g, "")
+    .slice(0, PHONE_INPUT_MAX_LENGTH);
 }
 
 export interface QuickAddMatch {
