@@ -66,9 +66,15 @@ describe("browse", () => {
     expect(await app.page.getByRole("tab", { name: "名片 125" }).count()).toBe(1);
 
     const main = app.page.locator("main");
-    for (let i = 0; i < 8; i += 1) {
-      await main.evaluate((element) => element.scrollBy(0, 1500));
-      await framesDrawn(app.page);
+    // Scroll on until each further page has been asked for.
+    for (const pageIndex of [1, 2]) {
+      await vi.waitFor(
+        async () => {
+          await main.evaluate((element) => element.scrollBy(0, 1500));
+          expect(h.log.graphql("SearchCollectedCards").some((e) => pageIndexOf(e) === pageIndex)).toBe(true);
+        },
+        { timeout: 8000, interval: 100 },
+      );
     }
     await vi.waitFor(async () => {
       expect(h.log.graphql("SearchCollectedCards").filter((e) => pageIndexOf(e) === 2).length).toBe(1);
