@@ -69,7 +69,11 @@ export function CardPreviewPage() {
           {body}
         </main>
       </Content>
-      <CardPreviewTopBar onBack={page.goBack} onEdit={page.canEdit ? page.goEdit : undefined} />
+      <CardPreviewTopBar
+        onBack={page.goBack}
+        onEdit={page.canEdit ? page.goEdit : undefined}
+        backDisabled={collectLoading}
+      />
       {ctaState !== "hidden" && (
         <div className={styles.ctaBar}>
           <button
