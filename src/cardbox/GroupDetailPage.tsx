@@ -9,6 +9,7 @@ import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../core/routes
 import type { GroupCardItem } from "../graphql/types";
 import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
+import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
 import { Page, Spinner } from "../ui/page";
@@ -42,9 +43,17 @@ export function GroupDetailPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overrides, setOverrides] = useState<Readonly<Record<string, boolean>>>({});
-  const [pinBusy, setPinBusy] = useState(false);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const actionRunning = useRef(false);
+  // Pin and delete run one at a time; `running` names the one in flight.
+  const [running, setRunning] = useState<"pin" | "delete" | null>(null);
+  const action = useAsyncAction(
+    (step, which: "pin" | "delete", body: (step: AsyncStep) => Promise<void>) => {
+      setRunning(which);
+      return body(step);
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
+  const pinBusy = action.busy && running === "pin";
+  const deleteBusy = action.busy && running === "delete";
 
   const groupsQuery = useCardGroups();
   const group = groupsQuery.groups.find((candidate) => candidate.id === groupId) ?? null;
@@ -140,28 +149,23 @@ export function GroupDetailPage() {
   );
 
   const togglePin = async () => {
-    if (actionRunning.current || !group) return;
-    actionRunning.current = true;
-    setPinBusy(true);
+    if (!group) return;
     const wasPinned = group.isPinned;
-    const ok = await run(() => mutations.togglePin(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setPinBusy(false);
-    if (!ok) return;
-    setMenuOpen(false);
-    showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
-    void groupsQuery.refetch();
+    await action.run("pin", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.togglePin(groupId)), SAVE_FAILED);
+      if (!ok) return;
+      setMenuOpen(false);
+      showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
+      void groupsQuery.refetch();
+    });
   };
 
   const confirmDelete = async () => {
-    if (actionRunning.current) return;
-    actionRunning.current = true;
-    setDeleteBusy(true);
-    const ok = await run(() => mutations.deleteGroup(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setDeleteBusy(false);
-    if (ok)
-      navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    await action.run("delete", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.deleteGroup(groupId)), SAVE_FAILED);
+      if (ok)
+        navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    });
   };
 
   const menu = menuOpen && group && (

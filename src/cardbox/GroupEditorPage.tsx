@@ -1,7 +1,7 @@
 // Creates a group or edits one: the card picker (select step) and the avatar, name and members
 // (details step), from which the group is saved.
 
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
@@ -12,6 +12,7 @@ import { useAvatarEditor } from "../editor/useAvatarEditor";
 import { useImageUpload } from "../editor/useImageUpload";
 import styles from "../styles/GroupEditorPage.module.css";
 import { Avatar } from "../ui/Avatar";
+import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
@@ -61,9 +62,13 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   const [initialIds, setInitialIds] = useState<string[]>([]);
   const [initialised, setInitialised] = useState(mode === "create");
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  // A create holds the back key until its answer: the group must not be made behind the user's back.
+  const saveAction = useAsyncAction((step, body: (step: AsyncStep) => Promise<void>) => body(step), {
+    holdBack: mode === "create",
+    lateFailureText: SAVE_FAILED,
+  });
+  const saving = saveAction.busy;
   const [nameTouched, setNameTouched] = useState(false);
-  const saveRunning = useRef(false);
   const nameId = useId();
 
   const groupsQuery = useCardGroups();
@@ -133,12 +138,32 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   useBackHandler(!leaveOpen, step === "select" ? closePicker : requestLeave);
 
   const save = async () => {
-    if (saveDisabled || saveRunning.current) return;
-    saveRunning.current = true;
-    setSaving(true);
-    try {
-      if (mode === "create") {
-        const result = await mutations.createGroup(name, memberIds, avatar);
+    if (saveDisabled) return;
+    await saveAction.run(async ({ wait }) => {
+      try {
+        if (mode === "create") {
+          const result = await wait(mutations.createGroup(name, memberIds, avatar));
+          if (!result.ok) {
+            showToast(
+              "warning",
+              result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱",
+            );
+            return;
+          }
+          navigate(buildGroupDetailPath(result.id ?? ""), {
+            replace: true,
+            state: {
+              toast:
+                result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
+              returnTab: arrival.returnTab,
+            },
+          });
+          return;
+        }
+        const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
+        const result = await wait(
+          mutations.saveMembers(groupId, { name, avatarUrl: avatar, toAdd, toRemove }),
+        );
         if (!result.ok) {
           showToast(
             "warning",
@@ -146,35 +171,14 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
           );
           return;
         }
-        navigate(buildGroupDetailPath(result.id ?? ""), {
-          replace: true,
-          state: {
-            toast:
-              result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
-            returnTab: arrival.returnTab,
-          },
-        });
-        return;
+        void groupsQuery.refetch();
+        navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
+      } catch {
+        showToast("warning", SAVE_FAILED);
+        void groupsQuery.refetch();
+        groupCards.refetch();
       }
-      const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
-      const result = await mutations.saveMembers(groupId, { name, avatarUrl: avatar, toAdd, toRemove });
-      if (!result.ok) {
-        showToast(
-          "warning",
-          result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱",
-        );
-        return;
-      }
-      void groupsQuery.refetch();
-      navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
-    } catch {
-      showToast("warning", SAVE_FAILED);
-      void groupsQuery.refetch();
-      groupCards.refetch();
-    } finally {
-      saveRunning.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const title = mode === "edit" ? "編輯群組" : "建立群組";
@@ -184,7 +188,7 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
     <>
       <PageHeader
         left={
-          <HeaderActionButton aria-label="返回" onClick={requestLeave}>
+          <HeaderActionButton aria-label="返回" onClick={requestLeave} disabled={saving && mode === "create"}>
             <ChevronLeftIcon className={HEADER_ICON_CLASS} />
           </HeaderActionButton>
         }

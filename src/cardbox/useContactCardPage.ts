@@ -30,6 +30,7 @@ import {
   COPIED_INVITE_LINK_MESSAGE,
   getCardInfoShareText,
 } from "../share/shareTexts";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
 import { goToLocation } from "./cardBoxLocation";
@@ -115,7 +116,6 @@ export function useContactCardPage() {
   const [notesStale, setNotesStale] = useState(false);
   const [isNoteBusy, setNoteBusy] = useState(false);
   const noteBusyRef = useRef(false);
-  const deletingRef = useRef(false);
   const notesRef = useRef(notes);
   notesRef.current = notes;
 
@@ -435,18 +435,21 @@ export function useContactCardPage() {
 
   const handleRequestDelete = useCallback(() => setDeleteConfirmOpen(true), []);
   const handleCancelDelete = useCallback(() => setDeleteConfirmOpen(false), []);
+  const deleteAction = useAsyncAction(
+    async ({ wait }, id: string, kind: CardKind) => {
+      await run(async () => {
+        await wait(removeCollectedCard(id, kind));
+        navigate(-1);
+      }, ERROR_MESSAGES.business.genericOperationFailed);
+    },
+    { lateFailureText: ERROR_MESSAGES.business.genericOperationFailed },
+  );
   const handleConfirmDelete = useCallback(async () => {
     setDeleteConfirmOpen(false);
-    if (!cardId || deletingRef.current) return;
-    deletingRef.current = true;
+    if (!cardId) return;
     const deleteKind = detailHook.deleteKind ?? preferredKind ?? toCardKind(item?.isVelmo);
-    const ok = await run(
-      () => removeCollectedCard(cardId, deleteKind),
-      ERROR_MESSAGES.business.genericOperationFailed,
-    );
-    deletingRef.current = false;
-    if (ok) navigate(-1);
-  }, [cardId, detailHook.deleteKind, preferredKind, item, run, removeCollectedCard, navigate]);
+    await deleteAction.run(cardId, deleteKind);
+  }, [cardId, detailHook.deleteKind, preferredKind, item, deleteAction.run]);
 
   const isLoadError = detailHook.error != null && !detailHook.isDeleted;
 
