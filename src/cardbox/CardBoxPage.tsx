@@ -10,6 +10,7 @@ import { refreshCardBoxCounts } from "../graphql/counts";
 import type { CollectedCardItem, GroupCardItem, RequestNotificationItem } from "../graphql/types";
 import { ShareInviteSheet } from "../share/ShareSheet";
 import styles from "../styles/CardBoxPage.module.css";
+import { useNavigateOnce } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { CloseIcon, SearchIcon, TrashIcon } from "../ui/icons";
@@ -71,6 +72,8 @@ type CardRecord = CardBoxItemRecord & Partial<Pick<GroupCardItem, "isVelmo">>;
 export function CardBoxPage() {
   const location = useLocation();
   const navigate = useNavigate();
+  // A double tap on a row opens one page.
+  const openPage = useNavigateOnce();
   const client = useApolloClient();
   const toast = useToast();
   const { showToast } = toast;
@@ -230,9 +233,9 @@ export function CardBoxPage() {
         item && "isVelmo" in item && item.isVelmo !== undefined
           ? toCardKind(item.isVelmo)
           : cardKindRef.current;
-      navigate(buildContactCardPath(cardId), { state: { kind, fromCardBox: true } });
+      openPage(buildContactCardPath(cardId), { state: { kind, fromCardBox: true } });
     },
-    [navigate],
+    [openPage],
   );
   const cardKindRef = useRef(cardKind);
   cardKindRef.current = cardKind;

@@ -9,7 +9,7 @@ import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../core/routes
 import type { GroupCardItem } from "../graphql/types";
 import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
-import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
+import { type AsyncStep, useAsyncAction, useNavigateOnce } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
 import { Page, Spinner } from "../ui/page";
@@ -34,6 +34,8 @@ export function GroupDetailPage() {
   const { groupId = "" } = useParams();
   const location = useLocation();
   const navigate = useNavigate();
+  // A double tap on a row opens one page.
+  const openPage = useNavigateOnce();
   const toast = useToast();
   const { showToast, run } = toast;
   const menuId = useId();
@@ -114,11 +116,11 @@ export function GroupDetailPage() {
   const onOpen = useCallback(
     (cardId: string) => {
       const item = itemsById.current.get(cardId);
-      navigate(buildContactCardPath(cardId), {
+      openPage(buildContactCardPath(cardId), {
         state: { kind: item?.isVelmo ? "velmo" : "manual", fromCardBox: true },
       });
     },
-    [navigate],
+    [openPage],
   );
 
   const { toggleFavorite } = favorite;

@@ -32,9 +32,20 @@
 //
 // `useStillHere()` is the check on its own, for work that is no single action: it returns `mark`,
 // and `mark()` returns a function that answers whether the caller is still mounted on the same entry.
+//
+// `useNavigateOnce()` is `navigate` for a tap that opens another page: until the router has moved
+// to the entry it asked for, a further call is ignored, so a double tap pushes one entry.
 
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { type Location, type NavigationType, useLocation, useNavigationType } from "react-router-dom";
+import {
+  type Location,
+  type NavigateOptions,
+  type NavigationType,
+  type To,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from "react-router-dom";
 import { classifyError, readableFailureReason } from "../core/errors";
 import { raiseLateFailure } from "../core/events";
 import { pushBackHandler } from "./backHandlers";
@@ -216,4 +227,23 @@ export function useAsyncAction<A extends unknown[], R>(
   );
 
   return useMemo(() => ({ run, busy }), [run, busy]);
+}
+
+/** `navigate` that takes one call until the router has moved on (double taps push one entry). */
+export function useNavigateOnce(): (to: To, options?: NavigateOptions) => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const pending = useRef(false);
+  // Each location the router renders takes a new call again.
+  useLayoutEffect(() => {
+    if (location) pending.current = false;
+  }, [location]);
+  return useCallback(
+    (to: To, options?: NavigateOptions) => {
+      if (pending.current) return;
+      pending.current = true;
+      navigate(to, options);
+    },
+    [navigate],
+  );
 }
