@@ -18,6 +18,7 @@ import { usePaperCardPhotoEditor } from "../editor/usePaperCardPhotoEditor";
 import { useContactForm } from "../exchange/useContactForm";
 import { GET_MANUAL_CARD_DETAIL } from "../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../graphql/wrappers";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 
 export type ContactEditDialog = Extract<
@@ -58,8 +59,6 @@ export function useEditContactCard() {
     width: PAPER_CARD_PICK_WIDTH,
   });
   const [matchedCardId, setMatchedCardId] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [lineGuideOpen, setLineGuideOpen] = useState(false);
 
   // The card fills the form and the images once per card id.
@@ -114,6 +113,29 @@ export function useEditContactCard() {
     if (matchedCardId) navigate(buildCardPreviewPath(matchedCardId));
   }, [matchedCardId, navigate]);
 
+  const save = useAsyncAction(
+    async ({ wait }, id: string) => {
+      try {
+        await wait(
+          updateManualCard({
+            ...contactFormToInput(form),
+            id,
+            avatarUrl: avatar.previewUrl ?? null,
+            cardPhotoFrontUrl: front.previewUrl ?? null,
+            cardPhotoBackUrl: back.previewUrl ?? null,
+          }),
+        );
+        navigate(buildContactCardPath(id), { replace: true, state: { kind: "manual" } });
+      } catch (failure) {
+        if (!GLOBALLY_REPORTED.has(classifyError(failure))) {
+          showToast("warning", ERROR_MESSAGES.business.saveFailed);
+        }
+      }
+    },
+    { lateFailureText: ERROR_MESSAGES.business.saveFailed },
+  );
+  const saving = save.busy;
+
   const isUploading = avatar.isUploading || front.isUploading || back.isUploading;
   const canSave =
     form.name.trim() !== "" &&
@@ -123,31 +145,13 @@ export function useEditContactCard() {
     !saving;
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current) return;
+    if (saving) return;
     const all = validateContactForm(form);
     setErrors(all);
     if (Object.values(all).some(Boolean)) return;
     if (!cardId) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await updateManualCard({
-        ...contactFormToInput(form),
-        id: cardId,
-        avatarUrl: avatar.previewUrl ?? null,
-        cardPhotoFrontUrl: front.previewUrl ?? null,
-        cardPhotoBackUrl: back.previewUrl ?? null,
-      });
-      navigate(buildContactCardPath(cardId), { replace: true, state: { kind: "manual" } });
-    } catch (failure) {
-      if (!GLOBALLY_REPORTED.has(classifyError(failure))) {
-        showToast("warning", ERROR_MESSAGES.business.saveFailed);
-      }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [form, setErrors, cardId, avatar.previewUrl, front.previewUrl, back.previewUrl, navigate, showToast]);
+    await save.run(cardId);
+  }, [saving, form, setErrors, cardId, save.run]);
 
   const closeDialog = useCallback(() => setDialog(null), []);
   const confirmDialog = useCallback(() => {
