@@ -127,6 +127,25 @@ describe("latest wins", () => {
   });
 });
 
+describe("cancel", () => {
+  it.each<[AsyncActionOptions["kind"], boolean]>([
+    ["read", true],
+    ["write", false],
+  ])("drops the %s in flight (aborted: %s) and frees the action", async (kind, aborted) => {
+    renderPage({ kind });
+    const answer = deferred();
+    const result = start(answer.promise);
+    act(() => handle.action?.cancel());
+    await expect(result).resolves.toBeUndefined();
+    expect(signals[0]?.aborted).toBe(aborted);
+    expect(screen.getByText("idle")).toBeInTheDocument();
+    await act(async () => answer.resolve("late"));
+    expect(done).toEqual([]);
+    await act(async () => start(Promise.resolve("next")));
+    expect(done).toEqual(["next"]);
+  });
+});
+
 describe("still here", () => {
   it.each<[string, (navigate: NavigateFunction) => void, boolean]>([
     ["a push to another page", (navigate) => navigate("/home"), false],
