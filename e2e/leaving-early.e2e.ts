@@ -10,6 +10,11 @@ const h = setupHarness();
 
 beforeEach(() => h.reset());
 
+const SHOTS = process.env.E2E_SCREENSHOT_DIR;
+async function snap(app: AppPage, name: string) {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const HOLD_MS = 2500;
 /** A refusal the app leaves to the page: no app-wide event of its own. */
 const REFUSAL = { kind: "graphqlError", message: "資料格式錯誤", code: "BAD_USER_INPUT" } as const;
@@ -144,6 +149,7 @@ describe("create card", () => {
     await app.page.getByRole("button", { name: "儲存" }).click();
     await arrived("CreateCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
+    await snap(app, "create-held");
     await app.shell((s) => s.pressBack());
     await app.shell((s) => s.pressBack());
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/card-preview\//), {
@@ -190,6 +196,7 @@ describe("scan import", () => {
     await app.page.getByRole("button", { name: "儲存", exact: true }).click();
     await arrived("CreateManualCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
+    await snap(app, "import-held");
     await app.shell((s) => s.pressBack());
     expect(await app.page.getByRole("alertdialog").count()).toBe(0);
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/contact-card\//), {
