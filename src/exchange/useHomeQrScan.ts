@@ -33,7 +33,6 @@ export function useHomeQrScan() {
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastHandled = useRef<{ text: string; at: number } | null>(null);
   const busy = useRef(false);
-  const live = useRef(true);
   const { stop, captureFrame } = camera;
 
   const showError = useCallback((message: string) => {
@@ -42,13 +41,7 @@ export function useHomeQrScan() {
     toastTimer.current = setTimeout(() => setErrorToast(null), QR_ERROR_TOAST_MS);
   }, []);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
 
   useEffect(() => {
     if (camera.startError) showError(camera.startError);
@@ -155,14 +148,19 @@ export function useHomeQrScan() {
     };
   }, [decoding, captureFrame]);
 
+  const album = useAsyncAction(
+    async ({ wait }) => {
+      const image = await wait(pickAlbumImage());
+      if (!image) return;
+      const text = await wait(decodeQrImage(image));
+      if (text === null) showError(QR_NOT_FOUND_IN_PHOTO);
+      else await handleText(text);
+    },
+    { kind: "read" },
+  );
   const handlePickFromAlbum = async () => {
     if (phase !== "scanning" || handling.busy) return;
-    const image = await pickAlbumImage();
-    if (!image || !live.current) return;
-    const text = await decodeQrImage(image);
-    if (!live.current) return;
-    if (text === null) showError(QR_NOT_FOUND_IN_PHOTO);
-    else await handleText(text);
+    await album.run();
   };
 
   const handleClose = useCallback(() => {
