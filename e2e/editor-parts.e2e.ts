@@ -8,6 +8,7 @@ import { launchChromium } from "./chromium.ts";
 const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
@@ -68,7 +69,12 @@ function App() {
     </>
   );
 }
-createRoot(document.getElementById("root")).render(<App />);
+// The dialogs run their work as the pages' async actions, which follow the router.
+createRoot(document.getElementById("root")).render(
+  <MemoryRouter>
+    <App />
+  </MemoryRouter>,
+);
 `;
 
 async function bundle(): Promise<{ js: string; css: string }> {
