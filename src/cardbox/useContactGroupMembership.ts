@@ -2,7 +2,7 @@
 // request per group.
 
 import { useCallback, useMemo } from "react";
-import type { CardGroup } from "../graphql/types";
+import type { CardGroup } from "../graphql/shapes";
 import { useAsyncAction } from "../ui/asyncAction";
 import type { ContactGroupOption } from "./contactDetail";
 import { type GroupSummary, sortPinnedFirst, useCardGroups, useGroupMutations } from "./groupData";
@@ -15,7 +15,7 @@ function toOption(group: { id: string; name: string; count: number; isPinned?: b
 }
 
 const fromCardGroup = (group: CardGroup) =>
-  toOption({ id: group.id, name: group.name, count: group.cardCount ?? 0, isPinned: group.isPinned });
+  toOption({ id: group.id, name: group.name ?? "", count: group.cardCount ?? 0, isPinned: group.isPinned });
 
 export interface SaveGroupsInput {
   committedIds: ReadonlySet<string>;
