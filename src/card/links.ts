@@ -2,6 +2,7 @@
 // in a form that cannot run script or leave the intended scheme.
 
 import { config } from "../core/config";
+import { toWellFormedText } from "./text";
 
 /**
  * The normalised URL when the text parses as an absolute http or https URL, else undefined. A URL
@@ -44,9 +45,8 @@ export function normalizeWebsiteUrl(text: string | null | undefined): string | u
  * a text that still cannot be encoded gives undefined, so its row shows without a link.
  */
 function encodeText(text: string): string | undefined {
-  const { toWellFormed } = text as { toWellFormed?: () => string };
   try {
-    return encodeURIComponent(typeof toWellFormed === "function" ? toWellFormed.call(text) : text);
+    return encodeURIComponent(toWellFormedText(text));
   } catch {
     return undefined;
   }

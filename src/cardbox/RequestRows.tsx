@@ -70,7 +70,9 @@ function ApprovalRequestRowView({
       <div className={styles.approvalTop}>
         {renderRequestAvatar(item.avatarUrl || item.cardModel?.avatarUrl, name)}
         <div className={styles.approvalMain}>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name} dir="auto">
+            {name}
+          </span>
           <span className={styles.time}>{formatRelativeTime(item.createTime)}</span>
         </div>
         <button
@@ -143,7 +145,9 @@ function JoinRequestCardView({
         onClick={() => onOpen(item.id)}
       >
         {renderRequestAvatar(item.cardModel?.avatarUrl || item.avatarUrl, name, 56)}
-        <span className={styles.tileName}>{name}</span>
+        <span className={styles.tileName} dir="auto">
+          {name}
+        </span>
         <span className={styles.tileJob}>{job}</span>
       </button>
       <button type="button" className={styles.join} disabled={busy} onClick={() => onAccept(item.id)}>
@@ -169,7 +173,11 @@ function SentRequestRowView({
       {renderRequestAvatar(sentAvatar(item), name)}
       <div className={styles.sentMain}>
         <p className={styles.sentText}>
-          正在等待 <strong>{name}</strong> 同意申請
+          正在等待{" "}
+          <strong>
+            <bdi>{name}</bdi>
+          </strong>{" "}
+          同意申請
         </p>
         <span className={styles.time}>{formatRelativeTime(item.updateTime || item.createTime)}</span>
       </div>

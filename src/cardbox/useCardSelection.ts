@@ -2,6 +2,7 @@
 
 import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { isolateText } from "../card/text";
 import { isCardAlreadyInGroupError } from "../core/errors";
 import { ERROR_MESSAGES } from "../core/messages";
 import { buildGroupDetailPath, ROUTES } from "../core/routes";
@@ -99,7 +100,9 @@ export function useCardSelection({
       const name = groups.find((group) => group.id === groupId)?.name ?? "";
       await refetchGroupLists();
       exit();
-      navigate(buildGroupDetailPath(groupId), { state: { toast: `已將 ${n} 張名片加入 ${name}` } });
+      navigate(buildGroupDetailPath(groupId), {
+        state: { toast: `已將 ${n} 張名片加入 ${isolateText(name)}` },
+      });
       return true;
     } catch {
       showToast("warning", ERROR_MESSAGES.business.saveFailed);

@@ -193,14 +193,14 @@ describe("CardPreviewPage collect", () => {
     expect(seen.key).not.toBe(before);
     expect(seen.state).toEqual({
       kind: "velmo",
-      flashSuccess: "已將 陳大文 的名片加入名片夾",
+      flashSuccess: "已將 \u2068陳大文\u2069 的名片加入名片夾",
       flashType: "success",
     });
   });
 
   it.each([
-    ["saved", "已將 王小明 的名片加入名片夾"],
-    ["saved-synced", "已將 王小明 的名片加入名片夾"],
+    ["saved", "已將 \u2068王小明\u2069 的名片加入名片夾"],
+    ["saved-synced", "已將 \u2068王小明\u2069 的名片加入名片夾"],
     ["already-saved", "已加入過該名片"],
   ] as const)("flash text of %s", (result, text) => {
     expect(collectFlashMessage(result, "王小明")).toBe(text);
