@@ -30,6 +30,29 @@ export function safeLineUrl(text: string | null | undefined): string | undefined
 }
 
 /**
+ * The host a link opens, for showing beside a label its owner chose ("官方網站" can lead anywhere);
+ * undefined when the label already reads as that host (case, scheme and a last "/" aside) or the
+ * link does not parse. The host is shown as the URL parser gives it: a name in another script as
+ * its ASCII form, so a look-alike host cannot pass for another.
+ */
+export function shownLinkHost(label: string, href: string | undefined): string | undefined {
+  if (!href) return undefined;
+  let host: string;
+  try {
+    host = new URL(href).host;
+  } catch {
+    return undefined;
+  }
+  if (!host) return undefined;
+  const read = label
+    .trim()
+    .toLowerCase()
+    .replace(/^https?:\/\//, "")
+    .replace(/\/$/, "");
+  return read === host ? undefined : host;
+}
+
+/**
  * The website as a link: "https://" is put in front unless the text already begins with "http://"
  * or "https://" (any case); undefined unless the result parses as an http or https URL.
  */

@@ -52,7 +52,7 @@ export function CardPreviewPage() {
           title={presentation.title}
           company={presentation.company}
         />
-        <CardInfoSections presentation={presentation} />
+        <CardInfoSections presentation={presentation} showLinkHosts={!page.own} />
       </>
     );
   }

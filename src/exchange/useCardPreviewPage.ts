@@ -184,6 +184,7 @@ export function useCardPreviewPage() {
     loading,
     error,
     ctaState,
+    own,
     canEdit,
     collectLoading: flow.collectLoading,
     bottomSheet: flow.bottomSheet,
