@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import styles from "../styles/CardInfoSections.module.css";
+import { CardPhoto } from "../ui/CardPhoto";
 import { LineIcon, PhoneIcon as PhoneActionIcon } from "../ui/icons";
 import { CompanyIcon, LocationIcon, MailIcon, PhoneIcon } from "./ContactRowIcons";
 import { shownLinkHost } from "./links";
@@ -206,7 +207,12 @@ export function CardInfoSections({
           {photosHeading !== null && <h2 className={styles.heading}>{photosHeading}</h2>}
           <div className={styles.photos}>
             {cardImageUrls.map((url, index) => (
-              <img key={url} className={styles.photo} src={url} alt={index === 0 ? "名片正面" : "名片背面"} />
+              <CardPhoto
+                key={url}
+                className={styles.photo}
+                url={url}
+                alt={index === 0 ? "名片正面" : "名片背面"}
+              />
             ))}
           </div>
         </section>

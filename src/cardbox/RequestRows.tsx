@@ -10,11 +10,24 @@ import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { useOverflowDetection } from "../ui/hooks/useOverflowDetection";
 import { ChevronRightIcon, CloseIcon } from "../ui/icons";
 import { pxToRem } from "../ui/pxToRem";
+import { usePicture } from "../ui/usePicture";
 import { isUpdatedAfter } from "./requestResults";
 
-/** The picture, else a circle in the name's colour with the first character of the trimmed name. */
+/**
+ * The picture, else (none, not loadable or failed) a circle in the name's colour with the first
+ * character of the trimmed name.
+ */
 export function renderRequestAvatar(url: string | null | undefined, name: string, size = 48) {
-  if (url?.trim()) return <Avatar imageUrl={url} size={size} borderRadius={size / 2} />;
+  return <RequestAvatar url={url} name={name} size={size} />;
+}
+
+function RequestAvatar({ url, name, size }: { url: string | null | undefined; name: string; size: number }) {
+  const picture = usePicture(url);
+  if (picture.src !== null) {
+    return (
+      <Avatar imageUrl={picture.src} size={size} borderRadius={size / 2} onImageError={picture.onError} />
+    );
+  }
   const letter = Array.from(name.trim())[0] ?? "";
   return (
     <span
