@@ -148,6 +148,38 @@ describe("CardPreviewPage call-to-action", () => {
     expect(await screen.findByText("該名片已被使用者刪除")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "重試" })).toBeNull();
   });
+
+  it.each([
+    ["a stranger", collectable, true],
+    ["a collector", collected, false],
+  ])("shows a closed card to %s as the deleted view says it", async (_name, status, hidden) => {
+    // What the backend answers anyone but the card's owner and collectors: the id, closed.
+    const idOnly = Object.fromEntries(
+      Object.entries(other).map(([key, value]) => [key, key === "id" || key === "__typename" ? value : null]),
+    );
+    const server = backend(status, {
+      GetCardPreview: () => ({ getCardPreview: { ...idOnly, open: false } }),
+      GetCardDetail: () => ({
+        getCardDetail: {
+          cardModel: { ...other, open: false },
+          avatarUrl: null,
+          note: [],
+          category: [],
+          isCollect: false,
+          isSend: true,
+        },
+      }),
+    });
+    renderPage(server.client);
+    if (hidden) {
+      expect(await screen.findByText("此名片目前無法查看")).toBeInTheDocument();
+      await waitFor(() => expect(server.namesSent()).toContain("GetCardStatus"));
+      expect(screen.queryByRole("button", { name: "加入名片夾" })).toBeNull();
+    } else {
+      expect(await screen.findByRole("heading", { name: "陳大文" })).toBeInTheDocument();
+      expect(screen.queryByText("此名片目前無法查看")).toBeNull();
+    }
+  });
 });
 
 describe("CardPreviewPage collect", () => {

@@ -119,6 +119,9 @@ export function useCardPreviewPage() {
       ? detailQuery.error
       : previewQuery.error;
   const deleted = error !== undefined && isCardDeletedError(error);
+  // A closed card is shown only to its owner and its collectors; anyone else gets its id alone.
+  const closed = !deleted && card !== null && card.open === false && !own && !collected;
+  if (closed) ctaState = "hidden";
 
   const goBack = useCallback(() => {
     if (quickAddState) {
@@ -181,6 +184,7 @@ export function useCardPreviewPage() {
     card,
     presentation,
     deleted,
+    closed,
     loading,
     error,
     ctaState,
