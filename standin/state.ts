@@ -85,6 +85,8 @@ export interface SentCode {
   mobile: string;
   code: string;
   accountId: string | null;
+  /** When it was sent, on the stand-in's clock. */
+  sentAt: number;
   expiresAt: number;
   validated: boolean;
   used: boolean;
@@ -132,6 +134,8 @@ export interface State {
   accounts: Map<string, Account>;
   /** Session token → account id. */
   tokens: Map<string, string>;
+  /** Session token → when it stops opening a session; seeded tokens never do. */
+  tokenExpiry: Map<string, number>;
   codes: Map<string, SentCode>;
   signinFaults: SigninFaults;
   /** LINE Login stand-in: authorisation codes, and access token → LINE user id. */
@@ -150,6 +154,8 @@ export interface State {
   nfcBindings: Map<string, { accountId: string; nfcUrl: string }>;
   // files
   uploads: Map<string, Upload>;
+  /** What tests moved the stand-in's clock by (limits.ts `nowMs`). */
+  clockOffsetMs: number;
 }
 
 export function createState(): State {
@@ -157,6 +163,7 @@ export function createState(): State {
     seq: 0,
     accounts: new Map(),
     tokens: new Map(),
+    tokenExpiry: new Map(),
     codes: new Map(),
     signinFaults: { validateCode: [], acceptUserTerms: [] },
     lineCodes: new Map(),
@@ -170,6 +177,7 @@ export function createState(): State {
     notifications: new Map(),
     nfcBindings: new Map(),
     uploads: new Map(),
+    clockOffsetMs: 0,
   };
 }
 

@@ -60,9 +60,10 @@ function liffSettings(): { id: string; host: string } {
 
 const LIFF = liffSettings();
 
-/** Name, title, company and avatar of a user, as their main card shows them. */
-function person(state: State, accountId: string) {
-  const card = mainCardOf(state, accountId);
+/** Name, title, company and avatar of a user, as their main card shows them to the viewer. */
+function person(state: State, accountId: string, viewerId: string) {
+  const main = mainCardOf(state, accountId);
+  const card = main ? cardForViewer(state, main, viewerId) : null;
   const field = (name: string) => (typeof card?.[name] === "string" ? (card[name] as string) : null);
   return {
     name: field("name"),
@@ -73,8 +74,8 @@ function person(state: State, accountId: string) {
 }
 
 function notificationView(state: State, n: StoredNotification, viewerId: string) {
-  const sender = person(state, n.senderId);
-  const receiver = person(state, n.receiverId);
+  const sender = person(state, n.senderId, viewerId);
+  const receiver = person(state, n.receiverId, viewerId);
   const shownCardId =
     viewerId === n.receiverId && SENDER_CARD_TYPES.has(n.type) ? mainCardOf(state, n.senderId)?.id : n.cardId;
   const card = shownCardId ? liveCard(state, shownCardId) : null;
@@ -220,7 +221,8 @@ export const notificationsResolvers: Resolvers = {
   searchAllSend: (args, ctx) => {
     const account = requireAccount(ctx);
     const records = sentRequests(ctx.state, account.id).map((n) => {
-      const card = liveCard(ctx.state, n.cardId);
+      const stored = liveCard(ctx.state, n.cardId);
+      const card = stored ? cardForViewer(ctx.state, stored, account.id) : null;
       return {
         notificationId: n.id,
         collectedName: typeof card?.name === "string" ? card.name : null,
