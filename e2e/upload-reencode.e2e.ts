@@ -45,8 +45,8 @@ describe("a library photo on the paper-card scan", () => {
       token,
       shell: { plugins: { Camera: { camera: "granted", photos: "granted" } } },
       // Keeps the bytes of every file the page posts in a form, by the address's path.
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           const files: { path: string; base64: Promise<string> }[] = [];
           (window as unknown as { __files: typeof files }).__files = files;
           const original = window.fetch.bind(window);
@@ -66,7 +66,8 @@ describe("a library photo on the paper-card scan", () => {
             }
             return original(input, init);
           };
-        }),
+        });
+      },
     });
     await app.page.getByText("掃描剩餘 2 次").waitFor();
     const photo = await photoWithLocation();
