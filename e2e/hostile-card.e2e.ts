@@ -178,6 +178,22 @@ describe("a hostile card", () => {
   });
 });
 
+describe("a closed card", () => {
+  it("shows a stranger the deleted view's layout with its text, and nothing to collect", async () => {
+    const { token } = h.signIn();
+    const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
+    h.seed({ cards: [{ id: "shut", ownerId, name: "王小明", title: "經理", open: false }] });
+    const app = await h.open({ path: "/card-preview/shut", token });
+    await app.page.getByRole("status").getByText("此名片目前無法查看").waitFor();
+    await app.page.waitForFunction(
+      () => document.querySelector("main")?.getAttribute("aria-busy") !== "true",
+    );
+    expect(h.log.graphql("GetCardStatus").length).toBeGreaterThan(0);
+    expect(await app.page.getByText("王小明").count()).toBe(0);
+    expect(await app.page.getByRole("button", { name: "加入名片夾" }).count()).toBe(0);
+  });
+});
+
 describe("the web preview", () => {
   it("shows the seeded card's uploaded avatar, served from the phone host's port", async () => {
     const { accountId, token } = h.signIn();
