@@ -26,6 +26,8 @@ describe("card links on the LIFF host", () => {
       "https://liff.line.me/1650000000-demo/card/detail/..%2Fx%3Fy%23z",
     );
     expect(new URL(buildLiffShareUrl("a/b")).pathname).toBe("/1650000000-demo/share/line/a%2Fb");
+    expect(buildLiffCardUrl("c\uD800")).toBe("https://liff.line.me/1650000000-demo/card/detail/c%EF%BF%BD");
+    expect(buildLiffShareUrl("c\uDC00")).toBe("https://liff.line.me/1650000000-demo/share/line/c%EF%BF%BD");
   });
 
   it("is configured only with a LIFF id that is not blank", () => {
