@@ -13,7 +13,8 @@ import type {
   GroupCardItem,
   ManualCardModel,
   ManualCollectedCardItem,
-} from "../graphql/types";
+  WithCard,
+} from "../graphql/shapes";
 import styles from "../styles/CardBoxCardItem.module.css";
 import { Avatar } from "../ui/Avatar";
 import { AVATAR_COLORS } from "../ui/avatarColor";
@@ -22,7 +23,8 @@ import { isWithin24Hours } from "./cardTime";
 import type { CardKind } from "./contactListItem";
 import { useLongPress } from "./useLongPress";
 
-export type CardBoxItemRecord = CollectedCardItem | ManualCollectedCardItem | GroupCardItem;
+export type CardBoxItemRecord =
+  WithCard<CollectedCardItem> | WithCard<ManualCollectedCardItem> | WithCard<GroupCardItem>;
 
 /** Height of one row in the lists, gap included (rows are fixed, so this is exact). */
 export const CARD_ROW_HEIGHT = 150;

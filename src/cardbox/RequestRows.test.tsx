@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
-import type { RequestNotificationItem } from "../graphql/types";
+import type { RequestNotificationItem } from "../graphql/shapes";
 import { GroupAvatar } from "./GroupAvatar";
 import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
 

@@ -8,7 +8,7 @@ import { ERROR_MESSAGES } from "../core/messages";
 import { buildContactCardPath } from "../core/routes";
 import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../graphql/documents/groups";
-import type { CollectedCardItem } from "../graphql/types";
+import type { CollectedCardItem } from "../graphql/shapes";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
@@ -90,7 +90,7 @@ export function useSearchPage() {
         });
         if (turn !== cardsTurn.current) return;
         const page = data?.searchAllCollectedCards;
-        const items = page?.items ?? [];
+        const items = (page?.items ?? []).filter((item) => item != null);
         setCards({ key, items, totalCount: Math.max(page?.totalCount ?? items.length, items.length) });
         setCardsError(false);
         if (key !== null && items.length > 0) {
@@ -120,7 +120,7 @@ export function useSearchPage() {
         setGroups(
           (data?.getCardGroups ?? []).map((group) => ({
             id: group.id,
-            name: group.name,
+            name: group.name ?? "",
             count: group.cardCount ?? 0,
           })),
         );

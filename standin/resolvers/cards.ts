@@ -304,7 +304,7 @@ function pickCardFields(input: Record<string, unknown>): Record<string, unknown>
   return fields;
 }
 
-export const cardsResolvers: Resolvers = {
+export const cardsResolvers = {
   getSelfCards: (_args, ctx) => {
     const account = requireAccount(ctx);
     return ownCards(ctx.state, account.id).map((card) => cardForViewer(ctx.state, card, account.id));
@@ -323,7 +323,7 @@ export const cardsResolvers: Resolvers = {
       phoneVisibility: "PUBLIC",
       lineUrlVisibility: "PUBLIC",
       ...pickCardFields(input),
-      ...(input.style != null ? { style: input.style } : {}),
+      ...(typeof input.style === "string" ? { style: input.style } : {}),
       id: nextId(ctx.state, "card"),
       ownerId: account.id,
       createTime: nowText(),
@@ -346,7 +346,7 @@ export const cardsResolvers: Resolvers = {
     const input = record(args.input);
     const card = ownCard(ctx, input.id);
     if (!THEMES.includes(text(input.style))) throw businessError("不支援的名片主題");
-    card.style = input.style;
+    card.style = text(input.style);
     return true;
   },
-};
+} satisfies Resolvers;

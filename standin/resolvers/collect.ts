@@ -296,7 +296,7 @@ function leaveGroups(state: State, accountId: string, cardId: string): void {
   }
 }
 
-export const collectResolvers: Resolvers = {
+export const collectResolvers = {
   getCardPreview: (args, ctx) => {
     const stored = ctx.state.cards.get(text(args.id));
     if (!stored) throw notFound();
@@ -505,4 +505,4 @@ export const collectResolvers: Resolvers = {
     entry.categories.splice(at, 1);
     return true;
   },
-};
+} satisfies Resolvers;

@@ -19,4 +19,11 @@ describe("page helpers", () => {
     expect(normalizePage(page)).toBe(page);
     expect(normalizePage({ totalCount: 0, items: null })).toEqual({ totalCount: 0, items: [] });
   });
+
+  it("leaves out the items the backend sent as null", () => {
+    expect(normalizePage({ totalCount: 3, items: [null, { id: "a" }, null] })).toEqual({
+      totalCount: 3,
+      items: [{ id: "a" }],
+    });
+  });
 });

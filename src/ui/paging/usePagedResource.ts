@@ -4,7 +4,7 @@
 import type { OperationVariables, TypedDocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { Maybe } from "../../graphql/types";
+import type { Maybe } from "../../graphql/shapes";
 import { dedupeBy, normalizePage, type PageEnvelope, readCachedPages } from "./pages";
 
 export interface PagedResourceOptions<TData, TVariables extends OperationVariables, TItem> {
