@@ -4,6 +4,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { appStorage } from "../core/storage";
 import { graphqlClient } from "../graphql/client";
+import { forgetHeldLists } from "../ui/paging/heldLists";
 
 /** Expires every cookie the page can see, by name, on the root path. */
 export function expireVisibleCookies(): void {
@@ -17,7 +18,7 @@ export function expireVisibleCookies(): void {
 /**
  * Forgets the user: local and session storage (search history, the pending first card and LINE
  * profile, the phone-binding progress), the stored session and every cookie, the session check's
- * memory and the GraphQL cache. Push is the caller's: only a caller that still holds the token can
+ * memory, the lists kept for the next visit and the GraphQL cache. Push is the caller's: only a caller that still holds the token can
  * withdraw the registration from the backend.
  */
 export async function forgetSignedInUser(client: ApolloClient = graphqlClient): Promise<void> {
@@ -28,5 +29,6 @@ export async function forgetSignedInUser(client: ApolloClient = graphqlClient): 
   // Loaded on demand: the app root, which forgets a refused session, does not load the check.
   const { clearSessionCheckCache } = await import("./sessionCheck");
   clearSessionCheckCache();
+  forgetHeldLists();
   await client.clearStore();
 }

@@ -65,3 +65,46 @@ export const CARD_MANUAL_FIELDS = gql`
     greeting
   }
 `;
+
+// The parts of a collected card's entries that change while the card is on screen: rows read these
+// from the cache, so a change written anywhere shows in every list at once.
+
+export const COLLECTED_CARD_ENTRY = gql`
+  fragment CollectedCardEntry on CollectedCardItem {
+    cardModel {
+      ...CardFields
+    }
+    note {
+      note
+      title
+      updateTime
+    }
+    category
+  }
+  ${CARD_FIELDS}
+`;
+
+export const MANUAL_CARD_ENTRY = gql`
+  fragment ManualCardEntry on ManualCollectedCardItem {
+    cardModel {
+      ...CardManualFields
+    }
+    note {
+      note
+      title
+      updateTime
+    }
+    category
+  }
+  ${CARD_MANUAL_FIELDS}
+`;
+
+export const GROUP_CARD_ENTRY = gql`
+  fragment GroupCardEntry on GroupCardItem {
+    cardModel {
+      ...CardFields
+    }
+    category
+  }
+  ${CARD_FIELDS}
+`;
