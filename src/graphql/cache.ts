@@ -1,4 +1,4 @@
-import { type FieldPolicy, InMemoryCache, type TypePolicy } from "@apollo/client";
+import { type FieldPolicy, InMemoryCache, isReference, type TypePolicy } from "@apollo/client";
 
 /** A page envelope has no id: a later answer for the same arguments merges into the stored one. */
 const pageEnvelope: FieldPolicy = { merge: true };
@@ -32,10 +32,14 @@ export function cardIdOf(object: unknown): string | null {
   return typeof id === "string" && id !== "" ? id : null;
 }
 
-/** A card's entries are keyed by their card model's id; an item without one stays unkeyed. */
-const byCardModelId: TypePolicy["keyFields"] = (object) => {
-  const id = cardIdOf(object);
-  return id === null ? false : `${object.__typename}:${id}`;
+/**
+ * A card's entries are keyed by their card model's id; an item without one stays unkeyed. While an
+ * answer is written the card model may already be a reference to its own entry: its id is read there.
+ */
+const byCardModelId: TypePolicy["keyFields"] = (object, context) => {
+  const model = object.cardModel;
+  const id = isReference(model) ? context.readField<string>("id", model) : cardIdOf(object);
+  return typeof id === "string" && id !== "" ? `${object.__typename}:${id}` : false;
 };
 
 const cardItemPolicies = Object.fromEntries(
