@@ -138,7 +138,12 @@ type Client = ReturnType<typeof seededClient>;
 
 /** What every list and page shows of the card: its categories, notes and name. */
 function entriesOf(client: Client, cardId: string, optimistic = true) {
-  const read = <T,>(query: DocumentNode, variables: Record<string, unknown>, pick: (data: T) => unknown) => {
+  type Shown = { category?: string[]; notes?: string[]; name: string };
+  const read = <T,>(
+    query: DocumentNode,
+    variables: Record<string, unknown>,
+    pick: (data: T) => Shown | undefined,
+  ): Shown | undefined => {
     const data = client.cache.readQuery<T>({ query, variables, optimistic });
     return data ? pick(data) : undefined;
   };
