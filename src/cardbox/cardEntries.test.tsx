@@ -10,6 +10,7 @@ import {
 } from "../graphql/documents/collect";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../graphql/documents/groups";
 import { CARD_FIELDS, CARD_MANUAL_FIELDS } from "../graphql/fragments";
+import type { CollectedCardItem, GroupCardItem } from "../graphql/types";
 import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
 import { usePagedResource } from "../ui/paging/usePagedResource";
@@ -244,14 +245,14 @@ describe("a removed card", () => {
       () => ({
         box: usePagedResource(SEARCH_COLLECTED_CARDS, {
           resetKey: "smart:",
-          itemId: (item) => item.cardModel?.id,
+          itemId: (item: CollectedCardItem) => item.cardModel?.id,
           variablesForPage: boxInput,
           selectPage: (data) => data.searchCollectedCards,
           restoreFromLastShown: true,
         }),
         group: usePagedResource(SEARCH_CARDS_BY_GROUP, {
           resetKey: "g1:",
-          itemId: (item) => item.cardModel?.id,
+          itemId: (item: GroupCardItem) => item.cardModel?.id,
           variablesForPage: groupInput,
           selectPage: (data) => data.searchCardsByGroup,
         }),
