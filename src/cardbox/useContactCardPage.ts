@@ -33,6 +33,7 @@ import {
 import { useToast } from "../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
 import { goToLocation } from "./cardBoxLocation";
+import { writeCardChange } from "./cardEntries";
 import {
   type ContactDetail,
   type ContactNote,
@@ -368,13 +369,15 @@ export function useContactCardPage() {
       if (!beginNoteRequest()) return;
       let added = false;
       const ok = await run(async () => {
+        const time = new Date().toISOString();
         if (index !== -1) {
-          await client.mutate({
-            mutation: UPDATE_NOTE,
-            variables: { input: { cardId, index, note: trimmed } },
-          });
+          await writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
+            client.mutate({ mutation: UPDATE_NOTE, variables: { input: { cardId, index, note: trimmed } } }),
+          );
           setNotes((list) => list.map((note, i) => (i === index ? { ...note, content: trimmed } : note)));
         } else {
+          // The page shows the new note first and then reads the notes again in the backend's order;
+          // that answer is what the card's entries take.
           await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
           const note: ContactNote = {
             id: crypto.randomUUID(),
@@ -418,7 +421,9 @@ export function useContactCardPage() {
     if (index === -1 || !cardId) return;
     if (!beginNoteRequest()) return;
     await run(async () => {
-      await client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } });
+      await writeCardChange(client, cardId, { note: { remove: index } }, () =>
+        client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
+      );
       setNotes((list) => list.filter((note) => note.id !== noteId));
     }, ERROR_MESSAGES.business.genericOperationFailed);
     endNoteRequest();
