@@ -2,7 +2,15 @@
 // own scrolling area, so the page's scrollTop stays the one position of the list.
 
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -63,17 +71,25 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scrollElement);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const getKeyRef = useRef(getKey);
+  getKeyRef.current = getKey;
+  // The virtualiser takes a new key function as new rows and measures every row again: the function
+  // changes with the items only, not with every render of the page.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : getKeyRef.current(item, index);
+    },
+    [items],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = itemsRef.current[index];
-      return item === undefined ? index : getKey(item, index);
-    },
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
     observeElementRect: observeRectWithFallback,
     scrollMargin,
     overscan,
