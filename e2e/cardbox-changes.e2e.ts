@@ -234,4 +234,37 @@ describe("a removed card leaves every list", () => {
     await vi.waitFor(async () => expect(await rowButton(app, "名片002").count()).toBe(0));
     expect(await rowButton(app, "名片004").count()).toBe(0);
   });
+
+  it("deleted above the rows in view: the rows in view stay where they stand", async () => {
+    const { token } = seedBox();
+    const app = await openCardBox(token);
+    const row = rowButton(app, "名片001");
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    await app.page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.getByText("已選取 1 張").waitFor();
+    await app.page.mouse.up();
+    await rowButton(app, "名片002").click();
+    await app.page.getByText("已選取 2 張").waitFor();
+
+    const main = app.page.locator("main");
+    await main.evaluate((element) => element.scrollBy(0, 700));
+    const topOf = (name: string) =>
+      rowButton(app, name).evaluate((element) => {
+        const scroller = document.querySelector("main") as HTMLElement;
+        return Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+      });
+    await vi.waitFor(async () => expect(await rowButton(app, "名片007").count()).toBe(1));
+    const before = await topOf("名片007");
+
+    await app.page.getByRole("button", { name: "刪除", exact: true }).click();
+    await app.page
+      .getByRole("alertdialog", { name: "刪除 2 張名片？" })
+      .getByRole("button", { name: "刪除" })
+      .click();
+    await app.page.getByText(/已刪除 2 張/).waitFor();
+    await vi.waitFor(async () => expect(await rowButton(app, "名片001").count()).toBe(0));
+    expect(Math.abs((await topOf("名片007")) - before)).toBeLessThanOrEqual(1);
+  });
 });

@@ -96,6 +96,8 @@ export function VirtualList<T>({
     lanes,
   });
 
+  useReanchor(virtualizer, items, getItemKey, scrollElement);
+
   const laneWidth = `${100 / lanes}%`;
   return (
     <ul
@@ -134,4 +136,43 @@ export function VirtualList<T>({
       })}
     </ul>
   );
+}
+
+/**
+ * Keeps the row at the top of the view where it stands when the items change around it (a card
+ * above it left the list, the head of the list was replaced): the scroll offset moves by as much as
+ * that row moved in the list.
+ */
+function useReanchor<T>(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  items: readonly T[],
+  keyOf: (index: number) => string | number,
+  scrollElement: RefObject<HTMLElement | null>,
+) {
+  const anchor = useRef<{ items: readonly T[]; key: string | number; index: number; start: number } | null>(
+    null,
+  );
+  useLayoutEffect(() => {
+    const element = scrollElement.current;
+    const held = anchor.current;
+    if (element && held && held.items !== items && element.scrollTop > 0) {
+      let index = -1;
+      // The row usually moved up a little (rows above it left) or stayed: look there first.
+      for (let i = Math.min(held.index, items.length - 1); i >= 0 && index === -1; i -= 1) {
+        if (keyOf(i) === held.key) index = i;
+      }
+      for (let i = held.index + 1; i < items.length && index === -1; i += 1) {
+        if (keyOf(i) === held.key) index = i;
+      }
+      const start = index === -1 ? undefined : virtualizer.measurementsCache[index]?.start;
+      const moved = start === undefined ? 0 : start - held.start;
+      if (index !== -1 && index !== held.index && moved !== 0) element.scrollTop += moved;
+    }
+  }, [items, keyOf, virtualizer, scrollElement]);
+  useLayoutEffect(() => {
+    const element = scrollElement.current;
+    if (!element) return;
+    const row = virtualizer.getVirtualItemForOffset(element.scrollTop);
+    anchor.current = row ? { items, key: keyOf(row.index), index: row.index, start: row.start } : null;
+  });
 }
