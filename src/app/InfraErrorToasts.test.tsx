@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LATE_FAILURE_EVENT, raiseLateFailure } from "../core/events";
 import { InfraErrorToasts } from "./InfraErrorToasts";
 
 function raise(name: string) {
@@ -38,6 +39,19 @@ describe("InfraErrorToasts", () => {
     expect(screen.getByText("網路連線異常，請檢查網路")).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText("網路連線異常，請檢查網路")).not.toBeInTheDocument();
+  });
+
+  it("shows the text of a late failure, and nothing for one without a text", () => {
+    render(<InfraErrorToasts />);
+    act(() => raiseLateFailure("刪除失敗"));
+    expect(screen.getByRole("status")).toHaveTextContent("刪除失敗");
+    expect(screen.getByRole("status")).toHaveAttribute("data-toast-type", "warning");
+    act(() => vi.advanceTimersByTime(3000));
+    raise(LATE_FAILURE_EVENT);
+    act(() => {
+      window.dispatchEvent(new CustomEvent(LATE_FAILURE_EVENT, { detail: { message: 42 } }));
+    });
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 
   it("stops listening when unmounted", () => {

@@ -1,5 +1,10 @@
 import { useEffect } from "react";
-import { APP_EVENTS, LINE_AUTH_CANCELLED_EVENT } from "../core/events";
+import {
+  APP_EVENTS,
+  LATE_FAILURE_EVENT,
+  type LateFailureDetail,
+  LINE_AUTH_CANCELLED_EVENT,
+} from "../core/events";
 import { ERROR_MESSAGES } from "../core/messages";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
@@ -13,7 +18,17 @@ const EVENT_TEXTS: ReadonlyArray<readonly [string, string]> = [
   [LINE_AUTH_CANCELLED_EVENT, ERROR_MESSAGES.infra.loginCancelled],
 ];
 
-/** Shows the app-wide failures (network, server, time-out, cancelled sign-in) as one warning slot. */
+function lateFailureText(event: Event): string | null {
+  const detail: unknown = (event as CustomEvent<unknown>).detail;
+  if (typeof detail !== "object" || detail === null) return null;
+  const { message } = detail as Partial<LateFailureDetail>;
+  return typeof message === "string" && message ? message : null;
+}
+
+/**
+ * Shows the app-wide failures (network, server, time-out, cancelled sign-in, and the failure of a
+ * write whose page was already left) as one warning slot.
+ */
 export function InfraErrorToasts() {
   const { toast, showToast } = useToast(INFRA_TOAST_MS);
   useEffect(() => {
@@ -22,7 +37,13 @@ export function InfraErrorToasts() {
       window.addEventListener(event, listener);
       return [event, listener] as const;
     });
+    const lateListener = (event: Event) => {
+      const text = lateFailureText(event);
+      if (text) showToast("warning", text);
+    };
+    window.addEventListener(LATE_FAILURE_EVENT, lateListener);
     return () => {
+      window.removeEventListener(LATE_FAILURE_EVENT, lateListener);
       for (const [event, listener] of listeners) window.removeEventListener(event, listener);
     };
   }, [showToast]);

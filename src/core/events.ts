@@ -36,3 +36,17 @@ export function dispatchErrorKind(kind: ErrorKind): void {
       return;
   }
 }
+
+/**
+ * Raised with the text of a write that failed after its page was left (a business or unknown
+ * failure: the other kinds already raise their own event). The app-wide toast host shows the text.
+ */
+export const LATE_FAILURE_EVENT = "app:late-failure";
+
+export interface LateFailureDetail {
+  message: string;
+}
+
+export function raiseLateFailure(message: string): void {
+  window.dispatchEvent(new CustomEvent<LateFailureDetail>(LATE_FAILURE_EVENT, { detail: { message } }));
+}
