@@ -10,6 +10,7 @@ import { cardIdOf } from "../graphql/cache";
 import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../graphql/documents/groups";
 import type { CollectedCardItem, Maybe } from "../graphql/types";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
@@ -249,6 +250,25 @@ export function useSearchPage() {
     [],
   );
 
+  // After a toggle both searches go again and then the toggled cards' overrides go. A newer refresh
+  // takes over from a running one (the cards it was to clear wait for the next one), and a refresh
+  // whose page was left ends there.
+  const overridesToClear = useRef(new Set<string>());
+  const refresh = useAsyncAction(
+    async ({ wait }, key: string | null) => {
+      const clearing = [...overridesToClear.current];
+      // Both searches report their own failures; a failed refresh only leaves the rows as they are.
+      await wait(fetchCards(key));
+      await wait(fetchGroups(key));
+      for (const cardId of clearing) {
+        overridesToClear.current.delete(cardId);
+        setOverride(cardId, null);
+      }
+    },
+    { mode: "latest", kind: "read" },
+  );
+  const { run: runRefresh } = refresh;
+
   const toggleCardFavorite = useCallback(
     async (cardId: string) => {
       const item = shownItems.find((entry) => entry.cardModel?.id === cardId);
@@ -269,16 +289,10 @@ export function useSearchPage() {
         return;
       }
       if (!change) return;
-      const key = keyOf(query);
-      try {
-        await fetchCards(key);
-        await fetchGroups(key);
-      } catch {
-        // The rows keep the override until the next search.
-      }
-      setOverride(cardId, null);
+      overridesToClear.current.add(cardId);
+      await runRefresh(keyOf(query));
     },
-    [shownItems, toggleFavorite, showToast, query, fetchCards, fetchGroups, setOverride],
+    [shownItems, toggleFavorite, showToast, query, runRefresh, setOverride],
   );
 
   const goBack = useCallback(() => {
