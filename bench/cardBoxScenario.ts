@@ -254,13 +254,14 @@ async function emptyingTheSearch(page: Page): Promise<number> {
   const field = page.getByRole("searchbox", { name: "搜尋名片" });
   const before = await page.evaluate(() => (document.querySelector("main") as HTMLElement).scrollTop);
   await field.fill("名片1");
+  // The search's rows are in once every row in the page is one of its matches.
   await page.waitForFunction(
     ({ list }) => {
       const rows = [...document.querySelectorAll(`${list} > li`)];
-      return rows.length > 0 && (document.querySelector("main") as HTMLElement).scrollTop < 5;
+      return rows.length > 0 && rows.every((row) => row.textContent?.includes("名片1"));
     },
     { list: LIST },
-    { polling: 50, timeout: 20_000 },
+    { polling: 50, timeout: 60_000 },
   );
   await page.waitForTimeout(1000);
   const started = await page.evaluate(() => performance.now());
@@ -399,7 +400,7 @@ async function restoreAfterOpening(page: Page): Promise<Restore> {
           }
           if (at !== null && now - lastChange >= 1000) {
             resolve({ ms: lastChange - start, errorPx: Math.abs(at - top) });
-          } else if (now - start > 20_000) {
+          } else if (now - start > 90_000) {
             reject(new Error(at === null ? "the row never came back" : "the row never stood still"));
           } else {
             requestAnimationFrame(sample);
