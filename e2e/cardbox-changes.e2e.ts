@@ -250,10 +250,17 @@ describe("a removed card leaves every list", () => {
 
     const main = app.page.locator("main");
     await main.evaluate((element) => element.scrollBy(0, 700));
+    // The row's place in the view, and what stands above the list (the selection heading gives way
+    // to the search row once the selection ends, and moves the whole list by its own height).
     const topOf = (name: string) =>
       rowButton(app, name).evaluate((element) => {
         const scroller = document.querySelector("main") as HTMLElement;
-        return Math.round(element.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+        const list = document.querySelector('ul[aria-label="Tovik 名片"]') as HTMLElement;
+        const top = scroller.getBoundingClientRect().top;
+        return {
+          row: element.getBoundingClientRect().top - top,
+          above: list.getBoundingClientRect().top - top + scroller.scrollTop,
+        };
       });
     await vi.waitFor(async () => expect(await rowButton(app, "名片007").count()).toBe(1));
     const before = await topOf("名片007");
@@ -265,6 +272,7 @@ describe("a removed card leaves every list", () => {
       .click();
     await app.page.getByText(/已刪除 2 張/).waitFor();
     await vi.waitFor(async () => expect(await rowButton(app, "名片001").count()).toBe(0));
-    expect(Math.abs((await topOf("名片007")) - before)).toBeLessThanOrEqual(1);
+    const after = await topOf("名片007");
+    expect(Math.abs(after.row - before.row - (after.above - before.above))).toBeLessThanOrEqual(1);
   });
 });

@@ -191,13 +191,15 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
       const { client: currentClient, query: currentQuery, options: current } = latest.current;
       const { selectPage, itemId } = current;
       const isStale = () => forGeneration !== generation.current || stateRef.current.key !== forKey;
+      const variables = current.variablesForPage(pageIndex);
+      // From the network, written into the cache as it came: the list holds the answer itself, so the
+      // cache is not read back (a read remembers every field it touched, for every card of the list).
       currentClient
-        .query({
-          query: currentQuery,
-          variables: current.variablesForPage(pageIndex),
-          fetchPolicy: "network-only",
-        })
+        .query({ query: currentQuery, variables, fetchPolicy: "no-cache" })
         .then((result) => {
+          if (result.data != null) {
+            currentClient.cache.writeQuery({ query: currentQuery, variables, data: result.data as TData });
+          }
           if (isStale()) return;
           if (result.data == null) throw new Error("usePagedResource: query returned no data");
           const page = normalizePage<PageEnvelope<TItem>>(selectPage(result.data as TData) ?? {});
