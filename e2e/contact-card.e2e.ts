@@ -341,6 +341,20 @@ describe("notes", () => {
     expect(await app.page.getByRole("button", { name: "新增筆記" }).isDisabled()).toBe(false);
   });
 
+  it("a note the stand-in refuses as a fourth (one came from elsewhere) shows the save failure", async () => {
+    const { accountId, token } = seedDigital({ notes: twoNotes });
+    const app = await openNotes(token);
+    await app.page.getByRole("button", { name: "編輯筆記 第二則" }).waitFor();
+    // Another device added the third note meanwhile.
+    entryOf(accountId, "c1")?.notes.push({ note: "別處的", title: null, updateTime: "2026-11-03T10:00:00Z" });
+    const editor = await addNote(app, "第四則");
+    await editor.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("儲存失敗，請稍後再試").waitFor();
+    expect(h.log.graphql("AddNote")).toHaveLength(1);
+    expect(await editor.getByRole("textbox").inputValue()).toBe("第四則");
+    expect(entryOf(accountId, "c1")?.notes.map((n) => n.note)).toEqual(["第一則", "第二則", "別處的"]);
+  });
+
   it("a failing AddNote keeps the editor open with the text; a double tap sends one AddNote", async () => {
     const { token } = seedDigital();
     const app = await openNotes(token);

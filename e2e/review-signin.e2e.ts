@@ -139,6 +139,34 @@ describe("a failed code request", () => {
   });
 });
 
+describe("a code request over the hourly limit", () => {
+  it("shows the backend's refusal as the send failure and gets no new code", async () => {
+    const app = await h.open({ path: "/welcome" });
+    await signInWithLine(app, NEW_USER.userId);
+    await app.waitForPath("/auth/complete-phone");
+    // Five codes went to this number within the hour, from other sign-ins.
+    for (let i = 0; i < 5; i += 1) {
+      h.state.codes.set(`earlier-${i}`, {
+        onceToken: `earlier-${i}`,
+        mobile: MOBILE,
+        code: "000000",
+        accountId: `other-${i}`,
+        sentAt: Date.now() - 10 * 60 * 1000,
+        expiresAt: Date.now(),
+        validated: false,
+        used: false,
+      });
+    }
+    await app.page.getByLabel("手機號碼").fill(MOBILE);
+    await app.page.getByRole("button", { name: "發送驗證碼" }).click();
+    await app.page.getByText("發送失敗：此手機號碼發送驗證碼次數過多，請一小時後再試").waitFor();
+    expect(h.log.graphql("SendCode")).toHaveLength(1);
+    expect(h.state.codes.size).toBe(5);
+    // No countdown: the button is free for a later try.
+    await expect(app.page.getByRole("button", { name: "發送驗證碼" }).isEnabled()).resolves.toBe(true);
+  });
+});
+
 describe("a LINE return this browser did not start", () => {
   it("says the sign-in goes on in the app, with a way to open it again and to download it", async () => {
     const web = await h.open({ tree: "web", path: "/auth/line?code=c-1&state=s-1" });

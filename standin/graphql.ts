@@ -18,7 +18,8 @@ import {
   type SelectionSetNode,
   validate,
 } from "graphql";
-import type { RequestContext } from "./context.ts";
+import type { RequestContext, Resolvers } from "./context.ts";
+import { asksForSchema, guardedResolvers, MAX_ROOT_FIELDS, rootFieldCount } from "./limits.ts";
 import { rootResolvers } from "./resolvers/index.ts";
 
 const SCHEMA_FILE = join(dirname(fileURLToPath(import.meta.url)), "schema.graphql");
@@ -32,6 +33,17 @@ let cachedSchema: GraphQLSchema | null = null;
 export function standinSchema(): GraphQLSchema {
   cachedSchema ??= buildSchema(readFileSync(SCHEMA_FILE, "utf8"));
   return cachedSchema;
+}
+
+let cachedRoot: Resolvers | null = null;
+
+/** The root resolvers behind the checks of limits.ts, writes being the Mutation fields. */
+function guardedRoot(): Resolvers {
+  cachedRoot ??= guardedResolvers(
+    rootResolvers,
+    new Set(Object.keys(standinSchema().getMutationType()?.getFields() ?? {})),
+  );
+  return cachedRoot;
 }
 
 /** A GraphQL-over-HTTP request body, checked. */
@@ -124,11 +136,18 @@ export async function runGraphql(request: GraphqlRequest, context: RequestContex
   if (selectionDepth(document) > MAX_SELECTION_DEPTH) {
     return refusal(`Query is nested deeper than ${MAX_SELECTION_DEPTH} levels`, "GRAPHQL_VALIDATION_FAILED");
   }
+  if (rootFieldCount(document, request.operationName) > MAX_ROOT_FIELDS) {
+    return refusal(`單次請求最多查詢 ${MAX_ROOT_FIELDS} 個欄位`, "BAD_USER_INPUT");
+  }
+  // The schema is described only to a signed-in session.
+  if (!context.account && asksForSchema(document)) {
+    return refusal("請先登入", "UNAUTHENTICATED");
+  }
   try {
     const result = await execute({
       schema,
       document,
-      rootValue: rootResolvers,
+      rootValue: guardedRoot(),
       contextValue: context,
       variableValues: request.variables,
       operationName: request.operationName,

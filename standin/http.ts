@@ -45,22 +45,24 @@ export class HttpError extends Error {
   }
 }
 
-/** The whole request body. Larger bodies than 25 MiB are refused with 413. */
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole request body. Larger bodies than `maxBytes` (25 MiB unless given) are refused with 413. */
+export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > maxBytes) throw new HttpError(413, "Payload Too Large");
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, "Payload Too Large");
+    if (size > maxBytes) throw new HttpError(413, "Payload Too Large");
     chunks.push(buffer);
   }
   return Buffer.concat(chunks);
 }
 
 /** The body parsed as JSON; an empty body reads as undefined, broken JSON fails with 400. */
-export async function readJson(req: IncomingMessage): Promise<unknown> {
-  const text = (await readBody(req)).toString("utf8");
+export async function readJson(req: IncomingMessage, maxBytes?: number): Promise<unknown> {
+  const text = (await readBody(req, maxBytes)).toString("utf8");
   if (!text.trim()) return undefined;
   try {
     return JSON.parse(text);
@@ -70,8 +72,8 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /** A multipart (or url-encoded) body, parsed by the platform's own Request. */
-export async function readForm(req: IncomingMessage): Promise<FormData> {
-  const body = await readBody(req);
+export async function readForm(req: IncomingMessage, maxBytes?: number): Promise<FormData> {
+  const body = await readBody(req, maxBytes);
   const request = new Request(`http://standin.local${req.url ?? "/"}`, {
     method: "POST",
     headers: toHeaders(req),

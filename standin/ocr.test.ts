@@ -22,7 +22,12 @@ afterAll(async () => {
 
 beforeEach(() => {
   standin.reset();
-  standin.seed({ accounts: [{ id: "a1", token: "t1", scanCount: 2 }] });
+  standin.seed({
+    accounts: [
+      { id: "a1", token: "t1", scanCount: 2 },
+      { id: "g1", token: "tg", scanCount: 2, status: "NEW_GUEST" },
+    ],
+  });
 });
 
 async function analyze(path: string, body: BodyInit | null = imageForm(), token: string | null = "t1") {
@@ -68,6 +73,7 @@ describe("text recognition", () => {
 
   it.each([
     ["without a session", OCR_ANALYZE_PATH, imageForm(), null, 401],
+    ["from an account still binding its number", OCR_ANALYZE_PATH, imageForm(), "tg", 403],
     ["without the image part", OCR_ANALYZE_PATH, imageForm(JPEG, "file"), "t1", 400],
     ["with a JSON body", OCR_ANALYZE_SELF_PATH, JSON.stringify({ image: "x" }), "t1", 400],
     [
@@ -82,6 +88,7 @@ describe("text recognition", () => {
     expect(res.status).toBe(status);
     expect(res.body.success).toBe(false);
     expect(standin.state.accounts.get("a1")?.scanCount).toBe(2);
+    expect(standin.state.accounts.get("g1")?.scanCount).toBe(2);
   });
 
   it("answers queued replies in order, then the fixed card again; a reset empties the queue", async () => {

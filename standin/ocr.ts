@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { ControlVerb, RestContext, RestRoute } from "./http.ts";
 import { HttpError, readForm, readJson, sendJson } from "./http.ts";
+import { GUEST_REFUSED, MAX_UPLOAD_BYTES } from "./limits.ts";
 import type { State } from "./state.ts";
 import { sniffImageType } from "./upload.ts";
 
@@ -46,7 +47,7 @@ function refuse(res: ServerResponse, status: number, msg: string): void {
 
 async function imageOf(req: IncomingMessage): Promise<Blob | null> {
   try {
-    const image = (await readForm(req)).get("image");
+    const image = (await readForm(req, MAX_UPLOAD_BYTES)).get("image");
     return image instanceof Blob && image.size > 0 ? image : null;
   } catch {
     return null;
@@ -57,6 +58,10 @@ function analyze(usesScan: boolean) {
   return async (req: IncomingMessage, res: ServerResponse, ctx: RestContext): Promise<void> => {
     if (!ctx.account) {
       sendJson(res, 401, { status: 401, success: false, msg: "TOKEN_INVALID" });
+      return;
+    }
+    if (ctx.account.status === "NEW_GUEST") {
+      refuse(res, 403, GUEST_REFUSED);
       return;
     }
     const image = await imageOf(req);

@@ -30,6 +30,7 @@ import { CONTROL_HEADER } from "./controlHeader.ts";
 import { type Fault, FaultSwitches, parseFaultSpec } from "./faults.ts";
 import { formatResult, parseGraphqlRequest, parseOperation, runGraphql } from "./graphql.ts";
 import { type HostKind, HttpError, header, type RestRoute, readJson, sendJson, sendText } from "./http.ts";
+import { MAX_GRAPHQL_BODY_BYTES, sessionAccountId } from "./limits.ts";
 import { RequestLog } from "./log.ts";
 import { controlVerbs, restRoutes } from "./routes.ts";
 import { applySeed, type Seed, type SeedResult } from "./seed.ts";
@@ -178,7 +179,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
   function requestContext(req: IncomingMessage, kind: HostKind): RequestContext {
     const token = header(req, "satoken") || null;
-    const accountId = token === null ? undefined : state.tokens.get(token);
+    const accountId = token === null ? undefined : sessionAccountId(state, token);
     return {
       state,
       token,
@@ -189,7 +190,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   }
 
   async function handleGraphql(req: IncomingMessage, res: ServerResponse, kind: HostKind, url: URL) {
-    const request = parseGraphqlRequest(await readJson(req));
+    let body: unknown;
+    try {
+      body = await readJson(req, MAX_GRAPHQL_BODY_BYTES);
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 413) throw error;
+      sendJson(res, 413, { errors: [{ message: "請求內容過大", extensions: { code: "BAD_USER_INPUT" } }] });
+      return;
+    }
+    const request = parseGraphqlRequest(body);
     if (request === null) {
       sendJson(res, 400, { errors: [{ message: "Expected a JSON body with a query text" }] });
       return;

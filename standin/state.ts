@@ -1,6 +1,8 @@
 // In-memory state of the stand-in backend. Everything is keyed by account; the control endpoint
 // resets and seeds it. Each area of the API keeps its records in its own section below.
 
+import type { CardModel, ManualCardModel } from "../src/graphql/schema.generated.ts";
+
 export type AccountStatusValue = "NEW_GUEST" | "ACTIVE";
 
 export interface Account {
@@ -21,20 +23,22 @@ export interface Account {
   hasNfcRecord: boolean;
 }
 
-/** A digital card as the backend stores it (every CardModel field but id is optional). */
-export interface StoredCard {
-  id: string;
-  ownerId: string;
-  createTime: string;
-  [field: string]: unknown;
-}
+type Fields<T> = { [K in Exclude<keyof T, "__typename" | "id" | "ownerId">]?: T[K] | undefined };
 
-export interface StoredManualCard {
+/** A digital card as the backend stores it: the schema's fields, all but id and owner optional. */
+export type StoredCard = Fields<CardModel> & {
   id: string;
   ownerId: string;
   createTime: string;
-  [field: string]: unknown;
-}
+  /** Deleted by its owner: collections stay, lists skip it. */
+  deleted?: boolean;
+};
+
+export type StoredManualCard = Fields<ManualCardModel> & {
+  id: string;
+  ownerId: string;
+  createTime: string;
+};
 
 export interface StoredNote {
   note: string;
@@ -85,6 +89,8 @@ export interface SentCode {
   mobile: string;
   code: string;
   accountId: string | null;
+  /** When it was sent, on the stand-in's clock. */
+  sentAt: number;
   expiresAt: number;
   validated: boolean;
   used: boolean;
@@ -132,6 +138,8 @@ export interface State {
   accounts: Map<string, Account>;
   /** Session token → account id. */
   tokens: Map<string, string>;
+  /** Session token → when it stops opening a session; seeded tokens never do. */
+  tokenExpiry: Map<string, number>;
   codes: Map<string, SentCode>;
   signinFaults: SigninFaults;
   /** LINE Login stand-in: authorisation codes, and access token → LINE user id. */
@@ -150,6 +158,8 @@ export interface State {
   nfcBindings: Map<string, { accountId: string; nfcUrl: string }>;
   // files
   uploads: Map<string, Upload>;
+  /** What tests moved the stand-in's clock by (limits.ts `nowMs`). */
+  clockOffsetMs: number;
 }
 
 export function createState(): State {
@@ -157,6 +167,7 @@ export function createState(): State {
     seq: 0,
     accounts: new Map(),
     tokens: new Map(),
+    tokenExpiry: new Map(),
     codes: new Map(),
     signinFaults: { validateCode: [], acceptUserTerms: [] },
     lineCodes: new Map(),
@@ -170,6 +181,7 @@ export function createState(): State {
     notifications: new Map(),
     nfcBindings: new Map(),
     uploads: new Map(),
+    clockOffsetMs: 0,
   };
 }
 

@@ -2,10 +2,17 @@
 // keeps it and answers its address, where it is served back with the type its bytes show. Only JPEG,
 // PNG, WebP and GIF are taken, judged by their leading bytes, whatever type the client declares: an
 // SVG or HTML file served from the app's origin could run script there.
+//
+// An accepted picture is decoded and encoded again in its own type, turned upright, which drops
+// whatever else the file carried (location and camera data, comments). A picture whose header names
+// more than MAX_IMAGE_PIXELS is refused before anything is decoded. Stored pictures are public at
+// addresses that cannot be guessed.
+import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import sharp from "sharp";
 import type { RestContext, RestRoute } from "./http.ts";
-import { readForm, sendJson } from "./http.ts";
-import { nextId } from "./state.ts";
+import { HttpError, readForm, sendJson } from "./http.ts";
+import { MAX_IMAGE_PIXELS, MAX_UPLOAD_BYTES } from "./limits.ts";
 
 export const UPLOAD_PATH = "/storage/v1/image/upload";
 export const UPLOADED_FILES_PREFIX = "/storage/v1/image/files/";
@@ -20,12 +27,55 @@ export function sniffImageType(bytes: Uint8Array): string | null {
   return null;
 }
 
+/** A fresh, unguessable name for a stored picture: 144 random bits. */
+export function uploadName(): string {
+  return randomBytes(18).toString("base64url");
+}
+
+type Reencoded = { ok: true; bytes: Buffer } | { ok: false; msg: string };
+
+/** The picture decoded and encoded again in its own type, or why it is not taken. */
+export async function reencodeImage(bytes: Buffer, contentType: string): Promise<Reencoded> {
+  const animated = contentType === "image/gif" || contentType === "image/webp";
+  const options = { animated, limitInputPixels: MAX_IMAGE_PIXELS, failOn: "error" } as const;
+  try {
+    const { width, height } = await sharp(bytes, { ...options, limitInputPixels: false }).metadata();
+    // The header's own figures, before a pixel is decoded (height covers every frame when animated).
+    if (!width || !height) return { ok: false, msg: "圖片無法讀取" };
+    if (width * height > MAX_IMAGE_PIXELS) return { ok: false, msg: "圖片尺寸過大" };
+    const image = sharp(bytes, options).rotate();
+    const encoded =
+      contentType === "image/jpeg"
+        ? image.jpeg({ quality: 90 })
+        : contentType === "image/png"
+          ? image.png()
+          : contentType === "image/webp"
+            ? image.webp({ quality: 90 })
+            : image.gif();
+    return { ok: true, bytes: await encoded.toBuffer() };
+  } catch {
+    return { ok: false, msg: "圖片無法讀取" };
+  }
+}
+
 async function upload(req: IncomingMessage, res: ServerResponse, ctx: RestContext): Promise<void> {
   if (!ctx.account) {
     sendJson(res, 401, { status: 401, success: false, msg: "TOKEN_INVALID" });
     return;
   }
-  const file = (await readForm(req)).get("file");
+  if (ctx.account.status === "NEW_GUEST") {
+    sendJson(res, 403, { status: 403, success: false, msg: "請先完成手機號碼綁定" });
+    return;
+  }
+  let form: FormData;
+  try {
+    form = await readForm(req, MAX_UPLOAD_BYTES);
+  } catch (error) {
+    if (!(error instanceof HttpError) || error.status !== 413) throw error;
+    sendJson(res, 413, { status: 413, success: false, msg: "圖片檔案過大" });
+    return;
+  }
+  const file = form.get("file");
   if (!(file instanceof Blob) || file.size === 0) {
     sendJson(res, 400, { status: 400, success: false, msg: "請選擇要上傳的圖片" });
     return;
@@ -36,9 +86,14 @@ async function upload(req: IncomingMessage, res: ServerResponse, ctx: RestContex
     sendJson(res, 400, { status: 400, success: false, msg: "僅支援 JPEG、PNG、WebP 或 GIF 圖片" });
     return;
   }
-  const id = nextId(ctx.state, "image");
+  const reencoded = await reencodeImage(bytes, contentType);
+  if (!reencoded.ok) {
+    sendJson(res, 400, { status: 400, success: false, msg: reencoded.msg });
+    return;
+  }
+  const id = uploadName();
   const name = file instanceof File ? file.name : "";
-  ctx.state.uploads.set(id, { id, contentType, bytes, name, size: bytes.length });
+  ctx.state.uploads.set(id, { id, contentType, bytes: reencoded.bytes, name, size: reencoded.bytes.length });
   sendJson(res, 200, {
     status: 200,
     success: true,

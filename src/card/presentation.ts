@@ -1,6 +1,6 @@
 // The display model that every card view draws, built from a card and the viewer's access.
 
-import type { CardModel, ManualCardModel } from "../graphql/types";
+import type { CardModel, ManualCardModel } from "../graphql/shapes";
 import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, safeLineUrl, telHref } from "./links";
 import { detectSocialPlatform, OTHER_LINK_PLATFORM, type SocialLink, socialLinksOfCard } from "./socialLinks";
 import { trimOrAbsent } from "./text";

@@ -13,7 +13,8 @@ import type {
   GroupCardItem,
   ManualCardModel,
   ManualCollectedCardItem,
-} from "../graphql/types";
+  WithCard,
+} from "../graphql/shapes";
 import styles from "../styles/CardBoxCardItem.module.css";
 import { Avatar } from "../ui/Avatar";
 import { AVATAR_COLORS } from "../ui/avatarColor";
@@ -24,7 +25,8 @@ import { useCurrentCardItem } from "./currentCardEntry";
 import { hasFavorite } from "./favorites";
 import { useLongPress } from "./useLongPress";
 
-export type CardBoxItemRecord = CollectedCardItem | ManualCollectedCardItem | GroupCardItem;
+export type CardBoxItemRecord =
+  WithCard<CollectedCardItem> | WithCard<ManualCollectedCardItem> | WithCard<GroupCardItem>;
 
 /** Height of one row in the lists, gap included (rows are fixed, so this is exact). */
 export const CARD_ROW_HEIGHT = 150;

@@ -7,7 +7,8 @@ import { ERROR_MESSAGES } from "../core/messages";
 import { buildCardPreviewPath, buildContactCardPath, buildGroupDetailPath, ROUTES } from "../core/routes";
 import { UpdateGreetingModal } from "../exchange/UpdateGreetingModal";
 import { refreshCardBoxCounts } from "../graphql/counts";
-import type { CollectedCardItem, GroupCardItem, RequestNotificationItem } from "../graphql/types";
+import type { CollectedCardItem, GroupCardItem, RequestNotificationItem } from "../graphql/shapes";
+import { hasCard } from "../graphql/withCard";
 import { ShareInviteSheet } from "../share/ShareSheet";
 import styles from "../styles/CardBoxPage.module.css";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
@@ -197,8 +198,8 @@ export function CardBoxPage() {
         status === "smart" ? item.isVelmo === true : item.isVelmo !== true,
       );
     }
-    if (status === "smart") return lists.smart.items.filter((item) => item.cardModel?.id);
-    if (status === "manual") return lists.manual.items.filter((item) => item.cardModel?.id);
+    if (status === "smart") return lists.smart.items.filter(hasCard).filter((item) => item.cardModel.id);
+    if (status === "manual") return lists.manual.items.filter(hasCard).filter((item) => item.cardModel.id);
     return [];
   }, [filterOn, groupCards.rawItems, status, lists.smart.items, lists.manual.items]);
   const cardsByIdMap = useMemo(

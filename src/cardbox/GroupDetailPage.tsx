@@ -7,7 +7,7 @@ import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
 import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../core/routes";
-import type { GroupCardItem } from "../graphql/types";
+import type { GroupCardItem, WithCard } from "../graphql/shapes";
 import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
@@ -98,8 +98,8 @@ export function GroupDetailPage() {
   const manualCards = cards.rawItems.filter((item) => item.isVelmo !== true);
   const shown = kindTab === "velmo" ? velmoCards : manualCards;
 
-  const itemsById = useRef(new Map<string, GroupCardItem>());
-  itemsById.current = new Map(cards.rawItems.map((item) => [item.cardModel?.id ?? "", item]));
+  const itemsById = useRef(new Map<string, WithCard<GroupCardItem>>());
+  itemsById.current = new Map(cards.rawItems.map((item) => [item.cardModel.id, item]));
   const overridesRef = useRef(overrides);
   overridesRef.current = overrides;
 

@@ -2,7 +2,7 @@
 // grid) and the user's own sent requests.
 
 import { memo, useState } from "react";
-import type { RequestNotificationItem } from "../graphql/types";
+import type { RequestNotificationItem } from "../graphql/shapes";
 import styles from "../styles/RequestRows.module.css";
 import { Avatar } from "../ui/Avatar";
 import { avatarColorFor } from "../ui/avatarColor";

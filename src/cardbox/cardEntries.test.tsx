@@ -10,7 +10,7 @@ import {
 } from "../graphql/documents/collect";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../graphql/documents/groups";
 import { CARD_FIELDS, CARD_MANUAL_FIELDS } from "../graphql/fragments";
-import type { CollectedCardItem, GroupCardItem } from "../graphql/types";
+import type { CollectedCardItem, GroupCardItem } from "../graphql/shapes";
 import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
 import { usePagedResource } from "../ui/paging/usePagedResource";

@@ -5,7 +5,7 @@
 import type { ApolloCache, ApolloClient } from "@apollo/client";
 import type { Modifiers } from "@apollo/client/cache";
 import { CARD_ITEM_TYPES, cardItemCacheId } from "../graphql/cache";
-import type { CardNote } from "../graphql/types";
+import type { CardNote } from "../graphql/shapes";
 import { dropFromHeldLists } from "../ui/paging/heldLists";
 
 export type NoteChange =

@@ -13,7 +13,14 @@ import {
   searchCardsByGroupVariables,
   TOGGLE_CARD_GROUP_PIN,
 } from "../graphql/documents/groups";
-import type { CardGroup, CreateCardGroupInput, GroupCardItem, RenameCardGroupInput } from "../graphql/types";
+import type {
+  CardGroup,
+  CreateCardGroupInput,
+  GroupCardItem,
+  RenameCardGroupInput,
+  WithCard,
+} from "../graphql/shapes";
+import { hasCard } from "../graphql/withCard";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
 import { writeConfirmedCardChange } from "./cardEntries";
 import { getListPosition } from "./listPosition";
@@ -60,7 +67,7 @@ export function sortPinnedFirst<T extends { isPinned?: boolean | null }>(groups:
 export function toGroupSummary(group: CardGroup): GroupSummary {
   const summary: GroupSummary = {
     id: group.id,
-    name: group.name,
+    name: group.name ?? "",
     count: group.cardCount ?? 0,
     isPinned: group.isPinned === true,
   };
@@ -109,7 +116,8 @@ export function useCardGroups(key: string | null = null): CardGroupsResult {
 }
 
 export interface GroupCardsResult extends Omit<PagedResource<GroupCardItem>, "items" | "isError"> {
-  rawItems: GroupCardItem[];
+  /** The cards of the group that came with their card. */
+  rawItems: WithCard<GroupCardItem>[];
   error: boolean;
 }
 
@@ -129,7 +137,7 @@ export function useGroupCards(
       return snapshot && snapshot.groupKey === groupId ? Math.max(1, snapshot.pageCount) : 1;
     },
   });
-  return { ...paged, rawItems: items, error: isError };
+  return { ...paged, rawItems: items.filter(hasCard), error: isError };
 }
 
 export interface SaveMembersInput {

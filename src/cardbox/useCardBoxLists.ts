@@ -9,7 +9,7 @@ import {
   SEARCH_RECEIVED_NOTIFICATIONS,
   SEARCH_SENT_NOTIFICATIONS,
 } from "../graphql/documents/notifications";
-import type { CollectedCardItem, ManualCollectedCardItem, RequestNotificationItem } from "../graphql/types";
+import type { CollectedCardItem, ManualCollectedCardItem, RequestNotificationItem } from "../graphql/shapes";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
 import { CARD_BOX_PAGE_SIZE, EMPTY_STATUS_SUMMARY } from "./cardBoxConstants";
 import { type CardBoxStatus, restoredPageCount } from "./cardBoxEntry";

@@ -18,7 +18,7 @@ import {
   GET_MANUAL_CARD_DETAIL,
   UPDATE_NOTE,
 } from "../graphql/documents/collect";
-import type { CardNote, CollectedCardItem, Maybe } from "../graphql/types";
+import type { CardNote, CollectedCardItem, Maybe } from "../graphql/shapes";
 import type { ShareChannelId } from "../share/shareChannels";
 import { copyTextToClipboard, useShare } from "../share/shareContent";
 import {
@@ -99,7 +99,10 @@ export function useContactCardPage() {
   const selfCards = useQuery(GET_SELF_CARDS, { fetchPolicy: "cache-first" });
 
   const [isFavorited, setFavorited] = useState(() => hasFavorite(item?.category));
-  const [categories, setCategories] = useState<string[]>(() => [...toArray(item?.category)]);
+  // An empty entry stays in its place as "": categories are addressed by their index.
+  const [categories, setCategories] = useState<string[]>(() =>
+    toArray(item?.category).map((entry) => entry ?? ""),
+  );
   const [notes, setNotes] = useState<ContactNote[]>(() => notesFromListItem(item));
   const [activeTab, setTab] = useState<ContactTab>(navState.activeTab === "notes" ? "notes" : "info");
   const [noteEditor, setNoteEditor] = useState<{
@@ -128,7 +131,7 @@ export function useContactCardPage() {
     if (!record) return;
     const list = toArray(record.category);
     setNotes(keepNoteIds(notesRef.current, notesFromDetail(record.note)));
-    setCategories([...list]);
+    setCategories(list.map((entry) => entry ?? ""));
     setFavorited(hasFavorite(list));
     setNotesStale(false);
   }, [record]);
@@ -137,8 +140,10 @@ export function useContactCardPage() {
 
   const detail = useMemo<ContactDetail | null>(() => {
     const extras = { notes, groups };
-    if (detailHook.velmo) return contactDetailFromVelmoCard(detailHook.velmo, extras);
-    if (detailHook.manual) return contactDetailFromManualCard(detailHook.manual, extras);
+    const fetched =
+      (detailHook.velmo && contactDetailFromVelmoCard(detailHook.velmo, extras)) ||
+      (detailHook.manual && contactDetailFromManualCard(detailHook.manual, extras));
+    if (fetched) return fetched;
     if (item) return contactDetailFromListItem(item, extras);
     return null;
   }, [detailHook.velmo, detailHook.manual, item, notes, groups]);
@@ -273,7 +278,7 @@ export function useContactCardPage() {
   const reloadNotes = useCallback(async (): Promise<ContactNote[] | null> => {
     if (!cardId || !kind) return null;
     try {
-      let list: Maybe<CardNote[]> | undefined;
+      let list: Maybe<readonly Maybe<CardNote>[]> | undefined;
       if (kind === "velmo") {
         const { data } = await client.query({
           query: GET_CARD_DETAIL,
@@ -363,8 +368,9 @@ export function useContactCardPage() {
       if (!trimmed || !cardId) return;
       let index = -1;
       if (noteEditor.mode === "edit" && editingNoteId !== null) {
-        index = notesRef.current.findIndex((note) => note.id === editingNoteId);
-        if (index === -1) return;
+        const editing = notesRef.current.find((note) => note.id === editingNoteId);
+        if (!editing) return;
+        index = editing.index;
       }
       if (!beginNoteRequest()) return;
       let added = false;
@@ -374,13 +380,17 @@ export function useContactCardPage() {
           await writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
             client.mutate({ mutation: UPDATE_NOTE, variables: { input: { cardId, index, note: trimmed } } }),
           );
-          setNotes((list) => list.map((note, i) => (i === index ? { ...note, content: trimmed } : note)));
+          setNotes((list) =>
+            list.map((note) => (note.id === editingNoteId ? { ...note, content: trimmed } : note)),
+          );
         } else {
           // The page shows the new note first and then reads the notes again in the backend's order;
           // that answer is what the card's entries take.
           await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
+          // The backend appends it; the list is read again right after, before any edit or delete.
           const note: ContactNote = {
             id: crypto.randomUUID(),
+            index: Math.max(-1, ...notesRef.current.map((entry) => entry.index)) + 1,
             content: trimmed,
             createdAt: new Date().toISOString(),
           };
@@ -416,7 +426,7 @@ export function useContactCardPage() {
 
   const handleConfirmDeleteNote = useCallback(async () => {
     const noteId = deletingNoteId;
-    const index = notesRef.current.findIndex((note) => note.id === noteId);
+    const index = notesRef.current.find((note) => note.id === noteId)?.index ?? -1;
     setDeletingNoteId(null);
     if (index === -1 || !cardId) return;
     if (!beginNoteRequest()) return;
@@ -424,7 +434,11 @@ export function useContactCardPage() {
       await writeCardChange(client, cardId, { note: { remove: index } }, () =>
         client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
       );
-      setNotes((list) => list.filter((note) => note.id !== noteId));
+      setNotes((list) =>
+        list
+          .filter((note) => note.id !== noteId)
+          .map((note) => (note.index > index ? { ...note, index: note.index - 1 } : note)),
+      );
     }, ERROR_MESSAGES.business.genericOperationFailed);
     endNoteRequest();
   }, [deletingNoteId, cardId, run, client, endNoteRequest, beginNoteRequest]);

@@ -2,7 +2,7 @@
 // request per group.
 
 import { useCallback, useMemo, useRef, useState } from "react";
-import type { CardGroup } from "../graphql/types";
+import type { CardGroup } from "../graphql/shapes";
 import type { ContactGroupOption } from "./contactDetail";
 import { type GroupSummary, sortPinnedFirst, useCardGroups, useGroupMutations } from "./groupData";
 import { useCardGroupNames } from "./useCardGroupNames";
@@ -14,7 +14,7 @@ function toOption(group: { id: string; name: string; count: number; isPinned?: b
 }
 
 const fromCardGroup = (group: CardGroup) =>
-  toOption({ id: group.id, name: group.name, count: group.cardCount ?? 0, isPinned: group.isPinned });
+  toOption({ id: group.id, name: group.name ?? "", count: group.cardCount ?? 0, isPinned: group.isPinned });
 
 export interface SaveGroupsInput {
   committedIds: ReadonlySet<string>;

@@ -4,7 +4,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
 import { ADD_CATEGORY, DELETE_CATEGORY } from "../graphql/documents/collect";
-import type { Maybe } from "../graphql/types";
+import type { Maybe } from "../graphql/shapes";
 import { writeCardChange } from "./cardEntries";
 import { FAVORITE_CATEGORY, favoriteDeleteOrder, hasFavorite, setFavoriteInCategories } from "./favorites";
 

@@ -11,7 +11,7 @@ import {
   isNonNegativeInteger,
   UPDATE_NOTIFICATION,
 } from "../graphql/documents/notifications";
-import type { RequestNotificationItem } from "../graphql/types";
+import type { RequestNotificationItem } from "../graphql/shapes";
 import type { ToastSlot } from "../ui/useToast";
 import type { CardBoxStatus } from "./cardBoxEntry";
 import { approvalName } from "./RequestRows";

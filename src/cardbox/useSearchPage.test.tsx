@@ -35,11 +35,11 @@ function page(items: ReturnType<typeof item>[], totalCount = items.length) {
   };
 }
 
-type Answer = (key: string | null) => unknown;
+type Answer = (key: string | null) => ReturnType<typeof page> | Promise<ReturnType<typeof page>>;
 
 function setup(answer: Answer) {
   const backend = createTestBackend({
-    SearchAllCollectedCards: (variables) => answer((variables.input as { key: string | null }).key),
+    SearchAllCollectedCards: (variables) => answer(variables.input?.key ?? null),
     GetCardGroups: () => ({ getCardGroups: [] }),
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -87,7 +87,7 @@ describe("useSearchPage", () => {
   });
 
   it("ignores an answer for a superseded key: not shown, not added to the history", async () => {
-    let releaseOld: (value: unknown) => void = () => undefined;
+    let releaseOld: (value: ReturnType<typeof page>) => void = () => undefined;
     const { result } = setup((key) => {
       if (key === "舊") return new Promise((resolve) => (releaseOld = resolve));
       return page(key === "新" ? [item("c2", "新的人")] : []);

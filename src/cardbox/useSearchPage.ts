@@ -9,7 +9,7 @@ import { buildContactCardPath } from "../core/routes";
 import { cardIdOf } from "../graphql/cache";
 import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../graphql/documents/groups";
-import type { CollectedCardItem, Maybe } from "../graphql/types";
+import type { CollectedCardItem, Maybe } from "../graphql/shapes";
 import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
@@ -131,7 +131,7 @@ export function useSearchPage() {
         setGroups(
           (data?.getCardGroups ?? []).map((group) => ({
             id: group.id,
-            name: group.name,
+            name: group.name ?? "",
             count: group.cardCount ?? 0,
           })),
         );

@@ -8,7 +8,7 @@ import { ERROR_MESSAGES } from "../core/messages";
 import { NAV_STATE_KEYS, readNavigationState } from "../core/navigation";
 import { buildCardEditPath, buildCardEditScanPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARD, GET_SELF_CARDS, UPDATE_CARD, UPDATE_CARD_SETTING } from "../graphql/documents/cards";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { useToast } from "../ui/useToast";
 import {
   buildCardUpdateInput,

@@ -10,9 +10,11 @@ import {
 } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import type { NavigationState } from "../core/navigation";
-import type { CardStatus } from "../graphql/types";
+import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
+import type { CardStatus } from "../graphql/shapes";
+import { rootAnswer } from "../test/answers";
 import { ROUTER_FUTURE } from "../test/router";
-import { createTestBackend, profile, selfCard } from "../test/testBackend";
+import { createTestBackend, type Handlers, profile, selfCard } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { CardPreviewPage } from "./CardPreviewPage";
 import { collectFlashMessage } from "./useCardPreviewPage";
@@ -29,7 +31,7 @@ const mine = selfCard({ id: "m1", ownerId: "a1", name: "王小明" });
 
 const never = () => new Promise<never>(() => undefined);
 
-function backend(status: CardStatus | "never" | null, overrides: Record<string, () => unknown> = {}) {
+function backend(status: CardStatus | "never" | null, overrides: Handlers = {}) {
   return createTestBackend({
     FindUserProfile: () => ({ findUserProfile: profile({ mainCardId: "m1" }) }),
     GetSelfCards: () => ({ getSelfCards: [mine] }),
@@ -157,7 +159,11 @@ describe("CardPreviewPage collect", () => {
       GetCardStatus: () => ({ getCardStatus: statuses.shift() ?? pending }),
       CollectCard: () => ({ collectCard: { result: "REQUEST" } }),
       SearchAllCollectedCardsCount: () => ({ searchAllCollectedCards: { totalCount: 1 } }),
-      GetCardStatusSummary: () => ({ getCardStatusSummary: { smartCardCount: 1 } }),
+      GetCardStatusSummary: () => ({
+        getCardStatusSummary: rootAnswer(GET_CARD_STATUS_SUMMARY, "getCardStatusSummary", {
+          smartCardCount: 1,
+        }),
+      }),
       GetCardGroups: () => ({ getCardGroups: [] }),
     });
     renderPage(server.client);
@@ -178,12 +184,16 @@ describe("CardPreviewPage collect", () => {
   });
 
   it("replaces the page with the contact card after an automatic collect", async () => {
-    const statuses = [collectable, collectable, { isCollect: false, isSend: false }];
+    const statuses = [collectable, collectable, { isCollect: false, isSend: false, autoSend: null }];
     const server = backend(collectable, {
       GetCardStatus: () => ({ getCardStatus: statuses.shift() ?? collected }),
       CollectCard: () => ({ collectCard: { result: "COLLECTED" } }),
       SearchAllCollectedCardsCount: () => ({ searchAllCollectedCards: { totalCount: 1 } }),
-      GetCardStatusSummary: () => ({ getCardStatusSummary: { smartCardCount: 1 } }),
+      GetCardStatusSummary: () => ({
+        getCardStatusSummary: rootAnswer(GET_CARD_STATUS_SUMMARY, "getCardStatusSummary", {
+          smartCardCount: 1,
+        }),
+      }),
       GetCardGroups: () => ({ getCardGroups: [] }),
     });
     renderPage(server.client);

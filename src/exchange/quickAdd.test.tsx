@@ -3,8 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import type { UserProfile } from "../graphql/shapes";
 import {
   createTestBackend,
+  type Handlers,
   LocationProbe,
   type LocationRecord,
   selfCard,
@@ -14,11 +16,13 @@ import { QuickAddPage } from "./QuickAddPage";
 import { quickAddCardBoxState, sanitizePhoneInput } from "./quickAdd";
 import { useQuickAddDiscover } from "./useQuickAddDiscover";
 
-type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
-
 const OWN = { __typename: "UserProfile", id: "p1", accountId: "me", mainCardId: "mine" };
-const profileAnswer = (profile: Record<string, unknown>) => ({
+const profileAnswer = (
+  profile: Partial<UserProfile> & Pick<UserProfile, "accountId"> & { __typename?: string },
+) => ({
   findUserProfile: {
+    id: null,
+    mainCardId: null,
     mobile: null,
     email: null,
     birthday: null,

@@ -11,7 +11,7 @@ import { NAV_STATE_KEYS, readNavigationState } from "../core/navigation";
 import { buildCardEditPath, buildContactCardPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARD } from "../graphql/documents/cards";
 import { GET_CARD_DETAIL, GET_CARD_PREVIEW, GET_CARD_STATUS } from "../graphql/documents/collect";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { buildLineShareUrl, getCardInfoShareText } from "../share/shareTexts";
 import { useBackHandler } from "../ui/backHandlers";
 import { useFlashToast } from "../ui/hooks/useFlashToast";

@@ -2,6 +2,9 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-li
 import type { ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
+import { GET_CARD_STATUS } from "../graphql/documents/collect";
+import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
+import { rootAnswer } from "../test/answers";
 import { createTestBackend, profile, TestProviders } from "../test/testBackend";
 import { useToast } from "../ui/useToast";
 import { CollectResultSheet } from "./CollectResultSheet";
@@ -16,11 +19,15 @@ function backend(after: { isCollect: boolean; isSend: boolean } | "fail") {
     GetCardStatus: () => {
       const next = statuses.shift();
       if (next === "fail") throw new Error("status down");
-      return { getCardStatus: { autoSend: false, ...next } };
+      return { getCardStatus: rootAnswer(GET_CARD_STATUS, "getCardStatus", { autoSend: false, ...next }) };
     },
     CollectCard: () => ({ collectCard: { result: "OK" } }),
     SearchAllCollectedCardsCount: () => ({ searchAllCollectedCards: { totalCount: 1 } }),
-    GetCardStatusSummary: () => ({ getCardStatusSummary: { smartCardCount: 1 } }),
+    GetCardStatusSummary: () => ({
+      getCardStatusSummary: rootAnswer(GET_CARD_STATUS_SUMMARY, "getCardStatusSummary", {
+        smartCardCount: 1,
+      }),
+    }),
     GetCardGroups: () => ({ getCardGroups: [] }),
   });
 }

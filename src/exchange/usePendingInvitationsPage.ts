@@ -9,7 +9,7 @@ import {
   GET_NOTIFICATIONS,
   IGNORE_REQUEST,
 } from "../graphql/documents/notifications";
-import type { NotificationItem } from "../graphql/types";
+import type { NotificationItem } from "../graphql/shapes";
 import { useBackHandler } from "../ui/backHandlers";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { useToast } from "../ui/useToast";

@@ -265,22 +265,18 @@ describe("cache", () => {
   it("a watched query shows the cached answer at once and asks the backend all the same", async () => {
     const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0922") });
     const client = createGraphqlClient();
-    client.writeQuery({
-      query: FIND_USER_PROFILE,
-      data: {
-        findUserProfile: {
-          __typename: "UserProfile",
-          ...profileOf("A", "0911"),
-          email: null,
-          birthday: null,
-          profileStatus: "ACTIVE",
-          inviteCode: null,
-          gender: null,
-          autoSend: false,
-          notice: true,
-        },
-      },
-    });
+    const cached = {
+      __typename: "UserProfile",
+      ...profileOf("A", "0911"),
+      email: null,
+      birthday: null,
+      profileStatus: "ACTIVE",
+      inviteCode: null,
+      gender: null,
+      autoSend: false,
+      notice: true,
+    };
+    client.writeQuery({ query: FIND_USER_PROFILE, data: { findUserProfile: cached } });
     const seen: (string | null | undefined)[] = [];
     const subscription = client
       .watchQuery({ query: FIND_USER_PROFILE })

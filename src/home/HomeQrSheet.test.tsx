@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
+import { cardModel } from "../test/answers";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { HomeQrSheet } from "./HomeQrSheet";
 
@@ -59,7 +60,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const card = (id: string, name = "王小明"): CardModel => ({ id, name, title: "", company: " 好公司 " });
+const card = (id: string, name = "王小明"): CardModel =>
+  cardModel({ id, name, title: "", company: " 好公司 " });
 
 function renderSheet(cardValue = card("c1")) {
   const props = { card: cardValue, onClose: vi.fn(), onCopyLink: vi.fn(), onShare: vi.fn() };

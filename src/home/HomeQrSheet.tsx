@@ -2,7 +2,7 @@
 // the two other ways to share. Loaded only when it opens, so the QR library stays out of "/home".
 import { useEffect, useId, useRef, useState } from "react";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { checkPermissions, requestPermissions } from "../platform/camera";
 import styles from "../styles/HomeQrSheet.module.css";
 import { Avatar } from "../ui/Avatar";

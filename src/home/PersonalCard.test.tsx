@@ -1,10 +1,11 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
+import { cardModel } from "../test/answers";
 import { PersonalCard } from "./PersonalCard";
 import { DEFAULT_ABOUT_TEXT } from "./personalCardInfo";
 
-const FULL: CardModel = {
+const FULL = cardModel({
   id: "c1",
   name: "王小明",
   title: " 業務經理 ",
@@ -23,7 +24,7 @@ const FULL: CardModel = {
   lineUrlVisibility: "HIDDEN",
   customText: "  喜歡爬山  ",
   socialMediaUrl: { instagram: "https://instagram.com/ming", other: "javascript:alert(1)" },
-};
+});
 
 function renderCard(card: CardModel, cardImageUrls: string[] = []) {
   render(<PersonalCard card={card} cardImageUrls={cardImageUrls} onEdit={vi.fn()} />);
@@ -78,7 +79,7 @@ describe("PersonalCard", () => {
     ["a website that cannot be a web address", { website: "http://" }, "website"],
     ["a mail address with header tricks", { email: "a@b.tw?cc=x@y.tw" }, "email"],
   ])("%s stays safe", (_name, fields, id) => {
-    renderCard({ id: "c2", name: "N", ...fields });
+    renderCard(cardModel({ id: "c2", name: "N", ...fields }));
     const [row] = rows();
     expect(row?.id).toBe(id);
     if (id === "website") expect(row?.href).toBeNull();
@@ -86,16 +87,18 @@ describe("PersonalCard", () => {
   });
 
   it("shows placeholders, the default about text and nothing for empty parts", () => {
-    renderCard({
-      id: "c3",
-      name: "空白",
-      title: "  ",
-      company: null,
-      phone: "   ",
-      customText: " ",
-      secondExtensionNumber: "12",
-      lineUrl: "https://evil.example/ti/p/~x",
-    });
+    renderCard(
+      cardModel({
+        id: "c3",
+        name: "空白",
+        title: "  ",
+        company: null,
+        phone: "   ",
+        customText: " ",
+        secondExtensionNumber: "12",
+        lineUrl: "https://evil.example/ti/p/~x",
+      }),
+    );
     expect(rows()).toEqual([]);
     expect(screen.getByText("未填寫職稱")).toBeInTheDocument();
     expect(screen.getByText("未填寫公司")).toBeInTheDocument();
@@ -107,7 +110,7 @@ describe("PersonalCard", () => {
   });
 
   it("shows the second phone alone without an extension, and the photos front first", () => {
-    renderCard({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }, [
+    renderCard(cardModel({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }), [
       "https://x.example/f.jpg",
       "https://x.example/b.jpg",
     ]);

@@ -6,7 +6,7 @@ import {
   EMPTY_COMPANY_PLACEHOLDER,
   EMPTY_TITLE_PLACEHOLDER,
 } from "../card/presentation";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import styles from "../styles/PersonalCard.module.css";
 import { Avatar } from "../ui/Avatar";
 import { EditIcon } from "./homeIcons";

@@ -1,6 +1,6 @@
 // The three-slide carousel of the home page: the personal card, then the two product slides.
 import { useLayoutEffect } from "react";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import styles from "../styles/ProductCarousel.module.css";
 import { usePageEnter } from "../ui/page";
 import ORVO_PROMO_IMAGE from "./assets/orvo-promo.svg";

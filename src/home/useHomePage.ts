@@ -7,7 +7,7 @@ import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys } from "../core
 import { buildCardEditPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
 import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { copyTextToClipboard, useShare } from "../share/shareContent";
 import {
   buildCardShareText,

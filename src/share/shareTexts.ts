@@ -4,7 +4,7 @@
 
 import { LINE_SITE_PREFIX } from "../card/lineValue";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
-import type { Maybe } from "../graphql/types";
+import type { Maybe } from "../graphql/shapes";
 import { buildLiffCardUrl } from "./liffLinks";
 
 // The LIFF links live in a module of their own, so that the app-wide deep-link handler can build

@@ -4,11 +4,20 @@ import { randomInt, randomUUID } from "node:crypto";
 import { type RequestContext, type Resolvers, requireAccount } from "../context.ts";
 import { businessError } from "../errors.ts";
 import { type ControlVerb, HttpError, readJson, sendJson } from "../http.ts";
+import {
+  addSession,
+  nowMs,
+  rateRefusal,
+  SESSION_LIFETIME_S,
+  SMS_LIMIT_ACCOUNT,
+  SMS_LIMIT_NUMBER,
+  SMS_PER_HOUR,
+  SMS_REPEAT_MS,
+} from "../limits.ts";
 import { applySeed } from "../seed.ts";
 import type { Account, SentCode, SigninFaults, State } from "../state.ts";
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const SESSION_LIFETIME_S = 7 * 24 * 60 * 60;
 const TAIWAN_MOBILE = /^09\d{8}$/;
 
 /** The backend's texts for refused codes. */
@@ -40,7 +49,7 @@ function refused(msg: string): Record<string, unknown> {
 
 function issueSessionToken(state: State, accountId: string): string {
   const token = `tok-${randomUUID()}`;
-  state.tokens.set(token, accountId);
+  addSession(state, token, accountId);
   return token;
 }
 
@@ -72,7 +81,7 @@ function validateCode(args: Record<string, unknown>, ctx: RequestContext) {
   const sent = ctx.state.codes.get(text(request.onceToken));
   if (!sent || sent.accountId !== account.id) return refused(CODE_MESSAGES.unknown);
   if (sent.used) return refused(CODE_MESSAGES.used);
-  if (Date.now() > sent.expiresAt) return refused(CODE_MESSAGES.expired);
+  if (nowMs(ctx.state) > sent.expiresAt) return refused(CODE_MESSAGES.expired);
   // A wrong code is refused without a message, as the real backend does, until it burns the code.
   if (text(request.otp) !== sent.code) {
     sent.wrongTries = (sent.wrongTries ?? 0) + 1;
@@ -99,7 +108,7 @@ function registerForGuest(args: Record<string, unknown>, ctx: RequestContext) {
       c.mobile === mobile &&
       c.validated &&
       !c.used &&
-      Date.now() <= c.expiresAt,
+      nowMs(ctx.state) <= c.expiresAt,
   );
   if (!code) throw businessError("手機號碼尚未完成驗證");
   for (const other of ctx.state.accounts.values()) {
@@ -113,7 +122,7 @@ function registerForGuest(args: Record<string, unknown>, ctx: RequestContext) {
   return { tokenId: issueSessionToken(ctx.state, account.id), accountId: account.id, status: account.status };
 }
 
-export const accountResolvers: Resolvers = {
+export const accountResolvers = {
   getAccountStatus: (_args, ctx) => ({ status: ctx.account?.status ?? "" }),
 
   loginWithScopeId: (args, ctx) => {
@@ -145,12 +154,31 @@ export const accountResolvers: Resolvers = {
     const request = record(args.request);
     const mobile = text(request.mobile);
     checkMobile(mobile, text(request.countryCode));
+    const now = nowMs(ctx.state);
+    // Asked again right away (a second press): the code already on its way, nothing sent anew.
+    const repeated = latestCodeFor(ctx.state, mobile);
+    if (
+      repeated &&
+      repeated.accountId === account.id &&
+      !repeated.used &&
+      now - repeated.sentAt < SMS_REPEAT_MS
+    ) {
+      return { onceToken: repeated.onceToken };
+    }
+    const sentWithinHour = [...ctx.state.codes.values()].filter((c) => now - c.sentAt < 60 * 60 * 1000);
+    if (sentWithinHour.filter((c) => c.mobile === mobile).length >= SMS_PER_HOUR) {
+      throw rateRefusal(SMS_LIMIT_NUMBER);
+    }
+    if (sentWithinHour.filter((c) => c.accountId === account.id).length >= SMS_PER_HOUR) {
+      throw rateRefusal(SMS_LIMIT_ACCOUNT);
+    }
     const sent: SentCode = {
       onceToken: randomUUID(),
       mobile,
       code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
       accountId: account.id,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      sentAt: now,
+      expiresAt: now + CODE_LIFETIME_MS,
       validated: false,
       used: false,
     };
@@ -175,7 +203,7 @@ export const accountResolvers: Resolvers = {
   },
 
   checkNfcRecord: (_args, ctx) => requireAccount(ctx).hasNfcRecord,
-};
+} satisfies Resolvers;
 
 const VALIDATE_REFUSALS: ReadonlySet<string> = new Set(["empty", "expired", "other"]);
 const TERMS_FAILURES: ReadonlySet<string> = new Set(["refuse", "error"]);

@@ -219,6 +219,21 @@ export function cardSentTo(state: State, fromId: string, toId: string): boolean 
 
 // What a viewer sees
 
+/**
+ * A closed card as a stranger sees it: that it exists and is closed, nothing of its content. Its
+ * owner and those who hold it see it whole.
+ */
+export function closedCardView(card: StoredCard): StoredCard {
+  return { id: card.id, open: false } as unknown as StoredCard;
+}
+
+/** `ownerId` turned to `viewerId` themselves: sent them a request, their card or a notice. */
+function reachedOutTo(state: State, ownerId: string, viewerId: string): boolean {
+  for (const n of state.notifications.values())
+    if (n.senderId === ownerId && n.receiverId === viewerId) return true;
+  return false;
+}
+
 function visibleTo(visibility: unknown, access: "collector" | "public"): boolean {
   const value = typeof visibility === "string" && visibility ? visibility : "PUBLIC";
   return access === "collector" ? value !== "HIDDEN" : value === "PUBLIC";
@@ -242,7 +257,11 @@ export function cardForViewer(state: State, card: StoredCard, viewerId: string |
   // A card that never set these is open for viewing and asks for approval, as a new card does.
   const served = { ...card, open: card.open ?? true, autoAgree: card.autoAgree ?? false };
   if (viewerId !== null && card.ownerId === viewerId) return served;
-  const access = viewerId !== null && holdsCard(state, viewerId, card.id) ? "collector" : "public";
+  const holder = viewerId !== null && holdsCard(state, viewerId, card.id);
+  if (card.open === false && !holder && !(viewerId !== null && reachedOutTo(state, card.ownerId, viewerId))) {
+    return closedCardView(card);
+  }
+  const access = holder ? "collector" : "public";
   const shown: StoredCard = {
     ...served,
     phone: visibleTo(card.phoneVisibility, access) ? card.phone : null,
@@ -323,7 +342,7 @@ function pickCardFields(input: Record<string, unknown>): Record<string, unknown>
   return fields;
 }
 
-export const cardsResolvers: Resolvers = {
+export const cardsResolvers = {
   getSelfCards: (_args, ctx) => {
     const account = requireAccount(ctx);
     return ownCards(ctx.state, account.id).map((card) => cardForViewer(ctx.state, card, account.id));
@@ -342,7 +361,7 @@ export const cardsResolvers: Resolvers = {
       phoneVisibility: "PUBLIC",
       lineUrlVisibility: "PUBLIC",
       ...pickCardFields(input),
-      ...(input.style != null ? { style: input.style } : {}),
+      ...(typeof input.style === "string" ? { style: input.style } : {}),
       id: nextId(ctx.state, "card"),
       ownerId: account.id,
       createTime: nowText(),
@@ -365,7 +384,7 @@ export const cardsResolvers: Resolvers = {
     const input = record(args.input);
     const card = ownCard(ctx, input.id);
     if (!THEMES.includes(text(input.style))) throw businessError("不支援的名片主題");
-    card.style = input.style;
+    card.style = text(input.style);
     return true;
   },
-};
+} satisfies Resolvers;

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { GraphQLError } from "graphql";
 import { describe, expect, it } from "vitest";
+import { runGraphql } from "../graphql.ts";
 import { applySeed } from "../seed.ts";
 import { createState, type State } from "../state.ts";
+import { addNotification } from "./cards.ts";
 import { collectResolvers as r } from "./collect.ts";
 import { caller, ctxOf } from "./testing.ts";
 
@@ -91,6 +94,69 @@ describe("GetCardPreview withholds what the viewer may not see", () => {
     ["a deleted card", "c-gone", "名片已被刪除"],
   ])("refuses %s", (_label, id, message) => {
     expect(() => call("getCardPreview", { id }, ctxOf(seeded(), "a2"))).toThrow(message);
+  });
+});
+
+describe("a closed card", () => {
+  /** c1 closed by its owner a1; a3 collected it before. */
+  function closed(): State {
+    const state = seeded();
+    const card = state.cards.get("c1");
+    if (card) card.open = false;
+    return state;
+  }
+
+  it.each([
+    ["its owner", "a1"],
+    ["a collector from before", "a3"],
+  ])("is served whole to %s", (_label, viewer) => {
+    const card = call<Record<string, unknown>>("getCardPreview", { id: "c1" }, ctxOf(closed(), viewer));
+    expect(card).toMatchObject({ id: "c1", open: false, name: "王小明", email: "wang@example.com" });
+  });
+
+  it.each([
+    ["a signed-in stranger", "a2"],
+    ["a viewer without a session", null],
+  ])("answers %s only that it is closed", (_label, viewer) => {
+    expect(call("getCardPreview", { id: "c1" }, ctxOf(closed(), viewer))).toEqual({ id: "c1", open: false });
+  });
+
+  it("is served whole to someone its owner turned to (a shared card, a request)", () => {
+    const state = closed();
+    addNotification(state, { receiverId: "a2", senderId: "a1", cardId: "c1", type: "CARD_RECEIVED" });
+    expect(call("getCardPreview", { id: "c1" }, ctxOf(state, "a2"))).toMatchObject({ name: "王小明" });
+  });
+
+  it("answers every other field as null over GraphQL, not as an error or a null card", async () => {
+    const result = await runGraphql(
+      {
+        query: 'query P { getCardPreview(id: "c1") { id open name phone email avatarUrl } }',
+        operationName: null,
+        variables: {},
+      },
+      ctxOf(closed(), null),
+    );
+    expect(result).toEqual({
+      data: {
+        getCardPreview: { id: "c1", open: false, name: null, phone: null, email: null, avatarUrl: null },
+      },
+    });
+  });
+
+  it("refuses a new collect with CARD_CLOSED and changes nothing; a collector from before still has it", () => {
+    const state = closed();
+    const before = JSON.stringify([state.collections, [...state.notifications.values()]]);
+    let refusal: unknown;
+    try {
+      call("collectCard", { id: "c1" }, ctxOf(state, "a2"));
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(GraphQLError);
+    expect((refusal as GraphQLError).extensions.code).toBe("CARD_CLOSED");
+    expect((refusal as GraphQLError).message).toMatch(/[\u4e00-\u9fff]/);
+    expect(JSON.stringify([state.collections, [...state.notifications.values()]])).toBe(before);
+    expect(call("collectCard", { id: "c1" }, ctxOf(state, "a3"))).toEqual({ result: "ALREADYCOLLECT" });
   });
 });
 

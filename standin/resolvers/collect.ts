@@ -5,8 +5,17 @@
 //   CARD_COLLECT_REQUEST  sender asks the receiver (the card's owner) to approve; cardId = the requested card
 //   CARD_COLLECTED        sender collected the receiver's card at once; cardId = the sender's main card ("" when none)
 //   CARD_RECEIVED         sender shared their card with the receiver; cardId = the shared card
+import { GraphQLError } from "graphql";
 import { type RequestContext, type Resolvers, requireAccount } from "../context.ts";
 import { businessError, notFound } from "../errors.ts";
+import {
+  inputRefusal,
+  MAX_NOTES_PER_CARD,
+  nowMs,
+  REREQUEST_REFUSED,
+  REREQUEST_WAIT_MS,
+  rateRefusal,
+} from "../limits.ts";
 import {
   type Account,
   type Collection,
@@ -41,6 +50,7 @@ import {
 } from "./cards.ts";
 
 export const OWN_CARD_REFUSED = "無法收入自己的名片";
+export const CARD_CLOSED = "此名片目前不開放收藏";
 const NOTE_MAX_LENGTH = 100;
 const MANUAL_TEXT_FIELDS = [
   "name",
@@ -123,6 +133,32 @@ export function collectOrRequest(state: State, viewer: Account, cardId: string):
     greeting: typeof greeting === "string" ? greeting : null,
   });
   return "REQUEST";
+}
+
+/**
+ * Refuses a collect that would start something new: of a closed card, or a request to an owner who
+ * ignored the viewer's last one less than a day ago. Holding the card already, or asking again
+ * while a request waits, passes: collectOrRequest answers those.
+ */
+function checkNewCollect(state: State, viewer: Account, card: StoredCard): void {
+  if (card.ownerId === viewer.id || holdsCard(state, viewer.id, card.id)) return;
+  if (card.open === false) {
+    throw new GraphQLError(CARD_CLOSED, { extensions: { code: "CARD_CLOSED" } });
+  }
+  if (card.autoAgree === true) return;
+  if (pendingRequest(state, "CARD_COLLECT_REQUEST", viewer.id, card.ownerId, card.id)) return;
+  const now = nowMs(state);
+  for (const n of state.notifications.values()) {
+    if (
+      n.type === "CARD_COLLECT_REQUEST" &&
+      n.senderId === viewer.id &&
+      n.receiverId === card.ownerId &&
+      n.accept === "IGNORED" &&
+      now - Date.parse(n.updateTime) < REREQUEST_WAIT_MS
+    ) {
+      throw rateRefusal(REREQUEST_REFUSED);
+    }
+  }
 }
 
 // Card box items
@@ -262,7 +298,7 @@ function leaveGroups(state: State, accountId: string, cardId: string): void {
   }
 }
 
-export const collectResolvers: Resolvers = {
+export const collectResolvers = {
   getCardPreview: (args, ctx) => {
     const stored = ctx.state.cards.get(text(args.id));
     if (!stored) throw notFound();
@@ -289,6 +325,7 @@ export const collectResolvers: Resolvers = {
     const stored = ctx.state.cards.get(text(args.id));
     if (!stored) throw notFound();
     if (stored.deleted === true) throw businessError(CARD_DELETED);
+    checkNewCollect(ctx.state, account, stored);
     return { result: collectOrRequest(ctx.state, account, stored.id) };
   },
 
@@ -430,6 +467,9 @@ export const collectResolvers: Resolvers = {
   addNote: (args, ctx) => {
     const input = record(args.input);
     const entry = entryFor(ctx, input.cardId);
+    if (entry.notes.length >= MAX_NOTES_PER_CARD) {
+      throw inputRefusal(`每張名片最多 ${MAX_NOTES_PER_CARD} 則筆記`);
+    }
     entry.notes.push({ note: noteText(input.note), title: null, updateTime: nowText() });
     return true;
   },
@@ -467,4 +507,4 @@ export const collectResolvers: Resolvers = {
     entry.categories.splice(at, 1);
     return true;
   },
-};
+} satisfies Resolvers;

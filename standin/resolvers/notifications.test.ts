@@ -168,6 +168,42 @@ describe("request lists", () => {
     );
   });
 
+  it("shows a requester nothing of a card its owner closed since, and the owner the requester whole", () => {
+    const state = seeded([request("a2")]);
+    const owned = state.cards.get("c1");
+    if (owned) owned.open = false;
+    const sent = call<{ items: Record<string, unknown>[] }>(
+      "searchSentNotifications",
+      { input: { pageIndex: 0, pageSize: 20 } },
+      ctxOf(state, "a2"),
+    );
+    expect(sent.items[0]).toMatchObject({ receiverName: null, cardModel: { id: "c1", open: false } });
+    expect(sent.items[0]?.cardModel).toEqual({ id: "c1", open: false });
+    const all = call<{ items: Record<string, unknown>[] }>(
+      "searchAllSend",
+      { input: {} },
+      ctxOf(state, "a2"),
+    );
+    expect(all.items[0]).toMatchObject({
+      collectedCardId: "c1",
+      collectedName: null,
+      collectedAvatarUrl: null,
+    });
+
+    // The requester turned to the owner: the owner sees them, even with a closed card of their own.
+    const theirs = state.cards.get("c2");
+    if (theirs) theirs.open = false;
+    const received = call<{ items: Record<string, unknown>[] }>(
+      "searchReceivedNotifications",
+      { input: { pageIndex: 0, pageSize: 20 } },
+      ctxOf(state, "a1"),
+    );
+    expect(received.items[0]).toMatchObject({
+      senderName: "陳大文",
+      cardModel: { id: "c2", name: "陳大文" },
+    });
+  });
+
   it("GetNotifications answers at most a page of 100", () => {
     const many = Array.from({ length: 120 }, (_, i) =>
       request("a2", { id: `n${i}`, type: "CARD_COLLECTED", accept: null, cardId: "c2" }),

@@ -60,10 +60,14 @@ function liffSettings(): { id: string; host: string } {
 
 const LIFF = liffSettings();
 
-/** Name, title, company and avatar of a user, as their main card shows them. */
-function person(state: State, accountId: string) {
-  const card = mainCardOf(state, accountId);
-  const field = (name: string) => (typeof card?.[name] === "string" ? (card[name] as string) : null);
+/** Name, title, company and avatar of a user, as their main card shows them to the viewer. */
+function person(state: State, accountId: string, viewerId: string) {
+  const main = mainCardOf(state, accountId);
+  const card = main ? cardForViewer(state, main, viewerId) : null;
+  const field = (name: "name" | "title" | "company" | "avatarUrl") => {
+    const value = card?.[name];
+    return typeof value === "string" ? value : null;
+  };
   return {
     name: field("name"),
     title: field("title"),
@@ -73,8 +77,8 @@ function person(state: State, accountId: string) {
 }
 
 function notificationView(state: State, n: StoredNotification, viewerId: string) {
-  const sender = person(state, n.senderId);
-  const receiver = person(state, n.receiverId);
+  const sender = person(state, n.senderId, viewerId);
+  const receiver = person(state, n.receiverId, viewerId);
   const shownCardId =
     viewerId === n.receiverId && SENDER_CARD_TYPES.has(n.type) ? mainCardOf(state, n.senderId)?.id : n.cardId;
   const card = shownCardId ? liveCard(state, shownCardId) : null;
@@ -185,7 +189,7 @@ function acceptOne(state: State, account: Account, n: StoredNotification): Accep
   }
 }
 
-export const notificationsResolvers: Resolvers = {
+export const notificationsResolvers = {
   getNotifications: (args, ctx) => {
     const account = requireAccount(ctx);
     const views = received(ctx.state, account.id).map((n) => notificationView(ctx.state, n, account.id));
@@ -220,7 +224,8 @@ export const notificationsResolvers: Resolvers = {
   searchAllSend: (args, ctx) => {
     const account = requireAccount(ctx);
     const records = sentRequests(ctx.state, account.id).map((n) => {
-      const card = liveCard(ctx.state, n.cardId);
+      const stored = liveCard(ctx.state, n.cardId);
+      const card = stored ? cardForViewer(ctx.state, stored, account.id) : null;
       return {
         notificationId: n.id,
         collectedName: typeof card?.name === "string" ? card.name : null,
@@ -332,4 +337,4 @@ export const notificationsResolvers: Resolvers = {
     account.hasNfcRecord = true;
     return { nfcUrl: binding.nfcUrl };
   },
-};
+} satisfies Resolvers;

@@ -23,4 +23,11 @@ describe("page helpers", () => {
       items: [1, 2],
     });
   });
+
+  it("leaves out the items the backend sent as null", () => {
+    expect(normalizePage({ totalCount: 3, items: [null, { id: "a" }, null] })).toEqual({
+      totalCount: 3,
+      items: [{ id: "a" }],
+    });
+  });
 });

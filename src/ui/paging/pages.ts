@@ -1,27 +1,24 @@
 // Page envelopes of offset-paged lists and the helpers that merge them.
 
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from "@apollo/client";
-import type { Maybe } from "../../graphql/types";
+import type { Maybe } from "../../graphql/shapes";
 
-/** The part of a `PageResult` that the list hooks read. */
+/** The part of a page answer that the list hooks read; the backend may send null in place of an item. */
 export interface PageEnvelope<TItem> {
-  items?: Maybe<TItem[]>;
+  items?: Maybe<readonly (TItem | null)[]>;
   totalCount?: Maybe<number>;
   hasNextPage?: Maybe<boolean>;
 }
 
-type ItemOf<TPage> = TPage extends { items?: Maybe<(infer TItem)[]> } ? TItem : never;
+type ItemOf<TPage> = TPage extends { items?: Maybe<readonly (infer TItem | null)[]> } ? TItem : never;
 
 export type NormalizedPage<TPage extends PageEnvelope<unknown>> = TPage & { items: ItemOf<TPage>[] };
 
-/**
- * The page with its `items` as a list: an empty list when there is none, and without null entries
- * (an answer may hold a null where an item could not be resolved; the rest of the page still shows).
- */
+/** The page with its items that are present; an `items` that is not a list counts as none. */
 export function normalizePage<TPage extends PageEnvelope<unknown>>(page: TPage): NormalizedPage<TPage> {
   if (!Array.isArray(page.items)) return { ...page, items: [] };
   if (!page.items.includes(null)) return page as NormalizedPage<TPage>;
-  return { ...page, items: page.items.filter((item) => item != null) } as NormalizedPage<TPage>;
+  return { ...page, items: page.items.filter((item) => item != null) as ItemOf<TPage>[] };
 }
 
 /** The items in order, keeping the first item of each key. */

@@ -5,7 +5,7 @@ import type { OperationVariables, TypedDocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
 import type { DocumentNode } from "graphql";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { Maybe } from "../../graphql/types";
+import type { Maybe } from "../../graphql/shapes";
 import { recallList, registerHeldList, rememberList, withoutItem } from "./heldLists";
 import { isItemKey, normalizePage, type PageEnvelope, readCachedPages } from "./pages";
 
