@@ -8,41 +8,46 @@ import {
   SEARCH_COLLECTED_CARDS,
   SEARCH_MANUAL_COLLECTED_CARDS,
 } from "../graphql/documents/collect";
+import type { SearchCollectedCardsQuery } from "../graphql/documents/collect.generated";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../graphql/documents/groups";
-import { CARD_FIELDS, CARD_MANUAL_FIELDS } from "../graphql/fragments";
-import type { CollectedCardItem, GroupCardItem } from "../graphql/shapes";
+import type {
+  CardModel,
+  CardNote,
+  CollectedCardItem,
+  GroupCardItem,
+  ManualCardModel,
+  PageItem,
+  WithCard,
+} from "../graphql/shapes";
+import { cardModel as answeredCard, cardNote, collectedCardItem, manualCardModel } from "../test/answers";
 import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
 import { usePagedResource } from "../ui/paging/usePagedResource";
 import { writeCardChange } from "./cardEntries";
 
-function model(fragment: DocumentNode, typename: string, id: string, fields: Record<string, unknown> = {}) {
-  const card: Record<string, unknown> = { __typename: typename };
-  for (const definition of fragment.definitions) {
-    if (definition.kind !== "FragmentDefinition") continue;
-    for (const selection of definition.selectionSet.selections) {
-      if (selection.kind === "Field") card[selection.name.value] = null;
-    }
-  }
-  return { ...card, id, name: `名片${id}`, ...fields };
-}
-const cardModel = (id: string) => model(CARD_FIELDS, "CardModel", id);
-const manualModel = (id: string) => model(CARD_MANUAL_FIELDS, "ManualCardModel", id);
-
-const note = (text: string) => ({
-  __typename: "CardNote",
-  note: text,
-  title: null,
-  updateTime: "2026-01-01",
+const cardModel = (id: string) => ({
+  __typename: "CardModel" as const,
+  ...answeredCard({ id, name: `名片${id}` }),
+});
+const manualModel = (id: string) => ({
+  __typename: "ManualCardModel" as const,
+  ...manualCardModel({ id, name: `名片${id}` }),
 });
 
-function collected(id: string, category: string[] = ["favorite", "VIP"]) {
+const note = (text: string) => ({
+  __typename: "CardNote" as const,
+  ...cardNote({ note: text, updateTime: "2026-01-01" }),
+});
+
+/** An item of the box's own list, which always sends its relation time. */
+type BoxItem = WithCard<PageItem<SearchCollectedCardsQuery["searchCollectedCards"]>>;
+
+function collected(id: string, category: string[] = ["favorite", "VIP"]): BoxItem & { __typename: string } {
   return {
     __typename: "CollectedCardItem",
-    cardModel: cardModel(id),
+    ...collectedCardItem({ cardModel: cardModel(id) }),
     note: [note("舊")],
     category,
-    avatarUrl: null,
     isCollect: true,
     isSend: false,
     relationTime: "1700000000000",
@@ -50,7 +55,7 @@ function collected(id: string, category: string[] = ["favorite", "VIP"]) {
   };
 }
 
-function groupItem(id: string) {
+function groupItem(id: string): WithCard<GroupCardItem> & { __typename: string } {
   return {
     __typename: "GroupCardItem",
     cardModel: cardModel(id),
@@ -174,7 +179,8 @@ function entriesOf(client: Client, cardId: string, optimistic = true) {
   };
 }
 
-const ids = (items: { cardModel: { id: string } }[]) => items.map((item) => item.cardModel.id);
+const ids = (items: readonly ({ cardModel?: { id: string } | null } | null)[]) =>
+  items.map((item) => item?.cardModel?.id);
 
 beforeEach(() => forgetHeldLists());
 
@@ -322,7 +328,7 @@ describe("items that name no card", () => {
     ];
     const backend = createTestBackend({
       SearchCollectedCards: () => ({
-        searchCollectedCards: envelope([broken[0], collected("c1"), broken[1], broken[2], collected("c2")]),
+        searchCollectedCards: envelope([null, collected("c1"), ...broken.slice(1), collected("c2")]),
       }),
     });
     const wrapper = ({ children }: { children: ReactNode }) => (

@@ -434,11 +434,8 @@ export function useContactCardPage() {
       await writeCardChange(client, cardId, { note: { remove: index } }, () =>
         client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
       );
-      setNotes((list) =>
-        list
-          .filter((note) => note.id !== noteId)
-          .map((note) => (note.index > index ? { ...note, index: note.index - 1 } : note)),
-      );
+      // The written detail gives the notes after it their new places; the page only drops the note.
+      setNotes((list) => list.filter((note) => note.id !== noteId));
     }, ERROR_MESSAGES.business.genericOperationFailed);
     endNoteRequest();
   }, [deletingNoteId, cardId, run, client, endNoteRequest, beginNoteRequest]);
