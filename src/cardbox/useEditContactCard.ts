@@ -1,7 +1,7 @@
 // State and actions of the contact card editor: the form loaded from the card, the three images,
 // the phone match and the save.
 
-import { useQuery } from "@apollo/client/react";
+import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../card/contactForm";
@@ -19,6 +19,7 @@ import { useContactForm } from "../exchange/useContactForm";
 import { GET_MANUAL_CARD_DETAIL } from "../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../graphql/wrappers";
 import { useToast } from "../ui/useToast";
+import { writeCardChange } from "./cardEntries";
 
 export type ContactEditDialog = Extract<
   EditorDialogKind,
@@ -32,6 +33,7 @@ export function useEditContactCard() {
   const { cardId: rawCardId } = useParams();
   const cardId = rawCardId ?? null;
   const navigate = useNavigate();
+  const client = useApolloClient();
   const { toast, showToast } = useToast();
 
   const { data, loading, error, refetch } = useQuery(GET_MANUAL_CARD_DETAIL, {
@@ -131,13 +133,14 @@ export function useEditContactCard() {
     savingRef.current = true;
     setSaving(true);
     try {
-      await updateManualCard({
+      const fields = {
         ...contactFormToInput(form),
-        id: cardId,
         avatarUrl: avatar.previewUrl ?? null,
         cardPhotoFrontUrl: front.previewUrl ?? null,
         cardPhotoBackUrl: back.previewUrl ?? null,
-      });
+      };
+      // The card's entries in every list show the new fields at once, and keep them once saved.
+      await writeCardChange(client, cardId, { fields }, () => updateManualCard({ ...fields, id: cardId }));
       navigate(buildContactCardPath(cardId), { replace: true, state: { kind: "manual" } });
     } catch (failure) {
       if (!GLOBALLY_REPORTED.has(classifyError(failure))) {
@@ -147,7 +150,17 @@ export function useEditContactCard() {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [form, setErrors, cardId, avatar.previewUrl, front.previewUrl, back.previewUrl, navigate, showToast]);
+  }, [
+    form,
+    setErrors,
+    cardId,
+    client,
+    avatar.previewUrl,
+    front.previewUrl,
+    back.previewUrl,
+    navigate,
+    showToast,
+  ]);
 
   const closeDialog = useCallback(() => setDialog(null), []);
   const confirmDialog = useCallback(() => {
