@@ -10,15 +10,7 @@ import {
 } from "../graphql/documents/collect";
 import type { SearchCollectedCardsQuery } from "../graphql/documents/collect.generated";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../graphql/documents/groups";
-import type {
-  CardModel,
-  CardNote,
-  CollectedCardItem,
-  GroupCardItem,
-  ManualCardModel,
-  PageItem,
-  WithCard,
-} from "../graphql/shapes";
+import type { CollectedCardItem, GroupCardItem, PageItem, WithCard } from "../graphql/shapes";
 import { cardModel as answeredCard, cardNote, collectedCardItem, manualCardModel } from "../test/answers";
 import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
