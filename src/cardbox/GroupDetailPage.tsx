@@ -1,6 +1,7 @@
 // One group: its avatar, name and count, a search over its cards, the two kinds of card, and a menu
 // to pin or delete the group.
 
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
@@ -15,10 +16,11 @@ import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
 import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { CARD_ROW_HEIGHT, CardBoxCardItem } from "./CardBoxCardItem";
+import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "./CardBoxCardItem";
 import { SEARCH_DEBOUNCE_MS } from "./cardBoxConstants";
 import { EmptyBoxIcon } from "./cardBoxIcons";
-import { hasFavorite, setFavoriteInCategories } from "./favorites";
+import { readCurrentCardItem } from "./currentCardEntry";
+import { setFavoriteInCategories } from "./favorites";
 import { GroupAvatar } from "./GroupAvatar";
 import { GroupDetailHeader } from "./GroupDetailHeader";
 import { useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
@@ -61,6 +63,7 @@ export function GroupDetailPage() {
   const group = groupsQuery.groups.find((candidate) => candidate.id === groupId) ?? null;
   const cards = useGroupCards(groupId || null, { key: search.key });
   const mutations = useGroupMutations({ groups: groupsQuery.groups });
+  const client = useApolloClient();
   const favorite = useFavoriteToggle();
   const { shareVelmo } = useShare(showToast);
   const returnTab = readReturnTab(readNavigationState(location.state).returnTab);
@@ -126,8 +129,9 @@ export function GroupDetailPage() {
   const { toggleFavorite } = favorite;
   const onFavorite = useCallback(
     (cardId: string) => {
-      const item = itemsById.current.get(cardId);
-      if (!item) return;
+      const held = itemsById.current.get(cardId);
+      if (!held) return;
+      const item = readCurrentCardItem(client, held);
       const override = overridesRef.current[cardId];
       const categories =
         override === undefined ? item.category : setFavoriteInCategories(item.category, override);
@@ -139,7 +143,7 @@ export function GroupDetailPage() {
         onRollback: (change) => setOverride(change.previousFavorited),
       }).catch(() => showToast("warning", ERROR_MESSAGES.business.genericOperationFailed));
     },
-    [toggleFavorite, showToast],
+    [client, toggleFavorite, showToast],
   );
 
   const onShare = useCallback(
@@ -227,10 +231,10 @@ export function GroupDetailPage() {
             renderItem={(item) => {
               const id = item.cardModel.id;
               return (
-                <CardBoxCardItem
+                <CurrentCardBoxCardItem
                   item={item}
                   kind={item.isVelmo ? "velmo" : "manual"}
-                  favorited={overrides[id] ?? hasFavorite(item.category)}
+                  favoriteOverride={overrides[id]}
                   favoritePending={favorite.isPending(id)}
                   onOpen={onOpen}
                   onFavorite={onFavorite}

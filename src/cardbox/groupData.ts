@@ -22,6 +22,7 @@ import type {
 } from "../graphql/shapes";
 import { hasCard } from "../graphql/withCard";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
+import { writeConfirmedCardChange } from "./cardEntries";
 import { getListPosition } from "./listPosition";
 import { refreshCountsAfterChange } from "./refreshCounts";
 
@@ -170,6 +171,16 @@ function pairs(cardIds: readonly string[], groupIds: readonly string[]) {
   return cardIds.flatMap((cardId) => groupIds.map((groupId) => ({ cardId, groupId })));
 }
 
+/** Writes memberships the server confirmed into every entry and held list of each card. */
+function recordMembership(
+  client: ReturnType<typeof useApolloClient>,
+  cardIds: readonly string[],
+  groupIds: readonly string[],
+  side: "added" | "removed",
+) {
+  for (const cardId of cardIds) writeConfirmedCardChange(client, cardId, { groups: { [side]: groupIds } });
+}
+
 /** Settles every task, then rejects with the first failure in task order. */
 async function allOrFirstFailure(tasks: Promise<unknown>[]): Promise<void> {
   const results = await Promise.allSettled(tasks);
@@ -190,6 +201,7 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
   const addCardsToGroups = useCallback<GroupMutations["addCardsToGroups"]>(
     async (cardIds, groupIds, { refresh = true } = {}) => {
       await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, groupIds) } });
+      recordMembership(client, cardIds, groupIds, "added");
       if (refresh) await refreshCountsAfterChange(client);
     },
     [client],
@@ -199,7 +211,9 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
     async (cardIds, groupIds) => {
       await allOrFirstFailure(
         pairs(cardIds, groupIds).map((input) =>
-          client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } }),
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } })
+            .then(() => recordMembership(client, [input.cardId], [input.groupId], "removed")),
         ),
       );
       await refreshCountsAfterChange(client);
@@ -223,6 +237,7 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
       let membersAdded = true;
       try {
         await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, [id]) } });
+        recordMembership(client, cardIds, [id], "added");
       } catch {
         membersAdded = false;
       }
@@ -268,12 +283,16 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
       }
       if (toAdd.length > 0) {
         tasks.push(
-          client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } }),
+          client
+            .mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } })
+            .then(() => recordMembership(client, toAdd, [groupId], "added")),
         );
       }
       for (const cardId of toRemove) {
         tasks.push(
-          client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } }),
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } })
+            .then(() => recordMembership(client, [cardId], [groupId], "removed")),
         );
       }
       await allOrFirstFailure(tasks);

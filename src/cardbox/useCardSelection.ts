@@ -2,6 +2,7 @@
 
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { isolateText } from "../card/text";
 import { isCardAlreadyInGroupError } from "../core/errors";
 import { raiseLateFailure } from "../core/events";
 import { ERROR_MESSAGES } from "../core/messages";
@@ -100,7 +101,9 @@ export function useCardSelection({
         const name = groups.find((group) => group.id === groupId)?.name ?? "";
         await wait(refetchGroupLists());
         exit();
-        navigate(buildGroupDetailPath(groupId), { state: { toast: `已將 ${n} 張名片加入 ${name}` } });
+        navigate(buildGroupDetailPath(groupId), {
+          state: { toast: `已將 ${n} 張名片加入 ${isolateText(name)}` },
+        });
         return true;
       } catch {
         showToast("warning", ERROR_MESSAGES.business.saveFailed);

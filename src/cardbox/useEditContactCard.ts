@@ -1,7 +1,7 @@
 // State and actions of the contact card editor: the form loaded from the card, the three images,
 // the phone match and the save.
 
-import { useQuery } from "@apollo/client/react";
+import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../card/contactForm";
@@ -20,6 +20,7 @@ import { GET_MANUAL_CARD_DETAIL } from "../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../graphql/wrappers";
 import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
+import { writeCardChange } from "./cardEntries";
 
 export type ContactEditDialog = Extract<
   EditorDialogKind,
@@ -33,6 +34,7 @@ export function useEditContactCard() {
   const { cardId: rawCardId } = useParams();
   const cardId = rawCardId ?? null;
   const navigate = useNavigate();
+  const client = useApolloClient();
   const { toast, showToast } = useToast();
 
   const { data, loading, error, refetch } = useQuery(GET_MANUAL_CARD_DETAIL, {
@@ -116,15 +118,14 @@ export function useEditContactCard() {
   const save = useAsyncAction(
     async ({ wait }, id: string) => {
       try {
-        await wait(
-          updateManualCard({
-            ...contactFormToInput(form),
-            id,
-            avatarUrl: avatar.previewUrl ?? null,
-            cardPhotoFrontUrl: front.previewUrl ?? null,
-            cardPhotoBackUrl: back.previewUrl ?? null,
-          }),
-        );
+        const fields = {
+          ...contactFormToInput(form),
+          avatarUrl: avatar.previewUrl ?? null,
+          cardPhotoFrontUrl: front.previewUrl ?? null,
+          cardPhotoBackUrl: back.previewUrl ?? null,
+        };
+        // The card's entries in every list show the new fields at once, and keep them once saved.
+        await wait(writeCardChange(client, id, { fields }, () => updateManualCard({ ...fields, id })));
         navigate(buildContactCardPath(id), { replace: true, state: { kind: "manual" } });
       } catch (failure) {
         if (!GLOBALLY_REPORTED.has(classifyError(failure))) {

@@ -3,6 +3,7 @@
 
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
+import { isolateText } from "../card/text";
 import { ERROR_MESSAGES } from "../core/messages";
 import {
   ACCEPT_ALL_REQUESTS,
@@ -87,7 +88,11 @@ export function useRequestActions({
         if (data?.ignoreRequest !== true) throw new Error("ignoreRequest returned false");
         await refreshCountsAndRequestLists();
       });
-      if (ok) showToast("success", source === "approval" ? `已忽略 ${name} 的邀請` : `已忽略 ${name} 的名片`);
+      if (ok)
+        showToast(
+          "success",
+          source === "approval" ? `已忽略 ${isolateText(name)} 的邀請` : `已忽略 ${isolateText(name)} 的名片`,
+        );
     },
     [client, throughBusyGuard, refreshCountsAndRequestLists, showToast],
   );

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import styles from "../styles/PersonalCard.module.css";
+import { CardPhoto } from "../ui/CardPhoto";
 import { ImageZoomOverlay } from "../ui/ImageZoomOverlay";
+import { usePicture } from "../ui/usePicture";
 
 const PHOTO_NAMES = ["名片正面", "名片背面"];
 const PHOTO_ASPECT = "5 / 3";
@@ -12,16 +14,13 @@ export function CardImageGallery({ imageUrls }: { imageUrls: readonly string[] }
   return (
     <section className={styles.gallery} aria-label="名片照片">
       {imageUrls.map((url, index) => (
-        <button
+        <GalleryPhoto
           // biome-ignore lint/suspicious/noArrayIndexKey: front and back are positions; both may hold the same address
           key={`${index}-${url}`}
-          type="button"
-          className={styles.photoButton}
-          aria-label={`放大${nameOf(index)}`}
-          onClick={() => setZoomed(index)}
-        >
-          <img className={styles.photo} src={url} alt={nameOf(index)} />
-        </button>
+          url={url}
+          name={nameOf(index)}
+          onZoom={() => setZoomed(index)}
+        />
       ))}
       <ImageZoomOverlay
         open={zoomed !== null}
@@ -31,5 +30,22 @@ export function CardImageGallery({ imageUrls }: { imageUrls: readonly string[] }
         onClose={() => setZoomed(null)}
       />
     </section>
+  );
+}
+
+/** One photo that zooms on a tap; a photo that is not there is a placeholder, with nothing to zoom. */
+function GalleryPhoto({ url, name, onZoom }: { url: string; name: string; onZoom: () => void }) {
+  const picture = usePicture(url);
+  if (picture.src === null) {
+    return (
+      <span className={styles.photoButton}>
+        <CardPhoto url={null} alt={name} className={styles.photo} />
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={styles.photoButton} aria-label={`放大${name}`} onClick={onZoom}>
+      <img className={styles.photo} src={picture.src} alt={name} onError={picture.onError} />
+    </button>
   );
 }

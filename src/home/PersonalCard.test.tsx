@@ -111,14 +111,14 @@ describe("PersonalCard", () => {
 
   it("shows the second phone alone without an extension, and the photos front first", () => {
     renderCard(cardModel({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }), [
-      "https://x.example/f.jpg",
-      "https://x.example/b.jpg",
+      "https://img.example/f.jpg",
+      "https://img.example/b.jpg",
     ]);
     expect(rows()[0]?.label).toBe("02-1234");
     const photos = within(screen.getByRole("region", { name: "名片照片" })).getAllByRole("img");
     expect(photos.map((photo) => photo.getAttribute("src"))).toEqual([
-      "https://x.example/f.jpg",
-      "https://x.example/b.jpg",
+      "https://img.example/f.jpg",
+      "https://img.example/b.jpg",
     ]);
   });
 });
