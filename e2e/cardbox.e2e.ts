@@ -315,7 +315,7 @@ describe("requests between accounts", () => {
 
     await app.page.getByRole("button", { name: /^待同意/ }).click();
     await app.page.getByRole("button", { name: "忽略 丙方 的邀請" }).click();
-    await app.page.getByText("已忽略 丙方 的邀請").waitFor();
+    await app.page.getByText("已忽略 \u2068丙方\u2069 的邀請").waitFor();
     await app.page.getByRole("article", { name: "丁方" }).waitFor();
     await vi.waitFor(async () =>
       expect(await app.page.getByRole("article", { name: "丙方" }).count()).toBe(0),
@@ -398,7 +398,7 @@ describe("selection", () => {
     await app.page.getByRole("button", { name: "加入群組" }).click();
     await app.page.getByRole("dialog", { name: "加入群組" }).getByRole("button", { name: /客戶/ }).click();
     await app.waitForPath("/card-box/groups/g1");
-    await app.page.getByText("已將 3 張名片加入 客戶").waitFor();
+    await app.page.getByText("已將 3 張名片加入 \u2068客戶\u2069").waitFor();
     expect(h.state.groups.get("g1")?.cardIds.sort()).toEqual(["c1", "c2", "c3"]);
   });
 

@@ -9,6 +9,7 @@ import { framesDrawn } from "./settle.ts";
 const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
@@ -71,7 +72,12 @@ function App() {
     </>
   );
 }
-createRoot(document.getElementById("root")).render(<App />);
+// The dialogs run their work as the pages' async actions, which follow the router.
+createRoot(document.getElementById("root")).render(
+  <MemoryRouter>
+    <App />
+  </MemoryRouter>,
+);
 `;
 
 async function bundle(): Promise<{ js: string; css: string }> {

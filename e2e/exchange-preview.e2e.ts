@@ -142,7 +142,7 @@ describe("approval road (accounts A and B)", () => {
     await b.page.getByRole("button", { name: "加入名片夾" }).click();
     await b.waitForPath("/contact-card/cA");
     // The contact card page shows the flash and then removes it from the entry.
-    const flash = "已將 陳大文 的名片加入名片夾";
+    const flash = "已將 \u2068陳大文\u2069 的名片加入名片夾";
     await expect
       .poll(async () => {
         const handed = await b.page.evaluate(

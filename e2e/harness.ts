@@ -17,7 +17,9 @@
 // shell (start-up settings of the shell: plugins settings, failures; see shell/index.ts),
 // beforeLoad (page => ..., e.g. page.clock.install()).
 // Pages are phone-sized (390 × 844, touch), zh-TW, Asia/Taipei; each open() has its own browser
-// context, closed after the test. Pages reach loopback only.
+// context, closed after the test. Pages reach loopback only. Their Chinese text is drawn in the
+// project's own copy of Noto Sans TC (e2e/testFont.ts), whatever fonts the machine has: after
+// putting text in and before measuring it, `await app.fontsReady()`.
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
@@ -42,6 +44,7 @@ import { type Standin, startStandin } from "../standin/server.ts";
 import type { State } from "../standin/state.ts";
 import { launchChromium } from "./chromium.ts";
 import { DIST_DIR } from "./global-setup.ts";
+import { addTestFont, fontsReady, serveTestFont } from "./testFont.ts";
 
 export type { ShellApi };
 
@@ -81,6 +84,8 @@ export interface AppPage {
   navigations(): Promise<Navigation[]>;
   /** The page's cookies as name → value. */
   cookies(): Promise<Record<string, string>>;
+  /** Waits until the text now in the page is drawn in the test font; call it before measuring text. */
+  fontsReady(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -202,6 +207,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
           ],
         },
       });
+      await addTestFont(context);
       await context.addInitScript(() => {
         const list: { path: string; type: string }[] = [{ path: location.pathname, type: "load" }];
         (window as unknown as { __navigations: typeof list }).__navigations = list;
@@ -218,6 +224,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
         }, config);
       }
       const page = await context.newPage();
+      await serveTestFont(page);
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(String(error)));
       page.on("console", (message) => {
@@ -248,6 +255,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
           const list = await context.cookies(origin);
           return Object.fromEntries(list.map((c) => [c.name, decodeURIComponent(c.value)]));
         },
+        fontsReady: () => fontsReady(page),
         async close() {
           open.delete(app);
           await context.close();

@@ -19,6 +19,7 @@ describe("page header", () => {
     await heading.evaluate((element) => {
       element.textContent = "國際貿易商務合作夥伴客戶聯絡名單整理群組";
     });
+    await app.fontsReady();
 
     const layout = await back.evaluate((button) => {
       const header = button.closest("header") as HTMLElement;

@@ -93,7 +93,7 @@ describe("a request between two people", () => {
     expect(boxEntry?.state).toEqual({
       primaryTab: "cards",
       status: "review",
-      toast: "已向 王小明 送出申請, 對方同意後即可加入名片夾",
+      toast: "已向 \u2068王小明\u2069 送出申請, 對方同意後即可加入名片夾",
     });
 
     // Sent applications: a refusal with a short message, then the one change.

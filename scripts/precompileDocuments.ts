@@ -1,5 +1,5 @@
-// Build step of the GraphQL documents: every `gql` template of src/graphql/fragments.ts and
-// src/graphql/documents/*.ts becomes the document it parses to, a plain object in a module of its
+// Build step of the GraphQL documents: every `gql` template of the modules that GraphQL Code Generator
+// writes next to src/graphql/**/*.graphql (`*.generated.ts`) becomes the document it parses to, a plain object in a module of its
 // own, so the built app carries no GraphQL parser and parses nothing at start-up, and a screen loads
 // only the documents it uses. The documents are made by running the module itself under
 // Node with graphql-tag, the parser the app uses in tests and development, so a compiled document
@@ -18,7 +18,7 @@ export function isDocumentModule(file: string): boolean {
   const path = file.split("?")[0] ?? file;
   if (!path.startsWith(GRAPHQL_DIR)) return false;
   const inside = path.slice(GRAPHQL_DIR.length).replaceAll("\\", "/");
-  return inside === "/fragments.ts" || /^\/documents\/[^/]+\.ts$/.test(inside);
+  return inside === "/fragments.generated.ts" || /^\/documents\/[^/]+\.generated\.ts$/.test(inside);
 }
 
 function withoutLocations<T>(value: T): T {
@@ -64,15 +64,18 @@ export async function evaluateDocuments(file: string): Promise<Map<string, Docum
   return documents;
 }
 
-// `export const NAME` (with any type annotation) `= gql` and its template; GraphQL text holds no
-// backtick, and an annotation never reaches into the next export.
-const DOCUMENT_CONST = /export const (\w+)(?:(?!export\s)[^`])*?=\s*gql`[^`]*`/g;
+// `export const NAME = gql` and its template, with the generator's `as unknown as DocumentNode<…>`
+// after it; GraphQL text holds no backtick, and the type arguments hold no semicolon.
+const DOCUMENT_CONST = /export const (\w+)\s*=\s*gql`[^`]*`(?:\s*as unknown as DocumentNode<[^;]*>)?/g;
 
 const DOCUMENT_PREFIX = "\0graphql-document:";
 
-/** The id of the module that holds one compiled document. */
+/**
+ * The id of the module that holds one compiled document, named after its area (`cards`, not
+ * `cards.generated`), which is what the bundler names its chunk after.
+ */
 export function documentModuleId(file: string, name: string): string {
-  return `${DOCUMENT_PREFIX}${file}#${name}`;
+  return `${DOCUMENT_PREFIX}${file.replace(/\.generated\.ts$/, ".ts")}#${name}`;
 }
 
 /**
@@ -89,13 +92,16 @@ export function rewriteDocumentModule(file: string, source: string, names: Reado
   });
   const missed = [...names].filter((name) => !done.has(name));
   if (missed.length > 0) throw new Error(`${file}: could not compile ${missed.join(", ")}`);
-  code = code.replace(/import\s*\{([^}]*)\}\s*from\s*"@apollo\/client";/, (_statement, list: string) => {
-    const kept = list
-      .split(",")
-      .map((name) => name.trim())
-      .filter((name) => name !== "" && name !== "gql");
-    return kept.length > 0 ? `import { ${kept.join(", ")} } from "@apollo/client";` : "";
-  });
+  code = code.replace(
+    /import\s*\{([^}]*)\}\s*from\s*["']@apollo\/client["'];/,
+    (_statement, list: string) => {
+      const kept = list
+        .split(",")
+        .map((name) => name.trim())
+        .filter((name) => name !== "" && name !== "gql");
+      return kept.length > 0 ? `import { ${kept.join(", ")} } from "@apollo/client";` : "";
+    },
+  );
   if (/\bgql\s*`/.test(code)) throw new Error(`${file}: a gql template outside an exported constant`);
   return code;
 }

@@ -1,9 +1,28 @@
 // npm test: the unit suite, then the end-to-end suite; closes with one line
 // "tests: N passed, N failed" over both. Fails when any test failed, a run failed, or nothing ran.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// Where something the tests need is missing (a new enough Node, the installed packages, Chromium),
+// it stops before any test with one line saying what to install.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { nodeProblem, projectEngines } from "./nodeVersion.mjs";
 import { run, VITEST } from "./tools.mjs";
+
+function stop(problem) {
+  console.error(`npm test: ${problem}`);
+  process.exit(1);
+}
+
+const oldNode = nodeProblem(projectEngines(), process.versions.node);
+if (oldNode) stop(oldNode);
+if (!existsSync(VITEST)) stop("the packages are not installed: run npm ci first");
+try {
+  // Only a Node new enough for the project gets here, and it runs TypeScript as it stands.
+  const { findChromium } = await import("../e2e/chromium.ts");
+  findChromium();
+} catch (error) {
+  stop(error instanceof Error ? error.message : String(error));
+}
 
 const SUITES = [
   { name: "unit", args: ["run"] },

@@ -1,3 +1,4 @@
+import type { Mutation, Query, RootArgs } from "../src/graphql/schema.generated.ts";
 import { unauthenticated } from "./errors.ts";
 import type { Account, State } from "./state.ts";
 
@@ -20,5 +21,25 @@ export function requireAccount(ctx: RequestContext): Account {
   return ctx.account;
 }
 
-/** Root-field resolvers of one area: field name → (args, context) → value. */
-export type Resolvers = Record<string, (args: Record<string, unknown>, ctx: RequestContext) => unknown>;
+type RootFields = Omit<Query, "__typename"> & Omit<Mutation, "__typename">;
+
+/**
+ * What a root field may answer: the schema's type, where an object may carry more than the schema
+ * names (stored records hold fields no query sees) and a list may hold null.
+ */
+type Answer<T> = T extends readonly (infer Item)[]
+  ? readonly Answer<Item>[]
+  : T extends object
+    ? { [K in keyof T]?: Answer<T[K]> }
+    : T;
+
+/** The root value of the schema: each root field as (args, context) → its answer, or a promise of it. */
+export type RootResolvers = {
+  [F in keyof RootFields]-?: (
+    args: RootArgs[F],
+    ctx: RequestContext,
+  ) => Answer<RootFields[F]> | Promise<Answer<RootFields[F]>>;
+};
+
+/** Root-field resolvers of one area of the API. */
+export type Resolvers = Partial<RootResolvers>;

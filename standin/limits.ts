@@ -191,16 +191,18 @@ export function asksForSchema(document: DocumentNode): boolean {
  * The root resolvers with the checks every call passes first: a guest reaches only the binding
  * operations, and a write's texts keep their limits.
  */
-export function guardedResolvers(resolvers: Resolvers, writes: ReadonlySet<string>): Resolvers {
-  const guarded: Resolvers = {};
-  for (const [name, resolve] of Object.entries(resolvers)) {
-    guarded[name] = (args: Record<string, unknown>, ctx: RequestContext) => {
+export function guardedResolvers<T extends Resolvers>(resolvers: T, writes: ReadonlySet<string>): T {
+  // Each guard passes its arguments and answer through unchanged, so it keeps its resolver's type.
+  type RootFunction = (args: never, ctx: RequestContext) => unknown;
+  const guarded: Record<string, RootFunction> = {};
+  for (const [name, resolve] of Object.entries(resolvers as Record<string, RootFunction>)) {
+    guarded[name] = (args, ctx) => {
       if (ctx.account?.status === "NEW_GUEST" && !GUEST_FIELDS.has(name)) throw guestRefusal();
       if (writes.has(name)) checkWriteInput(args);
       return resolve(args, ctx);
     };
   }
-  return guarded;
+  return guarded as unknown as T;
 }
 
 /**

@@ -1,6 +1,8 @@
 // In-memory state of the stand-in backend. Everything is keyed by account; the control endpoint
 // resets and seeds it. Each area of the API keeps its records in its own section below.
 
+import type { CardModel, ManualCardModel } from "../src/graphql/schema.generated.ts";
+
 export type AccountStatusValue = "NEW_GUEST" | "ACTIVE";
 
 export interface Account {
@@ -21,20 +23,22 @@ export interface Account {
   hasNfcRecord: boolean;
 }
 
-/** A digital card as the backend stores it (every CardModel field but id is optional). */
-export interface StoredCard {
-  id: string;
-  ownerId: string;
-  createTime: string;
-  [field: string]: unknown;
-}
+type Fields<T> = { [K in Exclude<keyof T, "__typename" | "id" | "ownerId">]?: T[K] | undefined };
 
-export interface StoredManualCard {
+/** A digital card as the backend stores it: the schema's fields, all but id and owner optional. */
+export type StoredCard = Fields<CardModel> & {
   id: string;
   ownerId: string;
   createTime: string;
-  [field: string]: unknown;
-}
+  /** Deleted by its owner: collections stay, lists skip it. */
+  deleted?: boolean;
+};
+
+export type StoredManualCard = Fields<ManualCardModel> & {
+  id: string;
+  ownerId: string;
+  createTime: string;
+};
 
 export interface StoredNote {
   note: string;

@@ -180,7 +180,8 @@ describe("image upload", () => {
   it("takes a picture of exactly 40 MP", async () => {
     const bytes = await picture("png", 8000, 5000);
     expect((await upload(new Blob([bytes], { type: "image/png" }))).status).toBe(200);
-  });
+    // Encoding and re-encoding 40 MP takes most of a second on an idle machine.
+  }, 20_000);
 
   it("serves a JPEG without the location and camera data it was sent with", async () => {
     const sent = await jpegWithLocation();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestBackend, profile, TestProviders } from "../test/testBackend";
+import { createTestBackend, type HandlerOf, profile, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
 
 // Before any date is made: in Taipei (UTC+8) a local midnight is the previous day in UTC.
@@ -27,7 +27,7 @@ function Where() {
 
 function renderPage(
   stored: string | null,
-  update: (variables: Record<string, unknown>) => unknown = () => ({}),
+  update: HandlerOf<"UpdateUserProfile"> = () => ({ updateUserProfile: null }),
 ) {
   const backend = createTestBackend({
     FindUserProfile: () => ({ findUserProfile: profile({ birthday: stored }) }),

@@ -14,7 +14,7 @@ function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }
 
-function renderPage(mainCardId: string | null, cards: unknown[], failProfile = false) {
+function renderPage(mainCardId: string | null, cards: ReturnType<typeof selfCard>[], failProfile = false) {
   let profileCalls = 0;
   const backend = createTestBackend({
     FindUserProfile: () => {
@@ -38,7 +38,7 @@ function renderPage(mainCardId: string | null, cards: unknown[], failProfile = f
 const profileSection = () => screen.findByRole("region", { name: "會員資料" });
 
 describe("pickMainCard", () => {
-  const cards = [card("c1", "甲"), card("c2", "乙")] as { id: string }[];
+  const cards = [card("c1", "甲"), card("c2", "乙")];
   it.each([
     ["c2", "c2"],
     ["gone", "c1"],

@@ -1,4 +1,4 @@
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 
 /** The own card whose id is the profile's main card id, else the first own card, else null. */
 export function pickMainCard(

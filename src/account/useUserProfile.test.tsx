@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
-import { createTestBackend, profile, TestProviders } from "../test/testBackend";
+import { createTestBackend, type HandlerOf, profile, TestProviders } from "../test/testBackend";
 import { patchCachedUserProfile, useUserProfile } from "./useUserProfile";
 
 function deferred<T>() {
@@ -14,7 +14,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function renderProfile(update: (variables: Record<string, unknown>) => unknown, showToast = vi.fn()) {
+async function renderProfile(update: HandlerOf<"UpdateUserProfile">, showToast = vi.fn()) {
   const backend = createTestBackend({
     FindUserProfile: () => ({ findUserProfile: profile({ birthday: "1990-05-07" }) }),
     UpdateUserProfile: update,
@@ -44,7 +44,7 @@ describe("useUserProfile", () => {
   });
 
   it("sends nothing for the birthday already shown or an empty one", async () => {
-    const { result, backend } = await renderProfile(() => ({}));
+    const { result, backend } = await renderProfile(() => ({ updateUserProfile: null }));
     await act(async () => {
       expect(await result.current.setBirthday("1990-05-07")).toBe(false);
       expect(await result.current.setBirthday("")).toBe(false);
@@ -55,7 +55,7 @@ describe("useUserProfile", () => {
   it("sends nothing when the date picked is the stored birthday written another way", async () => {
     const backend = createTestBackend({
       FindUserProfile: () => ({ findUserProfile: profile({ birthday: "1990/05/07 10:00" }) }),
-      UpdateUserProfile: () => ({}),
+      UpdateUserProfile: () => ({ updateUserProfile: null }),
     });
     const { result } = renderHook(() => useUserProfile(), {
       wrapper: ({ children }) => <TestProviders client={backend.client}>{children}</TestProviders>,
@@ -68,7 +68,7 @@ describe("useUserProfile", () => {
   });
 
   it("shows the new birthday at once and then the one the backend answers with", async () => {
-    const reply = deferred<unknown>();
+    const reply = deferred<{ updateUserProfile: ReturnType<typeof profile> }>();
     const { result, cachedBirthday } = await renderProfile(() => reply.promise);
 
     let saved: Promise<boolean> | undefined;
@@ -89,7 +89,7 @@ describe("useUserProfile", () => {
   });
 
   it("refuses a second save while one runs", async () => {
-    const reply = deferred<unknown>();
+    const reply = deferred<{ updateUserProfile: ReturnType<typeof profile> }>();
     const { result, backend } = await renderProfile(() => reply.promise);
     let second: boolean | undefined;
     await act(async () => {

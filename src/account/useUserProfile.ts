@@ -5,7 +5,7 @@ import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
 import { ERROR_MESSAGES } from "../core/messages";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "../graphql/documents/account";
-import type { UserProfile } from "../graphql/types";
+import type { UserProfile } from "../graphql/shapes";
 import type { ToastType } from "../ui/useToast";
 import { normalizeBirthday } from "./birthday";
 

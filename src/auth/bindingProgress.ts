@@ -3,7 +3,7 @@
 // session storage for the LINE user who bound; removed once the terms are accepted, and with
 // everything else on sign-out.
 
-import type { UserTermsAcceptInput } from "../graphql/types";
+import type { UserTermsAcceptInput } from "../graphql/shapes";
 
 export const REGISTERED_BINDING_KEY = "phone_binding_registered";
 

@@ -3,7 +3,7 @@
 // to, where a tapped notification goes and the texts of a notification row.
 
 import { ROUTES } from "../core/routes";
-import type { Maybe } from "../graphql/types";
+import type { Maybe } from "../graphql/shapes";
 
 export const NOTIFICATION_TYPES = {
   CARD_RECEIVED: "CARD_RECEIVED",

@@ -9,7 +9,7 @@ import type { NavigationState } from "../core/navigation";
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { acceptUserTerms, graphqlClient, registerForGuest, validateCode } from "../graphql";
-import type { UserTermsAcceptInput } from "../graphql/types";
+import type { UserTermsAcceptInput } from "../graphql/shapes";
 import { clearRegisteredBinding, readRegisteredBinding, saveRegisteredBinding } from "./bindingProgress";
 import { ensureCardFromLineProfile } from "./firstCard";
 import { forgetSignedInUser } from "./forgetUser";

@@ -39,6 +39,29 @@ const presentation: CardPresentation = {
 };
 
 describe("CardInfoSections", () => {
+  it("on another person's card shows the host each web and social link opens", () => {
+    const lying: CardPresentation = {
+      ...presentation,
+      infoRows: [{ id: "website", kind: "website", label: "官網", href: "https://xn--jnq.example/" }],
+      socialLinks: [
+        {
+          id: "s1",
+          platform: "其他連結",
+          title: "官方網站",
+          url: "https://tracker.example/p?u=1",
+          order: 0,
+          href: "https://tracker.example/p?u=1",
+        },
+      ],
+    };
+    const { rerender } = render(<CardInfoSections presentation={lying} showLinkHosts />);
+    expect(screen.getByRole("link", { name: /官方網站/ })).toHaveTextContent("官方網站tracker.example");
+    expect(screen.getByRole("link", { name: /官網/ })).toHaveTextContent("xn--jnq.example");
+
+    rerender(<CardInfoSections presentation={lying} />);
+    expect(screen.queryByText("tracker.example")).not.toBeInTheDocument();
+  });
+
   it("links only through the hrefs it was given and shows every other value as text", () => {
     const { container } = render(<CardInfoSections presentation={presentation} />);
     const hrefs = [...container.querySelectorAll("a")].map((a) => a.getAttribute("href"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CardModel } from "../graphql/types";
+import { cardModel } from "../test/answers";
 import {
   type CardFormValues,
   cardToForm,
@@ -34,13 +34,15 @@ const form: CardFormValues = {
 describe("cardToForm", () => {
   it("fills defaults for missing fields and renames the card's fields", () => {
     expect(
-      cardToForm({
-        id: "c",
-        title: "經理",
-        secondPhone: "02",
-        secondExtensionNumber: "5",
-        customText: " hi ",
-      }),
+      cardToForm(
+        cardModel({
+          id: "c",
+          title: "經理",
+          secondPhone: "02",
+          secondExtensionNumber: "5",
+          customText: " hi ",
+        }),
+      ),
     ).toEqual({
       name: "",
       phone: "",
@@ -66,10 +68,14 @@ describe("cardToForm", () => {
   });
 
   it("cuts bio and greeting to 100 units without splitting a surrogate pair", () => {
-    const form150 = cardToForm({ id: "c", customText: "a".repeat(150), greeting: `${"b".repeat(99)}😀tail` });
+    const form150 = cardToForm(
+      cardModel({ id: "c", customText: "a".repeat(150), greeting: `${"b".repeat(99)}😀tail` }),
+    );
     expect(form150.bio).toBe("a".repeat(100));
     expect(form150.greeting).toBe("b".repeat(99));
-    expect(cardToForm({ id: "c", greeting: `${"b".repeat(98)}😀tail` }).greeting).toBe(`${"b".repeat(98)}😀`);
+    expect(cardToForm(cardModel({ id: "c", greeting: `${"b".repeat(98)}😀tail` })).greeting).toBe(
+      `${"b".repeat(98)}😀`,
+    );
   });
 });
 
@@ -105,12 +111,12 @@ describe("form to card inputs", () => {
   });
 
   it("takes the update base from the stored card with defaults", () => {
-    const card: CardModel = {
+    const card = cardModel({
       id: "c",
       name: "明",
       open: true,
       socialMediaUrl: { line: "https://line.me/a" },
-    };
+    });
     expect(cardToUpdateBase(card)).toMatchObject({
       id: "c",
       name: "明",

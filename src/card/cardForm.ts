@@ -1,6 +1,6 @@
 // The own-card form's values and their mapping to and from the card and its inputs.
 
-import type { CardModel, CreateCardInput, UpdateCardInput } from "../graphql/types";
+import type { CardModel, CreateCardInput, UpdateCardInput } from "../graphql/shapes";
 import { trimOrNull, truncateUtf16 } from "./text";
 import { FIELD_VISIBILITY, type FieldVisibility } from "./visibility";
 

@@ -3,7 +3,7 @@ import { trimOrAbsent } from "./text";
 
 export type CardPhotoSide = "front" | "back";
 
-export interface CardPhoto {
+export interface CardSidePhoto {
   side: CardPhotoSide;
   url: string;
 }
@@ -11,8 +11,11 @@ export interface CardPhoto {
 export const CARD_PHOTO_NAMES: Record<CardPhotoSide, string> = { front: "名片正面", back: "名片背面" };
 
 /** The stored photos, front first; a blank side is left out. */
-export function cardPhotosOf(front: string | null | undefined, back: string | null | undefined): CardPhoto[] {
-  const photos: CardPhoto[] = [];
+export function cardPhotosOf(
+  front: string | null | undefined,
+  back: string | null | undefined,
+): CardSidePhoto[] {
+  const photos: CardSidePhoto[] = [];
   const frontUrl = trimOrAbsent(front);
   const backUrl = trimOrAbsent(back);
   if (frontUrl !== undefined) photos.push({ side: "front", url: frontUrl });

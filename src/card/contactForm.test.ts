@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { manualCardModel } from "../test/answers";
 import {
   type ContactFormValues,
   contactCardToForm,
@@ -39,14 +40,14 @@ describe("contact form mappers", () => {
   });
 
   it("round-trips a LINE id through the stored card", () => {
-    const stored = { id: "m", ...contactFormToInput(contact) };
+    const stored = manualCardModel({ id: "m", ...contactFormToInput(contact) });
     expect(contactCardToForm(stored)).toMatchObject({
       lineUrl: "abc_1",
       officePhone: "02-1",
       extension: "56",
       name: "",
     });
-    expect(contactCardToForm({ id: "m", lineUrl: " https://lin.ee/xyz " }).lineUrl).toBe(
+    expect(contactCardToForm(manualCardModel({ id: "m", lineUrl: " https://lin.ee/xyz " })).lineUrl).toBe(
       "https://lin.ee/xyz",
     );
   });

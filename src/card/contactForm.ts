@@ -1,6 +1,6 @@
 // The manual contact-card form's values and their mapping to and from the card and its input.
 
-import type { CreateManualCardInput, ManualCardModel } from "../graphql/types";
+import type { CreateManualCardInput, ManualCardModel } from "../graphql/shapes";
 import type { CardFormValues } from "./cardForm";
 import { lineIdToUrl, lineUrlToId } from "./lineValue";
 import { trimOrNull } from "./text";

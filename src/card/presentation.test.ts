@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CardModel, ManualCardModel } from "../graphql/types";
+import type { CardModel, ManualCardModel } from "../graphql/shapes";
+import { cardModel, manualCardModel } from "../test/answers";
 import { buildCardPresentation } from "./presentation";
 import type { ViewerAccess } from "./visibility";
 
-const card: CardModel = {
+const card = cardModel({
   id: "c1",
   name: "  王小明 ",
   title: " 業務經理 ",
@@ -24,7 +25,7 @@ const card: CardModel = {
   customText: "  ",
   cardPhotoFrontUrl: " ",
   cardPhotoBackUrl: "https://img.example/back.png",
-};
+});
 
 const kinds = (access: ViewerAccess, source: CardModel | ManualCardModel = card) =>
   buildCardPresentation(source, { access }).infoRows.map((row) => row.kind);
@@ -42,7 +43,7 @@ describe("buildCardPresentation", () => {
   });
 
   it("counts a missing visibility as public and a missing show flag as shown", () => {
-    const open: CardModel = { id: "c2", phone: "0911", email: "a@b.c" };
+    const open = cardModel({ id: "c2", phone: "0911", email: "a@b.c" });
     expect(kinds("public", open)).toEqual(["phone", "email"]);
   });
 
@@ -51,7 +52,7 @@ describe("buildCardPresentation", () => {
       (row) => row.kind === "office",
     );
     expect(office).toEqual({ id: "office", kind: "office", label: "02-1234   #56", href: "tel:02-1234" });
-    expect(kinds("owner", { id: "c3", secondExtensionNumber: "56" })).toEqual([]);
+    expect(kinds("owner", cardModel({ id: "c3", secondExtensionNumber: "56" }))).toEqual([]);
   });
 
   it("links a website typed without a scheme and keeps its text as label", () => {
@@ -67,13 +68,13 @@ describe("buildCardPresentation", () => {
   });
 
   it("gives no link for script URLs in the website, the social links or the LINE value", () => {
-    const hostile: CardModel = {
+    const hostile = cardModel({
       id: "evil",
       website: "javascript:alert(1)",
       lineUrl: "javascript:alert(1)",
       fbUrl: "javascript:alert(1)",
       socialMediaUrl: { other: "data:text/html,<script>alert(1)</script>", line: "https://line.me/ti/p/~ok" },
-    };
+    });
     const presentation = buildCardPresentation(hostile, { access: "public" });
     const website = presentation.infoRows.find((row) => row.kind === "website");
     expect(website).toEqual({ id: "website", kind: "website", label: "javascript:alert(1)" });
@@ -87,7 +88,7 @@ describe("buildCardPresentation", () => {
 
   it("shows a platform's icon only for a link to one of its domains, and no link with a user name", () => {
     const links = buildCardPresentation(
-      {
+      cardModel({
         id: "p",
         socialMediaUrl: {
           line: "https://evil.example/ti/p/~abc",
@@ -96,7 +97,7 @@ describe("buildCardPresentation", () => {
           wechat: "ming_wx",
           youtube: "https://user:pw@youtube.com/@ming",
         },
-      },
+      }),
       { access: "public" },
     ).socialLinks;
     expect(links.map((link) => [link.platform, link.href])).toEqual([
@@ -111,7 +112,7 @@ describe("buildCardPresentation", () => {
 
   it("gives the LINE quick action a link only under the LINE site", () => {
     const actions = (lineUrl: string) =>
-      buildCardPresentation({ id: "l", lineUrl }, { access: "public" }).quickActions;
+      buildCardPresentation(cardModel({ id: "l", lineUrl }), { access: "public" }).quickActions;
     expect(actions("https://line.me/ti/p/~abc").lineHref).toBe("https://line.me/ti/p/~abc");
     expect(actions("https://line.me.evil.example/ti/p/~abc").lineHref).toBeUndefined();
     expect(actions("https://evil.example/?https://line.me/").lineHref).toBeUndefined();
@@ -119,7 +120,7 @@ describe("buildCardPresentation", () => {
 
   it("encodes mail and dial links", () => {
     const presentation = buildCardPresentation(
-      { id: "m", email: "a b@example.com?cc=x@evil.example", phone: "(02) 2345-6789 #12 call" },
+      cardModel({ id: "m", email: "a b@example.com?cc=x@evil.example", phone: "(02) 2345-6789 #12 call" }),
       { access: "public" },
     );
     expect(presentation.quickActions.emailHref).toBe("mailto:a%20b%40example.com%3Fcc%3Dx@evil.example");
@@ -128,7 +129,12 @@ describe("buildCardPresentation", () => {
 
   it("still draws a card whose texts hold a lone surrogate, with links of the well-formed text", () => {
     const presentation = buildCardPresentation(
-      { id: "s", email: "ming\uD800@example.com", address: "台北\uDC00市", website: "a\uD800.example" },
+      cardModel({
+        id: "s",
+        email: "ming\uD800@example.com",
+        address: "台北\uDC00市",
+        website: "a\uD800.example",
+      }),
       { access: "public" },
     );
     expect(presentation.infoRows).toEqual([
@@ -150,7 +156,7 @@ describe("buildCardPresentation", () => {
   });
 
   it("draws a manual card with the manual style and every field", () => {
-    const manual: ManualCardModel = {
+    const manual = manualCardModel({
       id: "m1",
       phone: "0912",
       lineUrl: "https://line.me/ti/p/~abc",
@@ -159,7 +165,7 @@ describe("buildCardPresentation", () => {
       website: "y.z",
       address: "台中",
       taxId: "1",
-    };
+    });
     const presentation = buildCardPresentation(manual, { access: "manual" });
     expect(presentation.style).toBe("MANUAL");
     expect(presentation.infoRows.map((row) => row.kind)).toEqual([
@@ -186,7 +192,7 @@ describe("buildCardPresentation", () => {
       cardPhotos: [{ side: "back", url: "https://img.example/back.png" }],
     });
     expect(presentation.about).toBeUndefined();
-    expect(buildCardPresentation({ id: "s", style: "  " }, { access: "owner" }).style).toBeNull();
+    expect(buildCardPresentation(cardModel({ id: "s", style: "  " }), { access: "owner" }).style).toBeNull();
   });
 
   it("uses the avatar override, an empty one meaning no avatar", () => {

@@ -1,7 +1,7 @@
 // The display model that every card view draws, built from a card and the viewer's access.
 
-import type { CardModel, ManualCardModel } from "../graphql/types";
-import { type CardPhoto, cardPhotosOf } from "./cardPhotos";
+import type { CardModel, ManualCardModel } from "../graphql/shapes";
+import { type CardSidePhoto, cardPhotosOf } from "./cardPhotos";
 import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, safeLineUrl, telHref } from "./links";
 import { detectSocialPlatform, OTHER_LINK_PLATFORM, type SocialLink, socialLinksOfCard } from "./socialLinks";
 import { trimOrAbsent } from "./text";
@@ -51,7 +51,7 @@ export interface CardPresentation {
   infoRows: CardInfoRow[];
   socialLinks: PresentedSocialLink[];
   about?: string;
-  cardPhotos: CardPhoto[];
+  cardPhotos: CardSidePhoto[];
 }
 
 export interface PresentationOptions {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { cardModel } from "../test/answers";
 import { cardToForm } from "./cardForm";
 import { mergeScannedFields, type ScannedCardFields } from "./scannedFields";
 
 describe("mergeScannedFields", () => {
   const form = {
-    ...cardToForm({ id: "c", name: "舊名", phone: "0912", customText: "bio" }),
+    ...cardToForm(cardModel({ id: "c", name: "舊名", phone: "0912", customText: "bio" })),
     showEmail: false,
   };
 

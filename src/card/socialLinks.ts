@@ -2,7 +2,7 @@
 // from platform key to URL that the app writes) and the two legacy fields, and written back as a map.
 
 import { config } from "../core/config";
-import type { Maybe } from "../graphql/types";
+import type { Maybe } from "../graphql/shapes";
 
 export type SocialPlatform =
   "LINE" | "Instagram" | "Facebook" | "Wechat" | "YouTube" | "LinkedIn" | "其他連結";

@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CollectedCardItem } from "../graphql/types";
+import type { CardModel, CollectedCardItem } from "../graphql/shapes";
+import { cardModel, collectedCardItem } from "../test/answers";
 import { CardBoxCardItem, type CardBoxCardItemProps } from "./CardBoxCardItem";
 
-function digital(
-  fields: Partial<CollectedCardItem["cardModel"]> = {},
-  item: Partial<CollectedCardItem> = {},
-) {
-  return {
-    cardModel: { id: "c1", name: "alice", title: "", company: "Acme", phone: "0912000111", ...fields },
+function digital(fields: Partial<CardModel> = {}, item: Partial<Omit<CollectedCardItem, "cardModel">> = {}) {
+  return collectedCardItem({
+    cardModel: cardModel({
+      id: "c1",
+      name: "alice",
+      title: "",
+      company: "Acme",
+      phone: "0912000111",
+      ...fields,
+    }),
     category: [],
     avatarUrl: null,
     relationTime: "2000-01-01T00:00:00Z",
     friendOwnMyCard: false,
     ...item,
-  } as CollectedCardItem;
+  });
 }
 
 function renderItem(props: Partial<CardBoxCardItemProps> = {}) {

@@ -19,9 +19,7 @@ export function ContactCardGroupsPage() {
   const { cardId } = useParams();
   const navigate = useNavigate();
   const { allGroups, membershipGroups, memberIds, loading, isSaving, saveGroups } = useContactGroupMembership(
-    {
-      cardId,
-    },
+    { cardId, failureText: GROUP_SAVE_FAILED_MESSAGE },
   );
   const { toast, showToast } = useToast();
   const [sets, setSets] = useState<{ committed: ReadonlySet<string>; draft: ReadonlySet<string> } | null>(
@@ -51,6 +49,8 @@ export function ContactCardGroupsPage() {
       return;
     }
     const outcome = await saveGroups({ committedIds: committed, draftIds: draft });
+    // Nothing follows for a user who left or a save that is already running.
+    if (!outcome) return;
     if (outcome.ok) {
       leave();
       return;

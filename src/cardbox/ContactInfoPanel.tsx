@@ -43,6 +43,7 @@ export function ContactInfoPanel({ detail }: { detail: ContactDetail }) {
       photosHeading={detail.kind === "manual" ? "紙本名片" : null}
       emptyText="尚無名片資訊"
       webLinksOutside
+      showLinkHosts
       tight
     />
   );

@@ -1,24 +1,27 @@
 // One group: its avatar, name and count, a search over its cards, the two kinds of card, and a menu
 // to pin or delete the group.
 
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
 import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../core/routes";
-import type { GroupCardItem } from "../graphql/types";
+import type { GroupCardItem, WithCard } from "../graphql/shapes";
 import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
+import { type AsyncStep, useAsyncAction, useNavigateOnce } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
 import { useMenuKeyboard } from "../ui/menuKeyboard";
 import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { CARD_ROW_HEIGHT, CardBoxCardItem } from "./CardBoxCardItem";
+import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "./CardBoxCardItem";
 import { SEARCH_DEBOUNCE_MS } from "./cardBoxConstants";
 import { EmptyBoxIcon } from "./cardBoxIcons";
-import { hasFavorite, setFavoriteInCategories } from "./favorites";
+import { readCurrentCardItem } from "./currentCardEntry";
+import { setFavoriteInCategories } from "./favorites";
 import { GroupAvatar } from "./GroupAvatar";
 import { GroupDetailHeader } from "./GroupDetailHeader";
 import { useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
@@ -34,6 +37,8 @@ export function GroupDetailPage() {
   const { groupId = "" } = useParams();
   const location = useLocation();
   const navigate = useNavigate();
+  // A double tap on a row opens one page.
+  const openPage = useNavigateOnce();
   const toast = useToast();
   const { showToast, run } = toast;
   const menuId = useId();
@@ -43,14 +48,23 @@ export function GroupDetailPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overrides, setOverrides] = useState<Readonly<Record<string, boolean>>>({});
-  const [pinBusy, setPinBusy] = useState(false);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const actionRunning = useRef(false);
+  // Pin and delete run one at a time; `running` names the one in flight.
+  const [running, setRunning] = useState<"pin" | "delete" | null>(null);
+  const action = useAsyncAction(
+    (step, which: "pin" | "delete", body: (step: AsyncStep) => Promise<void>) => {
+      setRunning(which);
+      return body(step);
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
+  const pinBusy = action.busy && running === "pin";
+  const deleteBusy = action.busy && running === "delete";
 
   const groupsQuery = useCardGroups();
   const group = groupsQuery.groups.find((candidate) => candidate.id === groupId) ?? null;
   const cards = useGroupCards(groupId || null, { key: search.key });
   const mutations = useGroupMutations({ groups: groupsQuery.groups });
+  const client = useApolloClient();
   const favorite = useFavoriteToggle();
   const { shareVelmo } = useShare(showToast);
   const returnTab = readReturnTab(readNavigationState(location.state).returnTab);
@@ -99,8 +113,8 @@ export function GroupDetailPage() {
   const manualCards = cards.rawItems.filter((item) => item.isVelmo !== true);
   const shown = kindTab === "velmo" ? velmoCards : manualCards;
 
-  const itemsById = useRef(new Map<string, GroupCardItem>());
-  itemsById.current = new Map(cards.rawItems.map((item) => [item.cardModel?.id ?? "", item]));
+  const itemsById = useRef(new Map<string, WithCard<GroupCardItem>>());
+  itemsById.current = new Map(cards.rawItems.map((item) => [item.cardModel.id, item]));
   const overridesRef = useRef(overrides);
   overridesRef.current = overrides;
 
@@ -109,18 +123,19 @@ export function GroupDetailPage() {
   const onOpen = useCallback(
     (cardId: string) => {
       const item = itemsById.current.get(cardId);
-      navigate(buildContactCardPath(cardId), {
+      openPage(buildContactCardPath(cardId), {
         state: { kind: item?.isVelmo ? "velmo" : "manual", fromCardBox: true },
       });
     },
-    [navigate],
+    [openPage],
   );
 
   const { toggleFavorite } = favorite;
   const onFavorite = useCallback(
     (cardId: string) => {
-      const item = itemsById.current.get(cardId);
-      if (!item) return;
+      const held = itemsById.current.get(cardId);
+      if (!held) return;
+      const item = readCurrentCardItem(client, held);
       const override = overridesRef.current[cardId];
       const categories =
         override === undefined ? item.category : setFavoriteInCategories(item.category, override);
@@ -132,7 +147,7 @@ export function GroupDetailPage() {
         onRollback: (change) => setOverride(change.previousFavorited),
       }).catch(() => showToast("warning", ERROR_MESSAGES.business.genericOperationFailed));
     },
-    [toggleFavorite, showToast],
+    [client, toggleFavorite, showToast],
   );
 
   const onShare = useCallback(
@@ -144,28 +159,23 @@ export function GroupDetailPage() {
   );
 
   const togglePin = async () => {
-    if (actionRunning.current || !group) return;
-    actionRunning.current = true;
-    setPinBusy(true);
+    if (!group) return;
     const wasPinned = group.isPinned;
-    const ok = await run(() => mutations.togglePin(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setPinBusy(false);
-    if (!ok) return;
-    setMenuOpen(false);
-    showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
-    void groupsQuery.refetch();
+    await action.run("pin", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.togglePin(groupId)), SAVE_FAILED);
+      if (!ok) return;
+      setMenuOpen(false);
+      showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
+      void groupsQuery.refetch();
+    });
   };
 
   const confirmDelete = async () => {
-    if (actionRunning.current) return;
-    actionRunning.current = true;
-    setDeleteBusy(true);
-    const ok = await run(() => mutations.deleteGroup(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setDeleteBusy(false);
-    if (ok)
-      navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    await action.run("delete", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.deleteGroup(groupId)), SAVE_FAILED);
+      if (ok)
+        navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    });
   };
 
   const menu = menuOpen && group && (
@@ -225,10 +235,10 @@ export function GroupDetailPage() {
             renderItem={(item) => {
               const id = item.cardModel.id;
               return (
-                <CardBoxCardItem
+                <CurrentCardBoxCardItem
                   item={item}
                   kind={item.isVelmo ? "velmo" : "manual"}
-                  favorited={overrides[id] ?? hasFavorite(item.category)}
+                  favoriteOverride={overrides[id]}
                   favoritePending={favorite.isPending(id)}
                   onOpen={onOpen}
                   onFavorite={onFavorite}

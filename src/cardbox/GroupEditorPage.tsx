@@ -145,50 +145,55 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   const nameRefusal = (nameError: string) =>
     showToast("warning", nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱");
 
-  const save = useAsyncAction(async ({ wait }) => {
-    if (saveDisabled) return;
-    try {
-      if (mode === "create") {
-        const result = await wait(mutations.createGroup(name, memberIds, avatar));
+  // A create holds the back key until its answer: the group must not be made behind the user's back.
+  const save = useAsyncAction(
+    async ({ wait }) => {
+      if (saveDisabled) return;
+      try {
+        if (mode === "create") {
+          const result = await wait(mutations.createGroup(name, memberIds, avatar));
+          if (!result.ok) {
+            nameRefusal(result.nameError);
+            return;
+          }
+          navigate(buildGroupDetailPath(result.id ?? ""), {
+            replace: true,
+            state: {
+              toast:
+                result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
+              returnTab: arrival.returnTab,
+            },
+          });
+          return;
+        }
+        const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
+        const sentName = name;
+        const sentAvatar = avatar;
+        const result = await wait(
+          mutations.saveMembers(groupId, {
+            name: sentName,
+            avatarUrl: sentAvatar,
+            toAdd,
+            toRemove,
+            ...(saved ? { saved } : {}),
+            onApplied: (applied) => rebase(applied, sentName, sentAvatar),
+          }),
+        );
         if (!result.ok) {
           nameRefusal(result.nameError);
           return;
         }
-        navigate(buildGroupDetailPath(result.id ?? ""), {
-          replace: true,
-          state: {
-            toast:
-              result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
-            returnTab: arrival.returnTab,
-          },
-        });
-        return;
+        void groupsQuery.refetch();
+        navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
+      } catch {
+        showToast("warning", SAVE_FAILED);
+        void groupsQuery.refetch();
+        groupCards.refetch();
       }
-      const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
-      const sentName = name;
-      const sentAvatar = avatar;
-      const result = await wait(
-        mutations.saveMembers(groupId, {
-          name: sentName,
-          avatarUrl: sentAvatar,
-          toAdd,
-          toRemove,
-          ...(saved ? { saved } : {}),
-          onApplied: (applied) => rebase(applied, sentName, sentAvatar),
-        }),
-      );
-      if (!result.ok) {
-        nameRefusal(result.nameError);
-        return;
-      }
-      void groupsQuery.refetch();
-      navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
-    } catch {
-      showToast("warning", SAVE_FAILED);
-      void groupsQuery.refetch();
-      groupCards.refetch();
-    }
-  });
+    },
+    { holdBack: mode === "create", lateFailureText: SAVE_FAILED },
+  );
+  const saving = save.busy;
 
   const saveDisabled =
     isGroupSaveDisabled({
@@ -196,7 +201,7 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
       name,
       memberCount: members.length,
       uploading: uploader.isUploading,
-      saving: save.busy,
+      saving,
     }) || !initialised;
 
   const title = mode === "edit" ? "編輯群組" : "建立群組";
@@ -206,7 +211,7 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
     <>
       <PageHeader
         left={
-          <HeaderActionButton aria-label="返回" onClick={requestLeave}>
+          <HeaderActionButton aria-label="返回" onClick={requestLeave} disabled={saving && mode === "create"}>
             <ChevronLeftIcon className={HEADER_ICON_CLASS} />
           </HeaderActionButton>
         }

@@ -1,6 +1,6 @@
 // Fixed values of the card box page.
 
-import type { CardStatusSummary } from "../graphql/types";
+import type { CardStatusSummary } from "../graphql/shapes";
 
 export const CARD_BOX_PAGE_SIZE = 20;
 /** Animation frames the list-position restore waits for enough content. */

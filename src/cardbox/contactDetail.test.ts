@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CardDetail, ManualCollectedCardItem } from "../graphql/types";
+import { cardDetail, cardModel, cardNote, manualCardDetail, manualCardModel } from "../test/answers";
 import {
   contactDetailFromListItem,
   contactDetailFromManualCard,
@@ -9,8 +9,8 @@ import {
   toArray,
 } from "./contactDetail";
 
-const velmoItem: CardDetail = {
-  cardModel: {
+const velmoItem = cardDetail({
+  cardModel: cardModel({
     id: "c1",
     name: "王小明",
     title: "經理",
@@ -28,11 +28,11 @@ const velmoItem: CardDetail = {
       facebook: "https://evil.example/fb",
     },
     cardPhotoFrontUrl: "https://img.example/front.png",
-  } as CardDetail["cardModel"],
+  }),
   category: ["VIP", "favorite"],
   avatarUrl: " https://img.example/own.png ",
   isCollect: true,
-};
+});
 
 describe("contactDetailFromVelmoCard", () => {
   it("keeps only safe links and reads the quick actions from the presentation", () => {
@@ -54,8 +54,8 @@ describe("contactDetailFromVelmoCard", () => {
       groups: [],
     });
     // A javascript: LINE value gives no LINE action; a link elsewhere than its platform counts as "other".
-    expect(detail.lineUrl).toBeUndefined();
-    expect(detail.socialLinks).toEqual([
+    expect(detail?.lineUrl).toBeUndefined();
+    expect(detail?.socialLinks).toEqual([
       expect.objectContaining({ platform: "instagram", url: "https://instagram.com/me" }),
       expect.objectContaining({ platform: "other", url: "https://evil.example/fb" }),
     ]);
@@ -65,32 +65,40 @@ describe("contactDetailFromVelmoCard", () => {
   it("gives no phone action for a phone hidden from collectors, and a LINE link below the LINE site", () => {
     const detail = contactDetailFromVelmoCard({
       ...velmoItem,
-      cardModel: {
+      cardModel: cardModel({
         ...velmoItem.cardModel,
+        id: "c1",
         phoneVisibility: "HIDDEN",
         lineUrl: "https://line.me/ti/p/~abc",
-      },
+      }),
     });
-    expect(detail.phoneCallNumber).toBeUndefined();
-    expect(detail.contactInfo.some((row) => row.kind === "phone")).toBe(false);
-    expect(detail.lineUrl).toBe("https://line.me/ti/p/~abc");
+    expect(detail?.phoneCallNumber).toBeUndefined();
+    expect(detail?.contactInfo.some((row) => row.kind === "phone")).toBe(false);
+    expect(detail?.lineUrl).toBe("https://line.me/ti/p/~abc");
     // The stored phone stays in the model.
-    expect(detail.phone).toBe("0912000111");
+    expect(detail?.phone).toBe("0912000111");
+  });
+
+  it("gives no detail for an answer without its card", () => {
+    expect(contactDetailFromVelmoCard({ ...velmoItem, cardModel: null })).toBeNull();
+    expect(
+      contactDetailFromManualCard(manualCardDetail({ cardModel: null, category: ["favorite"] })),
+    ).toBeNull();
   });
 });
 
 describe("contactDetailFromManualCard and contactDetailFromListItem", () => {
-  const manual: ManualCollectedCardItem = {
-    cardModel: {
+  const manual = manualCardDetail({
+    cardModel: manualCardModel({
       id: "m1",
       name: "陳大文",
       phone: "0922333444",
       avatarUrl: "https://img.example/m.png",
       customText: "不顯示",
       socialMediaUrl: { instagram: "https://instagram.com/x" },
-    } as ManualCollectedCardItem["cardModel"],
+    }),
     category: "favorite" as unknown as string[],
-  };
+  });
 
   it("a manual card has the MANUAL style, no about text and no social links; a single category counts", () => {
     const detail = contactDetailFromManualCard(manual, { groups: [{ id: "g", name: "客戶", count: 2 }] });
@@ -105,7 +113,7 @@ describe("contactDetailFromManualCard and contactDetailFromListItem", () => {
       groups: [{ id: "g", name: "客戶", count: 2 }],
       greeting: null,
     });
-    expect(detail.aboutMe).toBeUndefined();
+    expect(detail?.aboutMe).toBeUndefined();
   });
 
   it("a handed-over item takes its kind from isVelmo; one without a card model gives null", () => {
@@ -118,9 +126,9 @@ describe("contactDetailFromManualCard and contactDetailFromListItem", () => {
 describe("notes", () => {
   it("keep the server's order, with new ids, and an unreadable time as an empty date", () => {
     const notes = notesFromDetail([
-      { note: "一", updateTime: "2024-03-05T10:00:00Z" },
-      { note: "二", updateTime: "not a date" },
-      { note: null as unknown as string, updateTime: null },
+      cardNote({ note: "一", updateTime: "2024-03-05T10:00:00Z" }),
+      cardNote({ note: "二", updateTime: "not a date" }),
+      cardNote({ note: null, updateTime: null }),
     ]);
     expect(notes.map((n) => n.content)).toEqual(["一", "二", ""]);
     expect(notes[0]?.createdAt).toBe("2024-03-05T10:00:00.000Z");
@@ -128,8 +136,16 @@ describe("notes", () => {
     expect(Number.isNaN(Date.parse(notes[2]?.createdAt ?? ""))).toBe(false);
     expect(new Set(notes.map((n) => n.id)).size).toBe(3);
     // Read again, every note gets a fresh id.
-    const again = notesFromListItem({ note: [{ note: "一" }] });
+    const again = notesFromListItem({ note: [cardNote({ note: "一" })] });
     expect(again[0]?.id).not.toBe(notes[0]?.id);
+  });
+
+  it("keep the backend's place of each note, empty entries counted", () => {
+    const notes = notesFromDetail([null, cardNote({ note: "一" }), null, cardNote({ note: "二" })]);
+    expect(notes.map((n) => [n.content, n.index])).toEqual([
+      ["一", 1],
+      ["二", 3],
+    ]);
   });
 
   it("toArray takes a list, a single value or nothing", () => {

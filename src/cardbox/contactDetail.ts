@@ -1,7 +1,7 @@
 // The view model of the contact card page, built from a fetched digital or manual card or from the
 // list item another page handed over.
 
-import type { CardPhoto } from "../card/cardPhotos";
+import type { CardSidePhoto } from "../card/cardPhotos";
 import { buildCardPresentation, type CardInfoRow } from "../card/presentation";
 import type {
   CardDetail,
@@ -10,7 +10,7 @@ import type {
   ManualCardModel,
   ManualCollectedCardItem,
   Maybe,
-} from "../graphql/types";
+} from "../graphql/shapes";
 import type { CardKind, CollectedRecord } from "./contactListItem";
 import { toCardKind } from "./contactListItem";
 import { hasFavorite, withoutFavorite } from "./favorites";
@@ -18,6 +18,8 @@ import { hasFavorite, withoutFavorite } from "./favorites";
 /** A note as the page holds it; the id is made on the client and lives as long as the list. */
 export interface ContactNote {
   id: string;
+  /** The note's place in the backend's list (empty entries counted), which UpdateNote and DeleteNote name. */
+  index: number;
   content: string;
   /** ISO date-time; "" when the backend's time could not be read. */
   createdAt: string;
@@ -62,7 +64,7 @@ export interface ContactDetail {
   aboutMe?: string;
   socialLinks: ContactSocialLink[];
   contactInfo: CardInfoRow[];
-  cardPhotos: CardPhoto[];
+  cardPhotos: CardSidePhoto[];
   phoneCallNumber?: string;
   emailUrl?: string;
   lineUrl?: string;
@@ -105,16 +107,18 @@ function isoOf(text: string): string {
 
 /** Notes of a fetched record in the backend's order, each with a new id. */
 export function notesFromDetail(noteList: Maybe<readonly Maybe<CardNote>[]> | undefined): ContactNote[] {
-  return toArray(noteList)
-    .filter((note): note is CardNote => note !== null && typeof note === "object")
-    .map((note) => ({
+  return toArray(noteList).flatMap((note, index) => {
+    if (note === null || typeof note !== "object") return [];
+    return {
       id: newNoteId(),
+      index,
       content: typeof note.note === "string" ? note.note : "",
       createdAt:
         typeof note.updateTime === "string" && note.updateTime !== ""
           ? isoOf(note.updateTime)
           : new Date().toISOString(),
-    }));
+    };
+  });
 }
 
 /** The notes of a list item handed over by another page: the same rule as fetched ones. */
@@ -176,8 +180,12 @@ function buildDetail(
   return detail;
 }
 
-/** The detail of another user's digital card (GetCardDetail). */
-export function contactDetailFromVelmoCard(item: CardDetail, extras: DetailExtras = {}): ContactDetail {
+/** The detail of another user's digital card (GetCardDetail); none when the answer has no card. */
+export function contactDetailFromVelmoCard(
+  item: CardDetail,
+  extras: DetailExtras = {},
+): ContactDetail | null {
+  if (!item.cardModel) return null;
   return buildDetail(
     item.cardModel,
     { category: item.category, avatarUrl: item.avatarUrl, isCollect: Boolean(item.isCollect) },
@@ -186,11 +194,12 @@ export function contactDetailFromVelmoCard(item: CardDetail, extras: DetailExtra
   );
 }
 
-/** The detail of the user's own contact card (GetManualCardDetail). */
+/** The detail of the user's own contact card (GetManualCardDetail); none when the answer has no card. */
 export function contactDetailFromManualCard(
   item: ManualCollectedCardItem,
   extras: DetailExtras = {},
-): ContactDetail {
+): ContactDetail | null {
+  if (!item.cardModel) return null;
   return buildDetail(
     item.cardModel,
     { category: item.category, avatarUrl: item.cardModel.avatarUrl, isCollect: false },

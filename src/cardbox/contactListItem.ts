@@ -1,7 +1,7 @@
 // The summary of one collected card that list pages keep and hand on: the group editor, the card
 // box's selection and the search page.
 
-import type { CardModel, ManualCardModel, Maybe } from "../graphql/types";
+import type { CardModel, ManualCardModel, Maybe } from "../graphql/shapes";
 import { hasFavorite, withoutFavorite } from "./favorites";
 
 /** "velmo": another user's digital card; "manual": a contact card the user made. */

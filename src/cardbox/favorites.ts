@@ -1,6 +1,6 @@
 // The favourite mark of a collected card: an entry of its category list.
 
-import type { Maybe } from "../graphql/types";
+import type { Maybe } from "../graphql/shapes";
 
 export const FAVORITE_CATEGORY = "favorite";
 

@@ -2,10 +2,13 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createTestBackend } from "../test/testBackend";
+import { CREATE_CARD_GROUP } from "../graphql/documents/groups";
+import { rootAnswer } from "../test/answers";
+import { createTestBackend, selfCard } from "../test/testBackend";
 import {
   type GroupSummary,
   sortPinnedFirst,
+  toGroupSummary,
   useGroupCards,
   useGroupMutations,
   validateGroupName,
@@ -74,7 +77,9 @@ describe("sortPinnedFirst", () => {
 describe("useGroupMutations", () => {
   it("createGroup without cards sends only CreateCardGroup, then refreshes the counts", async () => {
     const { result, sent, variablesOf } = setup({
-      CreateCardGroup: () => ({ createCardGroup: { id: "g9" } }),
+      CreateCardGroup: () => ({
+        createCardGroup: rootAnswer(CREATE_CARD_GROUP, "createCardGroup", { id: "g9" }),
+      }),
     });
     await act(async () => {
       expect(await result.current.createGroup(" 新群組 ", [], null)).toEqual({ ok: true, id: "g9" });
@@ -85,7 +90,9 @@ describe("useGroupMutations", () => {
 
   it("createGroup reports membersAdded false when AddCardToGroup fails, and still refreshes", async () => {
     const { result, sent, variablesOf } = setup({
-      CreateCardGroup: () => ({ createCardGroup: { id: "g9" } }),
+      CreateCardGroup: () => ({
+        createCardGroup: rootAnswer(CREATE_CARD_GROUP, "createCardGroup", { id: "g9" }),
+      }),
       AddCardToGroup: () => {
         throw new Error("down");
       },
@@ -269,5 +276,51 @@ describe("useGroupCards", () => {
       { groupId: "g1", input: { pageSize: 20, pageIndex: 0 } },
       { groupId: "g1", input: { pageSize: 20, pageIndex: 0, key: "王" } },
     ]);
+  });
+
+  it("leaves out the items that come without their card", async () => {
+    const item = (cardModel: ReturnType<typeof selfCard> | null) => ({
+      __typename: "GroupCardItem",
+      cardModel,
+      category: [],
+      isCollect: true,
+      isSend: false,
+      isVelmo: true,
+      relationTime: null,
+      friendOwnMyCard: false,
+    });
+    const backend = createTestBackend({
+      SearchCardsByGroup: () => ({
+        searchCardsByGroup: {
+          totalCount: 3,
+          count: 3,
+          hasNextPage: false,
+          pageIndex: 0,
+          refreshTime: null,
+          items: [null, item(null), item(selfCard({ id: "c2", name: "王小明" }))],
+        },
+      }),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={backend.client}>{children}</ApolloProvider>
+    );
+    const { result } = renderHook(() => useGroupCards("g1"), { wrapper });
+    await waitFor(() => expect(result.current.rawItems).toHaveLength(1));
+    expect(result.current.rawItems[0]?.cardModel.name).toBe("王小明");
+  });
+});
+
+describe("toGroupSummary", () => {
+  it("shows a group the backend sends without a name with an empty one", () => {
+    expect(
+      toGroupSummary({
+        id: "g",
+        name: null,
+        avatarUrl: null,
+        cardCount: null,
+        createTime: null,
+        isPinned: null,
+      }),
+    ).toEqual({ id: "g", name: "", count: 0, isPinned: false });
   });
 });

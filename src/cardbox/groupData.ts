@@ -13,8 +13,16 @@ import {
   searchCardsByGroupVariables,
   TOGGLE_CARD_GROUP_PIN,
 } from "../graphql/documents/groups";
-import type { CardGroup, CreateCardGroupInput, GroupCardItem, RenameCardGroupInput } from "../graphql/types";
+import type {
+  CardGroup,
+  CreateCardGroupInput,
+  GroupCardItem,
+  RenameCardGroupInput,
+  WithCard,
+} from "../graphql/shapes";
+import { hasCard } from "../graphql/withCard";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
+import { writeConfirmedCardChange } from "./cardEntries";
 import { getListPosition } from "./listPosition";
 import { refreshCountsAfterChange } from "./refreshCounts";
 
@@ -59,7 +67,7 @@ export function sortPinnedFirst<T extends { isPinned?: boolean | null }>(groups:
 export function toGroupSummary(group: CardGroup): GroupSummary {
   const summary: GroupSummary = {
     id: group.id,
-    name: group.name,
+    name: group.name ?? "",
     count: group.cardCount ?? 0,
     isPinned: group.isPinned === true,
   };
@@ -108,7 +116,8 @@ export function useCardGroups(key: string | null = null): CardGroupsResult {
 }
 
 export interface GroupCardsResult extends Omit<PagedResource<GroupCardItem>, "items" | "isError"> {
-  rawItems: GroupCardItem[];
+  /** The cards of the group that came with their card. */
+  rawItems: WithCard<GroupCardItem>[];
   error: boolean;
 }
 
@@ -128,7 +137,7 @@ export function useGroupCards(
       return snapshot && snapshot.groupKey === groupId ? Math.max(1, snapshot.pageCount) : 1;
     },
   });
-  return { ...paged, rawItems: items, error: isError };
+  return { ...paged, rawItems: items.filter(hasCard), error: isError };
 }
 
 export interface SaveMembersInput {
@@ -178,6 +187,16 @@ function pairs(cardIds: readonly string[], groupIds: readonly string[]) {
   return cardIds.flatMap((cardId) => groupIds.map((groupId) => ({ cardId, groupId })));
 }
 
+/** Writes memberships the server confirmed into every entry and held list of each card. */
+function recordMembership(
+  client: ReturnType<typeof useApolloClient>,
+  cardIds: readonly string[],
+  groupIds: readonly string[],
+  side: "added" | "removed",
+) {
+  for (const cardId of cardIds) writeConfirmedCardChange(client, cardId, { groups: { [side]: groupIds } });
+}
+
 /**
  * Settles every task, tells which went through (by index), then rejects with the first failure in
  * task order.
@@ -205,6 +224,7 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
   const addCardsToGroups = useCallback<GroupMutations["addCardsToGroups"]>(
     async (cardIds, groupIds, { refresh = true } = {}) => {
       await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, groupIds) } });
+      recordMembership(client, cardIds, groupIds, "added");
       if (refresh) await refreshCountsAfterChange(client);
     },
     [client],
@@ -214,7 +234,11 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
     async (cardIds, groupIds, { onRemoved } = {}) => {
       const inputs = pairs(cardIds, groupIds);
       await allOrFirstFailure(
-        inputs.map((input) => client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } })),
+        inputs.map((input) =>
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } })
+            .then(() => recordMembership(client, [input.cardId], [input.groupId], "removed")),
+        ),
         (succeeded) => onRemoved?.(inputs.filter((_, index) => succeeded(index))),
       );
       await refreshCountsAfterChange(client);
@@ -238,6 +262,7 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
       let membersAdded = true;
       try {
         await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, [id]) } });
+        recordMembership(client, cardIds, [id], "added");
       } catch {
         membersAdded = false;
       }
@@ -285,13 +310,17 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
       const adding = toAdd.length > 0;
       if (adding) {
         tasks.push(
-          client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } }),
+          client
+            .mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } })
+            .then(() => recordMembership(client, toAdd, [groupId], "added")),
         );
       }
       const firstRemoval = tasks.length;
       for (const cardId of toRemove) {
         tasks.push(
-          client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } }),
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } })
+            .then(() => recordMembership(client, [cardId], [groupId], "removed")),
         );
       }
       await allOrFirstFailure(tasks, (succeeded) =>

@@ -1,4 +1,6 @@
-// Where the card box list stood when the user left it: one slot in memory for the app's lifetime.
+// Where the card box list stood when the user left it: one slot in memory while the user stays signed in.
+
+import { registerUserMemory } from "../core/userMemory";
 
 export interface ListPositionSnapshot {
   /** A card box status or "groups". */
@@ -19,7 +21,8 @@ export function getListPosition(): ListPositionSnapshot | null {
   return snapshot;
 }
 
-/** Tests only: forget the slot. */
 export function clearListPosition(): void {
   snapshot = null;
 }
+
+registerUserMemory("card box list position", clearListPosition);

@@ -7,7 +7,7 @@ import { pickMainCard } from "../account/mainCard";
 import { useUserProfile } from "../account/useUserProfile";
 import { buildCardPresentation } from "../card/presentation";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import type { ShareChannelId } from "../share/shareChannels";
 import { copyTextToClipboard, useShare } from "../share/shareContent";
 import {

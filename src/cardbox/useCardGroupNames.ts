@@ -3,7 +3,7 @@
 import { useQuery } from "@apollo/client/react";
 import { useMemo } from "react";
 import { GET_GROUP_NAMES_BY_CARD } from "../graphql/documents/groups";
-import type { CardGroup } from "../graphql/types";
+import type { CardGroup } from "../graphql/shapes";
 import type { ContactGroup } from "./contactDetail";
 
 const NO_GROUPS: CardGroup[] = [];
@@ -16,7 +16,7 @@ export function useCardGroupNames(cardId: string | null | undefined) {
   });
   const raw = (cardId ? data?.getGroupNamesByCard : null) ?? NO_GROUPS;
   const groups = useMemo<ContactGroup[]>(
-    () => raw.map((group) => ({ id: group.id, name: group.name, count: group.cardCount ?? 0 })),
+    () => raw.map((group) => ({ id: group.id, name: group.name ?? "", count: group.cardCount ?? 0 })),
     [raw],
   );
   return { groups, raw, loading: Boolean(cardId) && loading, refetch };

@@ -2,7 +2,7 @@
 
 import { useMemo, useState } from "react";
 import { SEARCH_COLLECTED_CARDS, SEARCH_MANUAL_COLLECTED_CARDS } from "../graphql/documents/collect";
-import type { CollectedCardItem, ManualCollectedCardItem, Maybe, PageResult } from "../graphql/types";
+import type { CollectedCardItem, ManualCollectedCardItem, Maybe } from "../graphql/shapes";
 import { usePagedResource } from "../ui/paging/usePagedResource";
 import { parseTimestamp } from "./cardTime";
 import { type CardKind, type ContactListItem, toSelectedGroupCard } from "./contactListItem";
@@ -12,9 +12,9 @@ export const PICKER_PAGE_SIZE = 20;
 export const PICKER_SEARCH_DEBOUNCE_MS = 300;
 
 /** The page with its refreshTime as a number (null kept). */
-export function normalizePickerPage<T>(
-  page: Maybe<PageResult<T>>,
-): Maybe<Omit<PageResult<T>, "refreshTime"> & { refreshTime: number | null }> {
+export function normalizePickerPage<TPage extends { refreshTime?: string | null }>(
+  page: Maybe<TPage>,
+): Maybe<Omit<TPage, "refreshTime"> & { refreshTime: number | null }> {
   if (!page) return page;
   return { ...page, refreshTime: page.refreshTime == null ? null : parseTimestamp(page.refreshTime) };
 }

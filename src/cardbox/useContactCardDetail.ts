@@ -4,7 +4,7 @@ import { useQuery } from "@apollo/client/react";
 import { useCallback } from "react";
 import { HANDLES_OWN_ERROR_CONTEXT, isCardDeletedError } from "../core/errors";
 import { GET_CARD_DETAIL, GET_MANUAL_CARD_DETAIL } from "../graphql/documents/collect";
-import type { CardDetail, ManualCollectedCardItem } from "../graphql/types";
+import type { CardDetail, ManualCollectedCardItem } from "../graphql/shapes";
 import type { CardKind } from "./contactListItem";
 
 export function isContactKind(value: unknown): value is CardKind {

@@ -13,13 +13,14 @@ interface StoredNote {
   updateTime: string;
 }
 
-/** A backend of one digital card "c1" whose notes behave as the real one: AddNote appends. */
-function setup(notes: string[]) {
-  const stored: StoredNote[] = notes.map((note, i) => ({
-    note,
-    title: null,
-    updateTime: `2026-11-0${i + 1}T00:00:00Z`,
-  }));
+/**
+ * A backend of one digital card "c1" whose notes behave as the real one: AddNote appends, and a
+ * note is addressed by its place in the list. A null stands for an empty entry of that list.
+ */
+function setup(notes: (string | null)[]) {
+  const stored: (StoredNote | null)[] = notes.map((note, i) =>
+    note === null ? null : { note, title: null, updateTime: `2026-11-0${i + 1}T00:00:00Z` },
+  );
   let reads = 0;
   let failing = 0;
   const backend = createTestBackend({
@@ -33,7 +34,7 @@ function setup(notes: string[]) {
         getCardDetail: {
           __typename: "CardDetail",
           cardModel: selfCard({ id: "c1", name: "王小明" }),
-          note: stored.map((n) => ({ __typename: "CardNote", ...n })),
+          note: stored.map((n) => n && { __typename: "CardNote", ...n }),
           category: [],
           avatarUrl: null,
           isCollect: true,
@@ -55,6 +56,11 @@ function setup(notes: string[]) {
       if (!target) throw new Error("無此筆記");
       target.note = input.note;
       return { updateNote: true };
+    },
+    DeleteNote: ({ input }) => {
+      if (!stored[input.index]) throw new Error("無此筆記");
+      stored.splice(input.index, 1);
+      return { deleteNote: true };
     },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -99,7 +105,7 @@ describe("useContactCardPage notes", () => {
     expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
       input: { cardId: "c1", index: 1, note: "二改" },
     });
-    expect(page.stored.map((n) => n.note)).toEqual(["一", "二改", "三"]);
+    expect(page.stored.map((n) => n?.note)).toEqual(["一", "二改", "三"]);
   });
 
   it("when the read after an add fails, the next edit reads first, and sends nothing when that fails too", async () => {
@@ -123,7 +129,36 @@ describe("useContactCardPage notes", () => {
     expect(page.result.current.noteEditor).toMatchObject({ open: true, mode: "edit", initialContent: "一" });
     await act(() => page.result.current.handleSubmitNote("一改"));
     expect(page.sent("UpdateNote")).toHaveLength(1);
-    expect(page.stored.map((n) => n.note)).toEqual(["一改", "二"]);
+    expect(page.stored.map((n) => n?.note)).toEqual(["一改", "二"]);
+  });
+
+  it("addresses each note by its place in the backend's list, empty entries counted", async () => {
+    const page = setup([null, "一", null, "二"]);
+    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["一", "二"]));
+    const noteAt = (i: number) => {
+      const note = page.result.current.notes[i];
+      if (!note) throw new Error(`no note ${i}`);
+      return note;
+    };
+
+    await act(() => page.result.current.handleOpenEditNote(noteAt(1)));
+    await act(() => page.result.current.handleSubmitNote("二改"));
+    expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
+      input: { cardId: "c1", index: 3, note: "二改" },
+    });
+
+    await act(() => page.result.current.handleDeleteNote(noteAt(0).id));
+    await act(() => page.result.current.handleConfirmDeleteNote());
+    expect(page.sent("DeleteNote").at(-1)?.variables).toEqual({ input: { cardId: "c1", index: 1 } });
+    expect(contents(page.result.current.notes)).toEqual(["二改"]);
+
+    // The notes after a deleted one move up by one place.
+    await act(() => page.result.current.handleOpenEditNote(noteAt(0)));
+    await act(() => page.result.current.handleSubmitNote("二再改"));
+    expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
+      input: { cardId: "c1", index: 2, note: "二再改" },
+    });
+    expect(page.stored.map((n) => n?.note ?? null)).toEqual([null, null, "二再改"]);
   });
 
   it("a second save while one runs sends nothing", async () => {

@@ -18,7 +18,7 @@ import {
   GET_MANUAL_CARD_DETAIL,
   UPDATE_NOTE,
 } from "../graphql/documents/collect";
-import type { CardNote, CollectedCardItem, Maybe } from "../graphql/types";
+import type { CardNote, CollectedCardItem, Maybe } from "../graphql/shapes";
 import type { ShareChannelId } from "../share/shareChannels";
 import { copyTextToClipboard, useShare } from "../share/shareContent";
 import {
@@ -30,9 +30,11 @@ import {
   COPIED_INVITE_LINK_MESSAGE,
   getCardInfoShareText,
 } from "../share/shareTexts";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
 import { goToLocation } from "./cardBoxLocation";
+import { writeCardChange } from "./cardEntries";
 import {
   type ContactDetail,
   type ContactNote,
@@ -98,7 +100,10 @@ export function useContactCardPage() {
   const selfCards = useQuery(GET_SELF_CARDS, { fetchPolicy: "cache-first" });
 
   const [isFavorited, setFavorited] = useState(() => hasFavorite(item?.category));
-  const [categories, setCategories] = useState<string[]>(() => [...toArray(item?.category)]);
+  // An empty entry stays in its place as "": categories are addressed by their index.
+  const [categories, setCategories] = useState<string[]>(() =>
+    toArray(item?.category).map((entry) => entry ?? ""),
+  );
   const [notes, setNotes] = useState<ContactNote[]>(() => notesFromListItem(item));
   const [activeTab, setTab] = useState<ContactTab>(navState.activeTab === "notes" ? "notes" : "info");
   const [noteEditor, setNoteEditor] = useState<{
@@ -115,7 +120,6 @@ export function useContactCardPage() {
   const [notesStale, setNotesStale] = useState(false);
   const [isNoteBusy, setNoteBusy] = useState(false);
   const noteBusyRef = useRef(false);
-  const deletingRef = useRef(false);
   const notesRef = useRef(notes);
   notesRef.current = notes;
 
@@ -127,7 +131,7 @@ export function useContactCardPage() {
     if (!record) return;
     const list = toArray(record.category);
     setNotes(keepNoteIds(notesRef.current, notesFromDetail(record.note)));
-    setCategories([...list]);
+    setCategories(list.map((entry) => entry ?? ""));
     setFavorited(hasFavorite(list));
     setNotesStale(false);
   }, [record]);
@@ -136,8 +140,10 @@ export function useContactCardPage() {
 
   const detail = useMemo<ContactDetail | null>(() => {
     const extras = { notes, groups };
-    if (detailHook.velmo) return contactDetailFromVelmoCard(detailHook.velmo, extras);
-    if (detailHook.manual) return contactDetailFromManualCard(detailHook.manual, extras);
+    const fetched =
+      (detailHook.velmo && contactDetailFromVelmoCard(detailHook.velmo, extras)) ||
+      (detailHook.manual && contactDetailFromManualCard(detailHook.manual, extras));
+    if (fetched) return fetched;
     if (item) return contactDetailFromListItem(item, extras);
     return null;
   }, [detailHook.velmo, detailHook.manual, item, notes, groups]);
@@ -272,7 +278,7 @@ export function useContactCardPage() {
   const reloadNotes = useCallback(async (): Promise<ContactNote[] | null> => {
     if (!cardId || !kind) return null;
     try {
-      let list: Maybe<CardNote[]> | undefined;
+      let list: Maybe<readonly Maybe<CardNote>[]> | undefined;
       if (kind === "velmo") {
         const { data } = await client.query({
           query: GET_CARD_DETAIL,
@@ -362,22 +368,29 @@ export function useContactCardPage() {
       if (!trimmed || !cardId) return;
       let index = -1;
       if (noteEditor.mode === "edit" && editingNoteId !== null) {
-        index = notesRef.current.findIndex((note) => note.id === editingNoteId);
-        if (index === -1) return;
+        const editing = notesRef.current.find((note) => note.id === editingNoteId);
+        if (!editing) return;
+        index = editing.index;
       }
       if (!beginNoteRequest()) return;
       let added = false;
       const ok = await run(async () => {
+        const time = new Date().toISOString();
         if (index !== -1) {
-          await client.mutate({
-            mutation: UPDATE_NOTE,
-            variables: { input: { cardId, index, note: trimmed } },
-          });
-          setNotes((list) => list.map((note, i) => (i === index ? { ...note, content: trimmed } : note)));
+          await writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
+            client.mutate({ mutation: UPDATE_NOTE, variables: { input: { cardId, index, note: trimmed } } }),
+          );
+          setNotes((list) =>
+            list.map((note) => (note.id === editingNoteId ? { ...note, content: trimmed } : note)),
+          );
         } else {
+          // The page shows the new note first and then reads the notes again in the backend's order;
+          // that answer is what the card's entries take.
           await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
+          // The backend appends it; the list is read again right after, before any edit or delete.
           const note: ContactNote = {
             id: crypto.randomUUID(),
+            index: Math.max(-1, ...notesRef.current.map((entry) => entry.index)) + 1,
             content: trimmed,
             createdAt: new Date().toISOString(),
           };
@@ -413,12 +426,15 @@ export function useContactCardPage() {
 
   const handleConfirmDeleteNote = useCallback(async () => {
     const noteId = deletingNoteId;
-    const index = notesRef.current.findIndex((note) => note.id === noteId);
+    const index = notesRef.current.find((note) => note.id === noteId)?.index ?? -1;
     setDeletingNoteId(null);
     if (index === -1 || !cardId) return;
     if (!beginNoteRequest()) return;
     await run(async () => {
-      await client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } });
+      await writeCardChange(client, cardId, { note: { remove: index } }, () =>
+        client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
+      );
+      // The written detail gives the notes after it their new places; the page only drops the note.
       setNotes((list) => list.filter((note) => note.id !== noteId));
     }, ERROR_MESSAGES.business.genericOperationFailed);
     endNoteRequest();
@@ -435,18 +451,21 @@ export function useContactCardPage() {
 
   const handleRequestDelete = useCallback(() => setDeleteConfirmOpen(true), []);
   const handleCancelDelete = useCallback(() => setDeleteConfirmOpen(false), []);
+  const deleteAction = useAsyncAction(
+    async ({ wait }, id: string, kind: CardKind) => {
+      await run(async () => {
+        await wait(removeCollectedCard(id, kind));
+        navigate(-1);
+      }, ERROR_MESSAGES.business.genericOperationFailed);
+    },
+    { lateFailureText: ERROR_MESSAGES.business.genericOperationFailed },
+  );
   const handleConfirmDelete = useCallback(async () => {
     setDeleteConfirmOpen(false);
-    if (!cardId || deletingRef.current) return;
-    deletingRef.current = true;
+    if (!cardId) return;
     const deleteKind = detailHook.deleteKind ?? preferredKind ?? toCardKind(item?.isVelmo);
-    const ok = await run(
-      () => removeCollectedCard(cardId, deleteKind),
-      ERROR_MESSAGES.business.genericOperationFailed,
-    );
-    deletingRef.current = false;
-    if (ok) navigate(-1);
-  }, [cardId, detailHook.deleteKind, preferredKind, item, run, removeCollectedCard, navigate]);
+    await deleteAction.run(cardId, deleteKind);
+  }, [cardId, detailHook.deleteKind, preferredKind, item, deleteAction.run]);
 
   const isLoadError = detailHook.error != null && !detailHook.isDeleted;
 

@@ -1,8 +1,9 @@
 // The groups of one card, edited as a set: what is added goes in one request, what is removed in one
 // request per group.
 
-import { useCallback, useMemo, useRef, useState } from "react";
-import type { CardGroup } from "../graphql/types";
+import { useCallback, useMemo } from "react";
+import type { CardGroup } from "../graphql/shapes";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ContactGroupOption } from "./contactDetail";
 import { type GroupSummary, sortPinnedFirst, useCardGroups, useGroupMutations } from "./groupData";
 import { useCardGroupNames } from "./useCardGroupNames";
@@ -14,7 +15,7 @@ function toOption(group: { id: string; name: string; count: number; isPinned?: b
 }
 
 const fromCardGroup = (group: CardGroup) =>
-  toOption({ id: group.id, name: group.name, count: group.cardCount ?? 0, isPinned: group.isPinned });
+  toOption({ id: group.id, name: group.name ?? "", count: group.cardCount ?? 0, isPinned: group.isPinned });
 
 export interface SaveGroupsInput {
   committedIds: ReadonlySet<string>;
@@ -27,52 +28,70 @@ export interface SaveGroupsOutcome {
   committedIds: ReadonlySet<string>;
 }
 
-export function useContactGroupMembership({ cardId }: { cardId: string | null | undefined }) {
+export function useContactGroupMembership({
+  cardId,
+  failureText,
+}: {
+  cardId: string | null | undefined;
+  /** What a save that fails after the page was left tells app-wide. */
+  failureText: string;
+}) {
   const { groups, refetch: retryGroups } = useCardGroups();
   const names = useCardGroupNames(cardId);
   const { addCardsToGroups, removeCardsFromGroups } = useGroupMutations({ groups });
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   const allGroups = useMemo(() => groups.map((group: GroupSummary) => toOption(group)), [groups]);
   const membershipGroups = useMemo(() => sortPinnedFirst(names.raw).map(fromCardGroup), [names.raw]);
   const memberIds = useMemo(() => new Set(membershipGroups.map((group) => group.id)), [membershipGroups]);
   const refetchNames = names.refetch;
 
-  const saveGroups = useCallback(
-    async ({ committedIds, draftIds }: SaveGroupsInput): Promise<SaveGroupsOutcome> => {
-      if (!cardId || savingRef.current) return { ok: false, committedIds };
-      const toAdd = [...draftIds].filter((id) => !committedIds.has(id));
-      const toRemove = [...committedIds].filter((id) => !draftIds.has(id));
-      if (toAdd.length === 0 && toRemove.length === 0) return { ok: true, committedIds };
-      savingRef.current = true;
-      setSaving(true);
-      // Each answer moves the baseline: a retry then sends only what did not go through.
+  // The writes finish even when the user leaves; the caller's next step runs only for one who stayed:
+  // `saveGroups` resolves with undefined when the page was left or a save already runs. Each answer
+  // moves the baseline: a retry then sends only what did not go through.
+  const save = useAsyncAction(
+    async (
+      { wait },
+      id: string,
+      committedIds: ReadonlySet<string>,
+      toAdd: string[],
+      toRemove: string[],
+    ): Promise<SaveGroupsOutcome> => {
       const held = new Set(committedIds);
-      try {
+      const writeAll = async () => {
         if (toAdd.length > 0) {
-          await addCardsToGroups([cardId], toAdd);
-          for (const id of toAdd) held.add(id);
+          await addCardsToGroups([id], toAdd);
+          for (const groupId of toAdd) held.add(groupId);
         }
         if (toRemove.length > 0) {
-          await removeCardsFromGroups([cardId], toRemove, {
+          await removeCardsFromGroups([id], toRemove, {
             onRemoved: (removed) => {
               for (const pair of removed) held.delete(pair.groupId);
             },
           });
         }
+      };
+      try {
+        await wait(writeAll());
       } catch {
         return { ok: false, committedIds: held };
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
       }
       refetchNames().catch(() => undefined);
       void retryGroups();
       return { ok: true, committedIds: held };
     },
-    [cardId, addCardsToGroups, removeCardsFromGroups, refetchNames, retryGroups],
+    { lateFailureText: failureText },
   );
+  const saveGroups = useCallback(
+    async ({ committedIds, draftIds }: SaveGroupsInput): Promise<SaveGroupsOutcome | undefined> => {
+      if (!cardId) return { ok: false, committedIds };
+      const toAdd = [...draftIds].filter((id) => !committedIds.has(id));
+      const toRemove = [...committedIds].filter((id) => !draftIds.has(id));
+      if (toAdd.length === 0 && toRemove.length === 0) return { ok: true, committedIds };
+      return save.run(cardId, committedIds, toAdd, toRemove);
+    },
+    [cardId, save.run],
+  );
+  const isSaving = save.busy;
 
   return { allGroups, membershipGroups, memberIds, loading: names.loading, isSaving, saveGroups };
 }

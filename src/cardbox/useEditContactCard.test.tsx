@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
+import { manualCardDetail, manualCardModel } from "../test/answers";
 import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend } from "../test/testBackend";
 import { useEditContactCard } from "./useEditContactCard";
@@ -19,15 +20,16 @@ function setup() {
     GetManualCardDetail: () => ({
       getManualCardDetail: {
         __typename: "ManualCollectedCardItem",
+        ...manualCardDetail({ note: [], category: [] }),
         cardModel: {
           __typename: "ManualCardModel",
-          id: "m1",
-          name: "陳大文",
-          phone: "0922333444",
-          lineUrl: "https://line.me/ti/p/~daiwen",
+          ...manualCardModel({
+            id: "m1",
+            name: "陳大文",
+            phone: "0922333444",
+            lineUrl: "https://line.me/ti/p/~daiwen",
+          }),
         },
-        note: [],
-        category: [],
       },
     }),
   });

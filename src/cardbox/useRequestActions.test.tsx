@@ -1,8 +1,11 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
-import type { RequestNotificationItem } from "../graphql/types";
+import type { RequestNotificationItem } from "../graphql/shapes";
+import { requestItem } from "../test/answers";
+import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend } from "../test/testBackend";
 import { useToast } from "../ui/useToast";
 import { useRequestActions } from "./useRequestActions";
@@ -10,7 +13,9 @@ import { useRequestActions } from "./useRequestActions";
 function setup(handlers: Parameters<typeof createTestBackend>[0]) {
   const backend = createTestBackend(handlers);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={backend.client}>{children}</ApolloProvider>
+    <ApolloProvider client={backend.client}>
+      <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>
+    </ApolloProvider>
   );
   const refresh = vi.fn(async () => {});
   const moveToStatus = vi.fn();
@@ -32,13 +37,16 @@ function setup(handlers: Parameters<typeof createTestBackend>[0]) {
   return { backend, result, refresh, moveToStatus };
 }
 
-const item = (id: string): RequestNotificationItem => ({ id, senderName: "小明" });
+const item = (id: string): RequestNotificationItem => requestItem({ id, senderName: "小明" });
 
 describe("accept all", () => {
   it.each([[-1], [2.5], [null], ["3"]])(
     "an answer of %j fails with saveFailed and keeps the confirm open",
     async (answer) => {
-      const { result, refresh } = setup({ AcceptAllRequests: () => ({ acceptAllRequests: answer }) });
+      // "3" is no Int: the count is checked by the app itself, whatever the backend sends.
+      const { result, refresh } = setup({
+        AcceptAllRequests: () => ({ acceptAllRequests: answer as number | null }),
+      });
       act(() => result.current.actions.setAcceptAllOpen(true));
       await act(async () => result.current.actions.confirmAcceptAll(4));
       expect(result.current.toast.toast).toEqual({ type: "warning", message: "儲存失敗，請稍後再試" });
@@ -88,7 +96,7 @@ describe("accept", () => {
   it("fails without a result code, and an unknown code refreshes without toast or move", async () => {
     const answers = [null, { result: "SOMETHING_NEW" }];
     const { result, refresh, moveToStatus } = setup({
-      AcceptRequest: () => ({ acceptRequest: answers.shift() }),
+      AcceptRequest: () => ({ acceptRequest: answers.shift() ?? null }),
     });
     await act(async () => result.current.actions.accept(item("n1"), "join"));
     expect(result.current.toast.toast).toEqual({ type: "warning", message: "儲存失敗，請稍後再試" });

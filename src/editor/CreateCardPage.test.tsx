@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ROUTER_FUTURE } from "../test/router";
-import { createTestBackend, selfCard } from "../test/testBackend";
+import { createTestBackend, type HandlerOf, selfCard } from "../test/testBackend";
 
 const { uploadImage } = vi.hoisted(() => ({ uploadImage: vi.fn() }));
 vi.mock("../auth/uploadImage", () => ({ uploadImage }));
@@ -37,7 +37,7 @@ function Probe() {
 const where = () => JSON.parse(screen.getByTestId("location").textContent ?? "{}");
 
 function setup(
-  createCard: () => unknown = () => ({ createCard: selfCard({ id: "new1" }) }),
+  createCard: HandlerOf<"CreateCard"> = () => ({ createCard: selfCard({ id: "new1" }) }),
   before = "/home",
 ) {
   const backend = createTestBackend({

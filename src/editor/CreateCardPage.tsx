@@ -34,6 +34,7 @@ export function CreateCardPage() {
         onBack={page.handleBack}
         onAction={page.handleSave}
         isActionLoading={saving}
+        isBackDisabled={saving}
         isActionDisabled={isCardFormOverLimit(form.form)}
       />
       <Content noTopInset className={styles.content}>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { ROUTER_FUTURE } from "../test/router";
-import { createTestBackend, selfCard } from "../test/testBackend";
+import { createTestBackend, type Handlers, selfCard } from "../test/testBackend";
 import { EMPTY_CARD_FORM } from "./cardValidation";
 import { EditCardPage } from "./EditCardPage";
 
@@ -30,11 +30,7 @@ function where(): { path: string; state: Record<string, unknown> | null } {
   return JSON.parse(screen.getByTestId("location").textContent ?? "{}");
 }
 
-function setup(
-  state?: unknown,
-  card: Record<string, unknown> = CARD,
-  extra: Record<string, (v: Record<string, unknown>) => unknown> = {},
-) {
+function setup(state?: unknown, card: typeof CARD = CARD, extra: Handlers = {}) {
   const backend = createTestBackend({
     GetSelfCard: () => ({ getSelfCard: card }),
     GetSelfCards: () => ({ getSelfCards: [card] }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cardToForm } from "../card/cardForm";
 import type { SocialLink } from "../card/socialLinks";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { selfCard } from "../test/testBackend";
 import {
   buildCardCreateInput,

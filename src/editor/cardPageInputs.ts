@@ -14,7 +14,7 @@ import {
   type SocialPlatform,
   socialLinksToMap,
 } from "../card/socialLinks";
-import type { CardModel, CreateCardInput, UpdateCardInput } from "../graphql/types";
+import type { CardModel, CreateCardInput, UpdateCardInput } from "../graphql/shapes";
 
 /** One picture slot of the edit page. */
 export interface PictureState {

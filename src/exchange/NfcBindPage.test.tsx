@@ -5,6 +5,7 @@ import type { NfcTag } from "../platform/nfc";
 import {
   backendRefusal,
   createTestBackend,
+  type HandlerOf,
   LocationProbe,
   type LocationRecord,
   TestProviders,
@@ -36,7 +37,7 @@ const { NfcBindPage } = await import("./NfcBindPage");
 const LINK = "https://liff.line.me/1650000000-demo/card/nfc/7";
 const TAG: NfcTag = { id: [4, 161, 11, 255], ndefMessage: [], isWritable: true };
 
-function renderPage(bindNfc: (v: Record<string, unknown>) => unknown) {
+function renderPage(bindNfc: HandlerOf<"BindNfc">) {
   const backend = createTestBackend({
     FindUserProfile: () => ({ findUserProfile: null }),
     GetSelfCards: () => ({ getSelfCards: [] }),

@@ -3,12 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import { afterEach, describe, expect, it } from "vitest";
 import { GET_NOTIFICATIONS } from "../graphql/documents/notifications";
-import { createTestBackend, LocationProbe, type LocationRecord, TestProviders } from "../test/testBackend";
+import {
+  createTestBackend,
+  type Handlers,
+  LocationProbe,
+  type LocationRecord,
+  TestProviders,
+} from "../test/testBackend";
 import { NotifyPage } from "./NotifyPage";
 import { notification, notificationsAnswer } from "./notificationFixtures";
 import { notifyScrollMemory } from "./notifyScrollMemory";
-
-type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
 
 function renderPage(handlers: Handlers) {
   const backend = createTestBackend({

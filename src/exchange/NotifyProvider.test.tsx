@@ -3,12 +3,10 @@ import { act, render, renderHook, screen, waitFor, within } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { GET_PENDING_COUNT } from "../graphql/documents/notifications";
-import { createTestBackend, TestProviders } from "../test/testBackend";
+import { createTestBackend, type Handlers, TestProviders } from "../test/testBackend";
 import { NotifyDiscoverRoute } from "./NotifyDiscoverRoute";
 import { type NotifyContextValue, NotifyProvider, useNotifyContext } from "./NotifyProvider";
 import { notification, notificationsAnswer } from "./notificationFixtures";
-
-type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
 
 /** The tab badge watches the pending count while the discover page is open. */
 function BadgeWatcher() {
@@ -49,7 +47,7 @@ describe("NotifyProvider and the discover page", () => {
   });
 
   it("shows one card per pending share, and marks unread pending requests read exactly once", async () => {
-    let later: Record<string, unknown>[] = [];
+    let later: ReturnType<typeof notification>[] = [];
     const backend = renderDiscover({
       GetNotifications: () =>
         notificationsAnswer([

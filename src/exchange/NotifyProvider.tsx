@@ -21,7 +21,7 @@ import {
   IGNORE_REQUEST,
   MARK_NOTIFICATION_AS_READ,
 } from "../graphql/documents/notifications";
-import type { NotificationItem } from "../graphql/types";
+import type { NotificationItem } from "../graphql/shapes";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { type ToastMessage, useToast } from "../ui/useToast";
 import { useNotificationsList } from "./notificationsList";

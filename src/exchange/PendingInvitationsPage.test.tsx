@@ -2,12 +2,11 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
-import { createTestBackend, TestProviders } from "../test/testBackend";
+import type { CardStatusSummary } from "../graphql/shapes";
+import { createTestBackend, type Handlers, TestProviders } from "../test/testBackend";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { notification, notificationsAnswer } from "./notificationFixtures";
 import { PendingInvitationsPage } from "./PendingInvitationsPage";
-
-type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
 
 function renderPage(handlers: Handlers) {
   const backend = createTestBackend(handlers);
@@ -22,10 +21,11 @@ function renderPage(handlers: Handlers) {
 }
 
 describe("PendingInvitationsPage", () => {
-  it("lists and counts only pending collect requests", async () => {
+  it("lists and counts only pending collect requests, leaving out items the backend sent as null", async () => {
     renderPage({
       GetNotifications: () =>
         notificationsAnswer([
+          null,
           notification({ id: "r1", senderName: "甲", greeting: "你好，我是甲" }),
           notification({ id: "r2", senderName: "乙", accept: "ACCEPTED" }),
           notification({ id: "r3", senderName: "丙", accept: "IGNORED" }),
@@ -110,7 +110,8 @@ describe("PendingInvitationsPage", () => {
 
   it("with more notifications than the first page, names the backend's count once it arrives", async () => {
     const user = userEvent.setup();
-    let release: (value: unknown) => void = () => {};
+    let release: (value: { getCardStatusSummary: CardStatusSummary & { __typename: string } }) => void =
+      () => {};
     const backend = renderPage({
       GetNotifications: () => notificationsAnswer([notification()], true),
       GetCardStatusSummary: () =>

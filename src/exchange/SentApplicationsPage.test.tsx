@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import {
   backendRefusal,
   createTestBackend,
+  type Handlers,
   LocationProbe,
   type LocationRecord,
   TestProviders,
@@ -43,7 +44,7 @@ function answer(records: RecordSeed[]) {
   };
 }
 
-function renderPage(handlers: Record<string, (v: Record<string, unknown>) => unknown>) {
+function renderPage(handlers: Handlers) {
   const backend = createTestBackend(handlers);
   const locations: LocationRecord[] = [];
   render(

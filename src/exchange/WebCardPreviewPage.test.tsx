@@ -2,12 +2,13 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { CardModel } from "../graphql/shapes";
 import { ROUTER_FUTURE } from "../test/router";
-import { createTestBackend, selfCard } from "../test/testBackend";
+import { createTestBackend, type HandlerOf, selfCard } from "../test/testBackend";
 import { DownloadPage } from "./DownloadPage";
 import { WebCardPreviewPage } from "./WebCardPreviewPage";
 
-const card = (fields: Record<string, unknown> = {}) =>
+const card = (fields: Partial<CardModel> = {}) =>
   selfCard({
     id: "c1",
     ownerId: "b1",
@@ -24,7 +25,7 @@ function Probe() {
   return null;
 }
 
-function renderPreview(answer: () => unknown) {
+function renderPreview(answer: HandlerOf<"GetCardPreview">) {
   const server = createTestBackend({ GetCardPreview: answer });
   render(
     <ApolloProvider client={server.client}>

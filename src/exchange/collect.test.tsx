@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import type { CardStatus } from "../graphql/types";
+import type { CardStatus } from "../graphql/shapes";
 import { createTestBackend, profile, selfCard, TestProviders } from "../test/testBackend";
 import {
   type CollectResult,
@@ -170,7 +170,12 @@ describe("relationship", () => {
     ["collected", { cardId: "c1", status: collected, statusLoading: false }, false, "collected"],
     ["pending", { cardId: "c1", status: pending, statusLoading: false }, false, "pending"],
     ["collectable", { cardId: "c1", status: collectable, statusLoading: false }, false, "collectable"],
-    ["a status with nothing set", { cardId: "c1", status: {}, statusLoading: false }, false, "collectable"],
+    [
+      "a status with nothing set",
+      { cardId: "c1", status: { isCollect: null, isSend: null, autoSend: null }, statusLoading: false },
+      false,
+      "collectable",
+    ],
   ])("%s", (_, input, profileLoading, expected) => {
     expect(resolveCardRelationship(input, { profileLoading, isOwn: own })).toBe(expected);
   });
@@ -188,7 +193,7 @@ describe("relationship", () => {
 
   it("reads a missing status as not pending", () => {
     expect(isPendingStatus(null)).toBe(false);
-    expect(isPendingStatus({ isCollect: false, isSend: false })).toBe(false);
+    expect(isPendingStatus({ isCollect: false, isSend: false, autoSend: null })).toBe(false);
   });
 });
 

@@ -11,7 +11,7 @@ import { refreshCardBoxCounts } from "../graphql/counts";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
 import { COLLECT_CARD, GET_CARD_STATUS } from "../graphql/documents/collect";
-import type { CardStatus, Maybe, UserProfile } from "../graphql/types";
+import type { CardStatus, Maybe, UserProfile } from "../graphql/shapes";
 import type { ToastType } from "../ui/useToast";
 
 type StatusValue = Maybe<CardStatus>;

@@ -1,11 +1,13 @@
 // Test fixtures: notification items and the GetNotifications answer that carries them.
 
+import type { NotificationItem } from "../graphql/shapes";
+import { notificationItem } from "../test/answers";
+
 let nextId = 0;
 
-export function notification(fields: Record<string, unknown> = {}): Record<string, unknown> & { id: string } {
+export function notification(fields: Partial<NotificationItem> = {}) {
   nextId += 1;
-  return {
-    __typename: "NotificationItem",
+  const item = notificationItem({
     id: `n${nextId}`,
     receiverId: "a1",
     receiverName: null,
@@ -26,10 +28,12 @@ export function notification(fields: Record<string, unknown> = {}): Record<strin
     createTime: new Date().toISOString(),
     updateTime: null,
     ...fields,
-  };
+  });
+  return { __typename: "NotificationItem", ...item };
 }
 
-export function notificationsAnswer(items: Record<string, unknown>[], hasNextPage = false) {
+/** The answer of GetNotifications; a null stands for an item the backend sent as null. */
+export function notificationsAnswer(items: (NotificationItem | null)[], hasNextPage = false) {
   return {
     getNotifications: {
       __typename: "NotificationPage",

@@ -5,7 +5,7 @@ import { useQuery } from "@apollo/client/react";
 import { useMemo } from "react";
 import { isPendingCollectRequest } from "../auth/notificationTypes";
 import { GET_NOTIFICATIONS } from "../graphql/documents/notifications";
-import type { NotificationItem } from "../graphql/types";
+import type { NotificationItem } from "../graphql/shapes";
 import { type ListQueryResult, useListQuery } from "../ui/paging/useListQuery";
 
 export const NOTIFICATIONS_PAGE_SIZE = 100;
@@ -15,7 +15,7 @@ const NOTIFICATIONS_VARIABLES = { input: { pageSize: NOTIFICATIONS_PAGE_SIZE, pa
 export function useNotificationsList(): ListQueryResult<NotificationItem> {
   return useListQuery(GET_NOTIFICATIONS, {
     variables: NOTIFICATIONS_VARIABLES,
-    select: (data) => ({ items: data.getNotifications?.items ?? [] }),
+    select: (data) => ({ items: (data.getNotifications?.items ?? []).filter((item) => item != null) }),
   });
 }
 

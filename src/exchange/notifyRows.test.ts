@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { NotificationItem } from "../graphql/types";
+import type { NotificationItem } from "../graphql/shapes";
+import { notificationItem } from "../test/answers";
 import { notifyNavigationFor, toNotifyRow } from "./notifyRows";
 
-const item = (fields: Partial<NotificationItem>): NotificationItem => ({
-  id: "n1",
-  senderName: "王小明",
-  createTime: null,
-  ...fields,
-});
+const item = (fields: Partial<NotificationItem>): NotificationItem =>
+  notificationItem({ id: "n1", senderName: "王小明", createTime: null, ...fields });
 
 describe("notification tab rows", () => {
   it.each([

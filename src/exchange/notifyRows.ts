@@ -7,7 +7,7 @@ import {
   notificationTargetOf,
 } from "../auth/notificationTypes";
 import { buildCardPreviewPath, buildContactCardPath, ROUTES } from "../core/routes";
-import type { NotificationItem } from "../graphql/types";
+import type { NotificationItem } from "../graphql/shapes";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 
 export interface NotifyRow {

@@ -3,8 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import type { UserProfile } from "../graphql/shapes";
 import {
   createTestBackend,
+  type Handlers,
   LocationProbe,
   type LocationRecord,
   selfCard,
@@ -14,11 +16,13 @@ import { QuickAddPage } from "./QuickAddPage";
 import { quickAddCardBoxState, sanitizePhoneInput } from "./quickAdd";
 import { useQuickAddDiscover } from "./useQuickAddDiscover";
 
-type Handlers = Record<string, (v: Record<string, unknown>) => unknown>;
-
 const OWN = { __typename: "UserProfile", id: "p1", accountId: "me", mainCardId: "mine" };
-const profileAnswer = (profile: Record<string, unknown>) => ({
+const profileAnswer = (
+  profile: Partial<UserProfile> & Pick<UserProfile, "accountId"> & { __typename?: string },
+) => ({
   findUserProfile: {
+    id: null,
+    mainCardId: null,
     mobile: null,
     email: null,
     birthday: null,
@@ -68,11 +72,15 @@ describe("quick add rules", () => {
   });
 
   it.each([
-    ["saved", { primaryTab: "cards", status: "smart", toast: "已加入 王 的名片" }],
-    ["saved-synced", { primaryTab: "cards", status: "smart", toast: "已加入 王 的名片" }],
+    ["saved", { primaryTab: "cards", status: "smart", toast: "已加入 \u2068王\u2069 的名片" }],
+    ["saved-synced", { primaryTab: "cards", status: "smart", toast: "已加入 \u2068王\u2069 的名片" }],
     [
       "applied",
-      { primaryTab: "cards", status: "review", toast: "已向 王 送出申請, 對方同意後即可加入名片夾" },
+      {
+        primaryTab: "cards",
+        status: "review",
+        toast: "已向 \u2068王\u2069 送出申請, 對方同意後即可加入名片夾",
+      },
     ],
     ["already-saved", null],
     ["cannot-save-own", null],
@@ -240,7 +248,7 @@ describe("QuickAddPage", () => {
         state: {
           primaryTab: "cards",
           status: "review",
-          toast: "已向 王小明 送出申請, 對方同意後即可加入名片夾",
+          toast: "已向 \u2068王小明\u2069 送出申請, 對方同意後即可加入名片夾",
         },
       }),
     );

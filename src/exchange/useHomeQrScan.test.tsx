@@ -14,7 +14,12 @@ const mocks = vi.hoisted(() => ({
   stop: vi.fn(),
 }));
 
-vi.mock("react-router-dom", () => ({ useNavigate: () => mocks.navigate }));
+const here = { pathname: "/home-qr-scan", search: "", hash: "", state: null, key: "k" };
+vi.mock("react-router-dom", () => ({
+  useNavigate: () => mocks.navigate,
+  useLocation: () => here,
+  useNavigationType: () => "PUSH",
+}));
 vi.mock("./decodeQrImage", () => ({ decodeQrImage: mocks.decode }));
 vi.mock("./albumPick", () => ({ pickAlbumImage: mocks.pick }));
 vi.mock("../graphql/wrappers", () => ({
@@ -252,5 +257,30 @@ describe("useHomeQrScan album pick", () => {
       await reading;
     });
     expect(mocks.getCardPreview).not.toHaveBeenCalled();
+  });
+
+  it("does not take a code from the album while a camera code is processed", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    cardAnswers({ collected: true });
+    mocks.getCardPreview.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useHomeQrScan());
+    // The album opens while the camera is still scanning; the camera finds a code meanwhile.
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementation(() => new Promise((resolve) => (picked = resolve)));
+    let albumDone: Promise<void> = Promise.resolve();
+    act(() => {
+      albumDone = result.current.handlePickFromAlbum();
+    });
+    mocks.decode.mockResolvedValueOnce(LINK);
+    await advance(250);
+    expect(mocks.getCardPreview).toHaveBeenCalledTimes(1);
+    mocks.decode.mockResolvedValueOnce("https://liff.line.me/1650000000-demo?cardId=card-9");
+    await act(async () => {
+      picked("data:image/jpeg;base64,PHOTO");
+      await albumDone;
+    });
+    expect(mocks.getCardPreview).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ getCardPreview: { id: "card-7", ownerId: "o", autoAgree: false } }));
+    expect(mocks.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { getDisplayableErrorMessage, HANDLES_OWN_ERROR_CONTEXT } from "../core/e
 import { ERROR_MESSAGES } from "../core/messages";
 import { buildCardPreviewPath } from "../core/routes";
 import { SEARCH_ALL_SEND, UPDATE_NOTIFICATION } from "../graphql/documents/notifications";
-import type { SentApplicationRecord } from "../graphql/types";
+import type { SentApplicationRecord } from "../graphql/shapes";
 import { useBackHandler } from "../ui/backHandlers";
 import { useListQuery } from "../ui/paging/useListQuery";
 import { useToast } from "../ui/useToast";
@@ -46,7 +46,7 @@ export function useSentApplicationsPage() {
   const list = useListQuery(SEARCH_ALL_SEND, {
     variables: LIST_VARIABLES,
     select: (data) => ({
-      items: (data.searchAllSend?.items ?? []).map(toSentApplicationRow),
+      items: (data.searchAllSend?.items ?? []).filter((item) => item != null).map(toSentApplicationRow),
       count: data.searchAllSend?.totalCount ?? 0,
     }),
   });

@@ -1,7 +1,7 @@
 import { gql } from "@apollo/client";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { classifyError, HANDLES_OWN_ERROR_CONTEXT, readableFailureReason } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { recordAppEvents } from "../test/appEvents";
@@ -159,6 +159,26 @@ describe("failures reach the app-wide model", () => {
     expect(seen).toEqual([APP_EVENTS.server]);
   });
 
+  it.each([
+    ["a text", "oops"],
+    ["an object", { message: "x" }],
+    ["a number", 42],
+    ["a list of texts", ["oops"]],
+    ["a list holding null", [null]],
+  ])("errors as %s fail as a server error with the generic text", async (_name, errors) => {
+    stubGraphqlBackend({}, () => Response.json({ data: { findUserProfile: null }, errors }));
+    const seen = recordAppEvents();
+    const failure = await createGraphqlClient()
+      .query({ query: FIND_USER_PROFILE })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(classifyError(failure)).toBe("server");
+    expect(readableFailureReason(failure)).toBe("伺服器忙碌中，請稍後再試");
+    expect(seen).toEqual([APP_EVENTS.server]);
+  });
+
   it("a business answer raises nothing and reaches the caller", async () => {
     stubGraphqlBackend({ getCardPreview: deleted });
     const seen = recordAppEvents();
@@ -265,22 +285,18 @@ describe("cache", () => {
   it("a watched query shows the cached answer at once and asks the backend all the same", async () => {
     const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0922") });
     const client = createGraphqlClient();
-    client.writeQuery({
-      query: FIND_USER_PROFILE,
-      data: {
-        findUserProfile: {
-          __typename: "UserProfile",
-          ...profileOf("A", "0911"),
-          email: null,
-          birthday: null,
-          profileStatus: "ACTIVE",
-          inviteCode: null,
-          gender: null,
-          autoSend: false,
-          notice: true,
-        },
-      },
-    });
+    const cached = {
+      __typename: "UserProfile",
+      ...profileOf("A", "0911"),
+      email: null,
+      birthday: null,
+      profileStatus: "ACTIVE",
+      inviteCode: null,
+      gender: null,
+      autoSend: false,
+      notice: true,
+    };
+    client.writeQuery({ query: FIND_USER_PROFILE, data: { findUserProfile: cached } });
     const seen: (string | null | undefined)[] = [];
     const subscription = client
       .watchQuery({ query: FIND_USER_PROFILE })

@@ -11,7 +11,7 @@ import {
 import { describe, expect, it } from "vitest";
 import { standinSchema } from "../test/schemaBackend";
 import * as catalogue from "./index";
-import type { UpdateCardInput } from "./types";
+import type { UpdateCardInput } from "./shapes";
 
 const documents = Object.entries(catalogue).filter(
   (entry): entry is [string, DocumentNode] =>

@@ -1,67 +1,11 @@
-import { gql } from "@apollo/client";
-
-/** Every field of a digital card. */
-export const CARD_FIELDS = gql`
-  fragment CardFields on CardModel {
-    id
-    ownerId
-    avatarUrl
-    cardPhotoFrontUrl
-    cardPhotoBackUrl
-    style
-    open
-    autoAgree
-    tags
-    name
-    phone
-    secondPhone
-    secondExtensionNumber
-    title
-    company
-    email
-    website
-    address
-    lineUrl
-    taxId
-    fbUrl
-    igUrl
-    socialMediaUrl
-    customText
-    greeting
-    showEmail
-    showSecondPhone
-    showTaxId
-    showWebsite
-    showAddress
-    phoneVisibility
-    lineUrlVisibility
-  }
-`;
-
-/** Every field of a manual contact card; manual cards have no visibility settings. */
-export const CARD_MANUAL_FIELDS = gql`
-  fragment CardManualFields on ManualCardModel {
-    id
-    ownerId
-    createTime
-    avatarUrl
-    cardPhotoFrontUrl
-    cardPhotoBackUrl
-    name
-    phone
-    secondPhone
-    secondExtensionNumber
-    title
-    company
-    email
-    website
-    address
-    lineUrl
-    fbUrl
-    igUrl
-    taxId
-    socialMediaUrl
-    customText
-    greeting
-  }
-`;
+// The card fragments of fragments.graphql under the names the app knows them by; the generated module next
+// to it holds them with their result and variable types.
+// The parts of a collected card's entries that change while the card is on screen: rows read these
+// from the cache, so a change written anywhere shows in every list at once.
+export {
+  CardFieldsFragmentDoc as CARD_FIELDS,
+  CardManualFieldsFragmentDoc as CARD_MANUAL_FIELDS,
+  CollectedCardEntryFragmentDoc as COLLECTED_CARD_ENTRY,
+  GroupCardEntryFragmentDoc as GROUP_CARD_ENTRY,
+  ManualCardEntryFragmentDoc as MANUAL_CARD_ENTRY,
+} from "./fragments.generated";

@@ -12,5 +12,6 @@ export * from "./documents/collect";
 export * from "./documents/groups";
 export * from "./documents/notifications";
 export { CARD_FIELDS, CARD_MANUAL_FIELDS } from "./fragments";
-export type * from "./types";
+export type * from "./shapes";
+export { hasCard } from "./withCard";
 export * from "./wrappers";

@@ -12,9 +12,10 @@ import {
 } from "../../scripts/precompileDocuments.ts";
 
 const DIR = import.meta.dirname;
-const MODULES = ["fragments.ts", ...readdirSync(join(DIR, "documents")).map((f) => `documents/${f}`)].filter(
-  (file) => file.endsWith(".ts") && !file.endsWith(".test.ts"),
-);
+const MODULES = [
+  "fragments.generated.ts",
+  ...readdirSync(join(DIR, "documents")).map((f) => `documents/${f}`),
+].filter((file) => file.endsWith(".generated.ts"));
 
 describe.each(MODULES)("%s compiled for the build", (file) => {
   it("holds the documents the module makes at run time, without the parser", async () => {

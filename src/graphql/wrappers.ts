@@ -32,7 +32,7 @@ import type {
   UpdateManualCardInput,
   UserTermsAcceptInput,
   ValidateCodeInput,
-} from "./types";
+} from "./schema.generated";
 
 /**
  * The data record; only an answer without data fails. A null root field reaches the caller, whose

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { type CardPhoto, cardPhotosOf } from "../card/cardPhotos";
-import type { CardModel } from "../graphql/types";
+import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
+import type { CardModel } from "../graphql/shapes";
+import { cardModel } from "../test/answers";
 import { PersonalCard } from "./PersonalCard";
 import { DEFAULT_ABOUT_TEXT } from "./personalCardInfo";
 
-const FULL: CardModel = {
+const FULL = cardModel({
   id: "c1",
   name: "王小明",
   title: " 業務經理 ",
@@ -24,9 +25,9 @@ const FULL: CardModel = {
   lineUrlVisibility: "HIDDEN",
   customText: "  喜歡爬山  ",
   socialMediaUrl: { instagram: "https://instagram.com/ming", other: "javascript:alert(1)" },
-};
+});
 
-function renderCard(card: CardModel, cardPhotos: CardPhoto[] = []) {
+function renderCard(card: CardModel, cardPhotos: CardSidePhoto[] = []) {
   render(<PersonalCard card={card} cardPhotos={cardPhotos} onEdit={vi.fn()} />);
 }
 
@@ -79,7 +80,7 @@ describe("PersonalCard", () => {
     ["a website that cannot be a web address", { website: "http://" }, "website"],
     ["a mail address with header tricks", { email: "a@b.tw?cc=x@y.tw" }, "email"],
   ])("%s stays safe", (_name, fields, id) => {
-    renderCard({ id: "c2", name: "N", ...fields });
+    renderCard(cardModel({ id: "c2", name: "N", ...fields }));
     const [row] = rows();
     expect(row?.id).toBe(id);
     if (id === "website") expect(row?.href).toBeNull();
@@ -87,16 +88,18 @@ describe("PersonalCard", () => {
   });
 
   it("shows placeholders, the default about text and nothing for empty parts", () => {
-    renderCard({
-      id: "c3",
-      name: "空白",
-      title: "  ",
-      company: null,
-      phone: "   ",
-      customText: " ",
-      secondExtensionNumber: "12",
-      lineUrl: "https://evil.example/ti/p/~x",
-    });
+    renderCard(
+      cardModel({
+        id: "c3",
+        name: "空白",
+        title: "  ",
+        company: null,
+        phone: "   ",
+        customText: " ",
+        secondExtensionNumber: "12",
+        lineUrl: "https://evil.example/ti/p/~x",
+      }),
+    );
     expect(rows()).toEqual([]);
     expect(screen.getByText("未填寫職稱")).toBeInTheDocument();
     expect(screen.getByText("未填寫公司")).toBeInTheDocument();
@@ -109,21 +112,24 @@ describe("PersonalCard", () => {
 
   it("shows the second phone alone without an extension, and the photos front first", () => {
     renderCard(
-      { id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " },
-      cardPhotosOf("https://x.example/f.jpg", "https://x.example/b.jpg"),
+      cardModel({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }),
+      cardPhotosOf("https://img.example/f.jpg", "https://img.example/b.jpg"),
     );
     expect(rows()[0]?.label).toBe("02-1234");
     const photos = within(screen.getByRole("region", { name: "名片照片" })).getAllByRole("img");
     expect(photos.map((photo) => photo.getAttribute("src"))).toEqual([
-      "https://x.example/f.jpg",
-      "https://x.example/b.jpg",
+      "https://img.example/f.jpg",
+      "https://img.example/b.jpg",
     ]);
   });
 
   it("names a lone back photo as the back, in the gallery and its zoom", () => {
-    renderCard({ id: "c5" }, cardPhotosOf("  ", "https://x.example/b.jpg"));
+    renderCard(cardModel({ id: "c5" }), cardPhotosOf("  ", "https://img.example/b.jpg"));
     const gallery = within(screen.getByRole("region", { name: "名片照片" }));
-    expect(gallery.getByRole("img", { name: "名片背面" })).toHaveAttribute("src", "https://x.example/b.jpg");
+    expect(gallery.getByRole("img", { name: "名片背面" })).toHaveAttribute(
+      "src",
+      "https://img.example/b.jpg",
+    );
     expect(gallery.queryByRole("img", { name: "名片正面" })).toBeNull();
     fireEvent.click(gallery.getByRole("button", { name: "放大名片背面" }));
     expect(screen.getAllByRole("img", { name: "名片背面" })).toHaveLength(2);

@@ -1,13 +1,13 @@
 // The card slide of the home carousel: the owner's own view of their main card.
 import { useMemo } from "react";
 import { CardHeroBackground } from "../card/CardHeroBackground";
-import type { CardPhoto } from "../card/cardPhotos";
+import type { CardSidePhoto } from "../card/cardPhotos";
 import {
   buildCardPresentation,
   EMPTY_COMPANY_PLACEHOLDER,
   EMPTY_TITLE_PLACEHOLDER,
 } from "../card/presentation";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import styles from "../styles/PersonalCard.module.css";
 import { Avatar } from "../ui/Avatar";
 import { EditIcon } from "./homeIcons";
@@ -18,11 +18,11 @@ import { DEFAULT_ABOUT_TEXT, personalCardInfoItems } from "./personalCardInfo";
 export interface PersonalCardProps {
   card: CardModel;
   avatarUrl?: string;
-  cardPhotos?: readonly CardPhoto[];
+  cardPhotos?: readonly CardSidePhoto[];
   onEdit: () => void;
 }
 
-const NO_PHOTOS: readonly CardPhoto[] = [];
+const NO_PHOTOS: readonly CardSidePhoto[] = [];
 
 export function PersonalCard({ card, avatarUrl, cardPhotos = NO_PHOTOS, onEdit }: PersonalCardProps) {
   const presentation = useMemo(() => buildCardPresentation(card, { access: "owner" }), [card]);

@@ -1,4 +1,4 @@
-import type { CardPhoto } from "../card/cardPhotos";
+import type { CardSidePhoto } from "../card/cardPhotos";
 import type { PresentedSocialLink } from "../card/presentation";
 import { SocialPlatformIcon } from "../card/SocialPlatformIcon";
 import styles from "../styles/PersonalCard.module.css";
@@ -10,7 +10,7 @@ export interface PersonalCardDetailsProps {
   infoItems: PersonalCardInfoItem[];
   socialLinks: PresentedSocialLink[];
   aboutText: string;
-  cardPhotos: readonly CardPhoto[];
+  cardPhotos: readonly CardSidePhoto[];
 }
 
 export function PersonalCardDetails({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
+import { cardModel } from "../test/answers";
 import { CAROUSEL_STEP_FALLBACK, getSlideStep, makeOpenOnKeyDown, ORVO_APP_STORE_URL } from "./carousel";
 import { ProductCarousel } from "./ProductCarousel";
 
@@ -77,7 +78,7 @@ describe("makeOpenOnKeyDown", () => {
   });
 });
 
-const card = (id: string): CardModel => ({ id, name: "王小明" });
+const card = (id: string): CardModel => cardModel({ id, name: "王小明" });
 
 function renderCarousel() {
   const onActiveIndexChange = vi.fn();

@@ -1,7 +1,7 @@
 // The three-slide carousel of the home page: the personal card, then the two product slides.
 import { useLayoutEffect } from "react";
-import type { CardPhoto } from "../card/cardPhotos";
-import type { CardModel } from "../graphql/types";
+import type { CardSidePhoto } from "../card/cardPhotos";
+import type { CardModel } from "../graphql/shapes";
 import styles from "../styles/ProductCarousel.module.css";
 import { usePageEnter } from "../ui/page";
 import ORVO_PROMO_IMAGE from "./assets/orvo-promo.svg";
@@ -22,7 +22,7 @@ export { ORVO_PROMO_IMAGE, ORVOPRO_PROMO_IMAGE };
 export interface ProductCarouselProps {
   card: CardModel;
   avatarUrl?: string;
-  cardPhotos?: readonly CardPhoto[];
+  cardPhotos?: readonly CardSidePhoto[];
   onEdit: () => void;
   onActiveIndexChange?: (index: number) => void;
 }

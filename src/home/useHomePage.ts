@@ -4,12 +4,12 @@ import { useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ensureSelfCard, loadPendingFirstCard } from "../auth/firstCard";
-import { type CardPhoto, cardPhotosOf } from "../card/cardPhotos";
+import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys } from "../core/navigation";
 import { buildCardEditPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
 import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
-import type { CardModel } from "../graphql/types";
+import type { CardModel } from "../graphql/shapes";
 import { copyTextToClipboard, useShare } from "../share/shareContent";
 import {
   buildCardShareText,
@@ -33,7 +33,7 @@ export interface HomePageState {
   ownCards: OwnCard[];
   card: OwnCard | null;
   cardAvatarUrl?: string;
-  cardPhotos: CardPhoto[];
+  cardPhotos: CardSidePhoto[];
   loading: boolean;
   error: unknown;
   creatingFirstCard: boolean;

@@ -1,16 +1,43 @@
 // Test helper for the screens: a GraphQL client with the app's cache whose answers come from
 // per-operation handlers, and a wrapper that provides it with a router. A handler may throw
 // `backendRefusal(message)` to answer with a GraphQL error, or anything else to fail the transport.
-import { ApolloClient, ApolloLink } from "@apollo/client";
+import { ApolloClient, ApolloLink, type TypedDocumentNode } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { Observable } from "rxjs";
+import type * as catalogue from "../graphql";
 import { createCache } from "../graphql/cache";
-import { CARD_FIELDS } from "../graphql/fragments";
+import type { CardModel, UserProfile } from "../graphql/shapes";
+import { cardModel } from "./answers";
 import { ROUTER_FUTURE } from "./router";
 
 type Handler = (variables: Record<string, unknown>) => unknown;
+
+/** "GET_SELF_CARDS" → "GetSelfCards": a document constant's name → its operation's name. */
+type OperationName<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Capitalize<Lowercase<Head>>}${OperationName<Tail>}`
+  : Capitalize<Lowercase<S>>;
+
+/** The answer as a test may write it: the generated shape, with the `__typename`s the client adds. */
+type Answer<T> = T extends readonly (infer Item)[]
+  ? readonly Answer<Item>[]
+  : T extends object
+    ? { [K in keyof T]: Answer<T[K]> } & { __typename?: string }
+    : T;
+
+type Catalogue = typeof catalogue;
+
+/** Per operation name, a handler that answers with that operation's data (or a promise of it). */
+export type Handlers = {
+  [K in keyof Catalogue as Catalogue[K] extends TypedDocumentNode<object, never>
+    ? K extends string
+      ? OperationName<K>
+      : never
+    : never]?: Catalogue[K] extends TypedDocumentNode<infer Data, infer Variables>
+    ? (variables: Variables) => Answer<Data> | Promise<Answer<Data>>
+    : never;
+};
 
 class BackendRefusal extends Error {}
 
@@ -32,7 +59,11 @@ export interface TestBackend {
  * A handler's value is the answer's data; a thrown `backendRefusal` answers with a GraphQL error,
  * any other thrown error or a rejection fails the request.
  */
-export function createTestBackend(handlers: Record<string, Handler>): TestBackend {
+/** The handler of one operation, by its name. */
+export type HandlerOf<N extends keyof Handlers> = NonNullable<Handlers[N]>;
+
+export function createTestBackend(answers: Handlers): TestBackend {
+  const handlers = answers as Record<string, Handler>;
   const calls: TestBackend["calls"] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -100,7 +131,8 @@ export function TestProviders({
   );
 }
 
-export function profile(fields: Record<string, unknown> = {}) {
+/** The signed-in user's profile as FindUserProfile selects it. */
+export function profile(fields: Partial<UserProfile> = {}): UserProfile & { __typename: "UserProfile" } {
   return {
     __typename: "UserProfile",
     id: "p1",
@@ -120,13 +152,6 @@ export function profile(fields: Record<string, unknown> = {}) {
 }
 
 /** An own card with every field of CardFields, null unless given. */
-export function selfCard(fields: { id: string } & Record<string, unknown>) {
-  const card: Record<string, unknown> = { __typename: "CardModel" };
-  for (const definition of CARD_FIELDS.definitions) {
-    if (definition.kind !== "FragmentDefinition") continue;
-    for (const selection of definition.selectionSet.selections) {
-      if (selection.kind === "Field") card[selection.name.value] = null;
-    }
-  }
-  return { ...card, ...fields };
+export function selfCard(fields: Partial<CardModel> & Pick<CardModel, "id">) {
+  return { __typename: "CardModel" as const, ...cardModel(fields) };
 }

@@ -122,7 +122,7 @@ function registerForGuest(args: Record<string, unknown>, ctx: RequestContext) {
   return { tokenId: issueSessionToken(ctx.state, account.id), accountId: account.id, status: account.status };
 }
 
-export const accountResolvers: Resolvers = {
+export const accountResolvers = {
   getAccountStatus: (_args, ctx) => ({ status: ctx.account?.status ?? "" }),
 
   loginWithScopeId: (args, ctx) => {
@@ -203,7 +203,7 @@ export const accountResolvers: Resolvers = {
   },
 
   checkNfcRecord: (_args, ctx) => requireAccount(ctx).hasNfcRecord,
-};
+} satisfies Resolvers;
 
 const VALIDATE_REFUSALS: ReadonlySet<string> = new Set(["empty", "expired", "other"]);
 const TERMS_FAILURES: ReadonlySet<string> = new Set(["refuse", "error"]);

@@ -65,7 +65,7 @@ function touch(group: StoredGroup): void {
   group.updateTime = nowText();
 }
 
-export const groupsResolvers: Resolvers = {
+export const groupsResolvers = {
   getCardGroups: (args, ctx) => {
     const account = requireAccount(ctx);
     const groups = ownGroups(ctx.state, account.id).filter((group) => matchesKey(args.key, group.name));
@@ -161,4 +161,4 @@ export const groupsResolvers: Resolvers = {
     touch(group);
     return groupView(ctx.state, group);
   },
-};
+} satisfies Resolvers;

@@ -1,4 +1,4 @@
-import type { Resolvers } from "../context.ts";
+import type { RootResolvers } from "../context.ts";
 import { accountResolvers } from "./account.ts";
 import { cardsResolvers } from "./cards.ts";
 import { collectResolvers } from "./collect.ts";
@@ -7,7 +7,7 @@ import { notificationsResolvers } from "./notifications.ts";
 import { profileResolvers } from "./profile.ts";
 
 /** Every root field of Query and Mutation, by name. */
-export const rootResolvers: Resolvers = {
+export const rootResolvers: RootResolvers = {
   ...accountResolvers,
   ...profileResolvers,
   ...cardsResolvers,

@@ -64,7 +64,10 @@ const LIFF = liffSettings();
 function person(state: State, accountId: string, viewerId: string) {
   const main = mainCardOf(state, accountId);
   const card = main ? cardForViewer(state, main, viewerId) : null;
-  const field = (name: string) => (typeof card?.[name] === "string" ? (card[name] as string) : null);
+  const field = (name: "name" | "title" | "company" | "avatarUrl") => {
+    const value = card?.[name];
+    return typeof value === "string" ? value : null;
+  };
   return {
     name: field("name"),
     title: field("title"),
@@ -186,7 +189,7 @@ function acceptOne(state: State, account: Account, n: StoredNotification): Accep
   }
 }
 
-export const notificationsResolvers: Resolvers = {
+export const notificationsResolvers = {
   getNotifications: (args, ctx) => {
     const account = requireAccount(ctx);
     const views = received(ctx.state, account.id).map((n) => notificationView(ctx.state, n, account.id));
@@ -334,4 +337,4 @@ export const notificationsResolvers: Resolvers = {
     account.hasNfcRecord = true;
     return { nfcUrl: binding.nfcUrl };
   },
-};
+} satisfies Resolvers;

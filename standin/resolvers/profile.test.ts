@@ -44,13 +44,12 @@ describe("profile resolvers", () => {
     });
   });
 
-  it.each(["findUserProfile", "updateUserProfile", "registerDeviceToken", "unregisterDeviceToken"])(
+  it.each(["findUserProfile", "updateUserProfile", "registerDeviceToken", "unregisterDeviceToken"] as const)(
     "%s refuses a call without a session",
     (field) => {
       const state = setup();
-      expect(() => r[field]?.({ input: { token: "t" }, userProfile: {} }, ctx(state, null))).toThrow(
-        "TOKEN_INVALID",
-      );
+      const args = { input: { token: "t" }, userProfile: {} } as never;
+      expect(() => r[field](args, ctx(state, null))).toThrow("TOKEN_INVALID");
     },
   );
 

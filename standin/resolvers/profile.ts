@@ -65,7 +65,7 @@ function updateProfile(args: Record<string, unknown>, ctx: RequestContext) {
   return profileOf(account);
 }
 
-export const profileResolvers: Resolvers = {
+export const profileResolvers = {
   findUserProfile: (_args, ctx) => profileOf(requireAccount(ctx)),
 
   updateUserProfile: updateProfile,
@@ -97,4 +97,4 @@ export const profileResolvers: Resolvers = {
     );
     return true;
   },
-};
+} satisfies Resolvers;

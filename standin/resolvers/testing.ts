@@ -13,10 +13,14 @@ export function ctxOf(state: State, accountId: string | null): RequestContext {
   };
 }
 
-/** `call(name, args, ctx)` over the given resolvers; the result typed as the test expects it. */
+/**
+ * `call(name, args, ctx)` over the given resolvers; the result typed as the test expects it. The
+ * arguments are not checked: tests also send what the schema would refuse.
+ */
 export function caller(resolvers: Resolvers) {
+  const byName = resolvers as Record<string, ((args: unknown, ctx: RequestContext) => unknown) | undefined>;
   return <T = unknown>(name: string, args: Record<string, unknown>, ctx: RequestContext): T => {
-    const resolver = resolvers[name];
+    const resolver = byName[name];
     if (!resolver) throw new Error(`no resolver ${name}`);
     return resolver(args, ctx) as T;
   };

@@ -1,22 +1,24 @@
 // Page envelopes of offset-paged lists and the helpers that merge them.
 
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from "@apollo/client";
-import type { Maybe } from "../../graphql/types";
+import type { Maybe } from "../../graphql/shapes";
 
-/** The part of a `PageResult` that the list hooks read. */
+/** The part of a page answer that the list hooks read; the backend may send null in place of an item. */
 export interface PageEnvelope<TItem> {
-  items?: Maybe<TItem[]>;
+  items?: Maybe<readonly (TItem | null)[]>;
   totalCount?: Maybe<number>;
   hasNextPage?: Maybe<boolean>;
 }
 
-type ItemOf<TPage> = TPage extends { items?: Maybe<(infer TItem)[]> } ? TItem : never;
+type ItemOf<TPage> = TPage extends { items?: Maybe<readonly (infer TItem | null)[]> } ? TItem : never;
 
 export type NormalizedPage<TPage extends PageEnvelope<unknown>> = TPage & { items: ItemOf<TPage>[] };
 
-/** The page itself when its `items` is a list, else the page with an empty `items`. */
+/** The page with its items that are present; an `items` that is not a list counts as none. */
 export function normalizePage<TPage extends PageEnvelope<unknown>>(page: TPage): NormalizedPage<TPage> {
-  return Array.isArray(page.items) ? (page as NormalizedPage<TPage>) : { ...page, items: [] };
+  if (!Array.isArray(page.items)) return { ...page, items: [] };
+  if (!page.items.includes(null)) return page as NormalizedPage<TPage>;
+  return { ...page, items: page.items.filter((item) => item != null) as ItemOf<TPage>[] };
 }
 
 /** The items in order, keeping the first item of each key. */
@@ -32,11 +34,18 @@ export function dedupeBy<TItem>(items: readonly TItem[], keyOf: (item: TItem) =>
   return result;
 }
 
+/** An item without a key (no id, or an empty one) cannot be told apart from others: lists drop it. */
+export function isItemKey(key: unknown): boolean {
+  return key !== null && key !== undefined && key !== "";
+}
+
 export interface CachedPages<TItem> {
   items: TItem[];
   totalCount: number;
   hasNextPage: boolean;
   pageCount: number;
+  /** Number of items held after each page read, page 0 first. */
+  pageEnds: number[];
 }
 
 /**
@@ -52,24 +61,38 @@ export function readCachedPages<TData, TVariables extends OperationVariables, TI
   selectPage: (data: TData) => Maybe<PageEnvelope<TItem>>,
 ): CachedPages<TItem> | null {
   const items: TItem[] = [];
+  const seen = new Set<unknown>();
+  const pageEnds: number[] = [];
   let last: NormalizedPage<PageEnvelope<TItem>> | null = null;
   let read = 0;
   for (let pageIndex = 0; pageIndex < pageCount; pageIndex += 1) {
     let page: Maybe<PageEnvelope<TItem>>;
     try {
-      const data = client.readQuery<TData, TVariables>({ query, variables: variablesForPage(pageIndex) });
+      // The optimistic view is the one the answers were read back under, so its results are memoised.
+      const data = client.readQuery<TData, TVariables>({
+        query,
+        variables: variablesForPage(pageIndex),
+        optimistic: true,
+      });
       page = data == null ? null : selectPage(data as TData);
     } catch {
       break;
     }
     if (page == null) break;
     last = normalizePage(page);
-    items.push(...last.items);
+    for (const item of last.items) {
+      const key = itemId(item);
+      if (!isItemKey(key) || seen.has(key)) continue;
+      seen.add(key);
+      items.push(item);
+    }
+    pageEnds.push(items.length);
     read += 1;
   }
   if (last === null) return null;
   return {
-    items: dedupeBy(items, itemId),
+    items,
+    pageEnds,
     totalCount: last.totalCount ?? 0,
     hasNextPage: last.hasNextPage ?? false,
     pageCount: read,
