@@ -7,6 +7,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
+    // The tests' pictures are uploads of this origin; any other host's picture is not loaded.
+    env: { VITE_UPLOAD_ORIGIN: "https://img.example" },
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,

@@ -1,5 +1,6 @@
-// The bench's card box scenario: a signed-in account with 5,000 collected cards, every tenth a
-// favourite, seeded through the stand-in's control endpoint, in the simulated Android shell.
+// The bench's card box scenario: a signed-in account with 5,000 collected cards (BENCH_CARDS sets the
+// sizes, e.g. "5000,20000": one account and one column per size), every tenth a favourite, seeded
+// through the stand-in's control endpoint, in the simulated Android shell.
 //
 // Figures, all with the CPU slowed as in the rest of the bench:
 // - time to the first rows: cold loads of /card-box, from navigation start until the first card row
@@ -10,7 +11,13 @@
 //   frame that no longer holds the badge has been rendered;
 // - the restore: a tap opens a card at one of five places in the loaded list, then history goes
 //   back; time from going back until the row that was tapped stands still, and how many pixels that
-//   row ended away from where it stood before.
+//   row ended away from where it stood before;
+// - every page: the time to load them all, and the time per page in the first and the last tenth of
+//   the pages (from one page's rows to the next's, pages fetched at full CPU speed);
+// - emptying the search field: after a search, from clearing the field until the list stands where
+//   it stood before the search, its 300 ms debounce included;
+// - the JS heap with every page in, after a garbage collection, and its growth per card over the heap
+//   with the first page in.
 // Figures only; nothing passes or fails on time. The section between the README's card box markers
 // is rewritten unless BENCH_README=0.
 import { spawnSync } from "node:child_process";
@@ -29,11 +36,15 @@ export const CARD_BOX_PATH = "/card-box";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const README = join(ROOT, "README.md");
-const CARD_COUNT = 5000;
+const CARD_COUNTS = (process.env.BENCH_CARDS ?? "5000")
+  .split(",")
+  .map((text) => Math.floor(Number(text)))
+  .filter((count) => Number.isFinite(count) && count >= 100);
 const FAVORITE_EVERY = 10;
-const ACCOUNT_ID = "bench-box";
-const PEER_ID = "bench-box-peer";
-const TOKEN = "bench-box-token";
+const SEARCH_ROUNDS = 3;
+const accountIdOf = (count: number) => `bench-box-${count}`;
+const peerIdOf = (count: number) => `bench-box-peer-${count}`;
+const tokenOf = (count: number) => `bench-box-token-${count}`;
 const TOGGLES = 7;
 const RESTORES = 5;
 const LIST = 'ul[aria-label="Tovik 名片"]';
@@ -56,10 +67,13 @@ export function isSeededFavorite(index: number): boolean {
   return (index + 1) % FAVORITE_EVERY === 0;
 }
 
-function cardBoxSeed(): Seed {
+function cardBoxSeed(count: number): Seed {
   const start = Date.parse("2026-11-30T12:00:00Z");
-  const cards = Array.from({ length: CARD_COUNT }, (_, i) => ({
-    id: `bench-box-c${i + 1}`,
+  const ACCOUNT_ID = accountIdOf(count);
+  const PEER_ID = peerIdOf(count);
+  const TOKEN = tokenOf(count);
+  const cards = Array.from({ length: count }, (_, i) => ({
+    id: `bench-box-${count}-c${i + 1}`,
     ownerId: PEER_ID,
     name: `名片${String(i + 1).padStart(4, "0")}`,
     title: "業務經理",
@@ -70,7 +84,7 @@ function cardBoxSeed(): Seed {
   }));
   return {
     accounts: [{ id: ACCOUNT_ID, token: TOKEN }, { id: PEER_ID }],
-    cards: [{ id: "bench-box-main", ownerId: ACCOUNT_ID, name: "林雅婷", open: true }, ...cards],
+    cards: [{ id: `bench-box-${count}-main`, ownerId: ACCOUNT_ID, name: "林雅婷", open: true }, ...cards],
     collections: cards.map((card, i) => ({
       accountId: ACCOUNT_ID,
       cardId: card.id,
@@ -106,7 +120,12 @@ globalThis.__name = (f) => f;
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function openContext(browser: Browser, origin: string, shell: string): Promise<BrowserContext> {
+async function openContext(
+  browser: Browser,
+  origin: string,
+  shell: string,
+  token: string,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -118,7 +137,7 @@ async function openContext(browser: Browser, origin: string, shell: string): Pro
       cookies: [
         {
           name: "tokenId",
-          value: encodeURIComponent(TOKEN),
+          value: encodeURIComponent(token),
           domain: new URL(origin).hostname,
           path: "/",
           expires: Math.floor(Date.now() / 1000) + 24 * 3600,
@@ -145,8 +164,14 @@ interface Session {
 }
 
 /** A cold load of the card box, until its first card row is in the page. */
-async function coldLoad(browser: Browser, origin: string, shell: string, cpuRate: number): Promise<Session> {
-  const context = await openContext(browser, origin, shell);
+async function coldLoad(
+  browser: Browser,
+  origin: string,
+  shell: string,
+  cpuRate: number,
+  token: string,
+): Promise<Session> {
+  const context = await openContext(browser, origin, shell, token);
   try {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -174,9 +199,15 @@ async function coldLoad(browser: Browser, origin: string, shell: string, cpuRate
 
 const rowsInDom = (page: Page) => page.locator(`${LIST} > li`).count();
 
-/** Scrolls to the end again and again until the last row of the list is card `count`. */
-async function loadEveryPage(page: Page, count: number): Promise<void> {
-  const until = Date.now() + 180_000;
+/**
+ * Scrolls to the end again and again until the last row of the list is card `count`; gives the time
+ * each page took, from the rows of one page to those of the next.
+ */
+async function loadEveryPage(page: Page, count: number): Promise<number[]> {
+  const until = Date.now() + 180_000 + count * 30;
+  const pageTimes: number[] = [];
+  let shown = 20;
+  let shownAt = performance.now();
   for (;;) {
     const state = await page.evaluate(
       ({ list }) => {
@@ -195,10 +226,56 @@ async function loadEveryPage(page: Page, count: number): Promise<void> {
       },
       { list: LIST },
     );
-    if (state.last + 1 >= count) return;
+    const now = performance.now();
+    if (state.last + 1 > shown) {
+      const pages = Math.max(1, Math.round((state.last + 1 - shown) / 20));
+      for (let i = 0; i < pages; i += 1) pageTimes.push((now - shownAt) / pages);
+      shown = state.last + 1;
+      shownAt = now;
+    }
+    if (state.last + 1 >= count) return pageTimes;
     if (Date.now() > until) throw new Error(`only ${state.last + 1} of ${count} cards loaded`);
-    await page.waitForTimeout(state.retried ? 500 : 30);
+    await page.waitForTimeout(state.retried ? 500 : 10);
   }
+}
+
+/** The JS heap in use after a garbage collection, in bytes. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usage.usedSize;
+}
+
+/**
+ * Searches, then empties the search field: ms from clearing it until the list stands where it stood
+ * before the search (the first row in view back, the scroll offset within 1 px).
+ */
+async function emptyingTheSearch(page: Page): Promise<number> {
+  const field = page.getByRole("searchbox", { name: "搜尋名片" });
+  const before = await page.evaluate(() => (document.querySelector("main") as HTMLElement).scrollTop);
+  await field.fill("名片1");
+  // The search's rows are in once every row in the page is one of its matches.
+  await page.waitForFunction(
+    ({ list }) => {
+      const rows = [...document.querySelectorAll(`${list} > li`)];
+      return rows.length > 0 && rows.every((row) => row.textContent?.includes("名片1"));
+    },
+    { list: LIST },
+    { polling: 50, timeout: 60_000 },
+  );
+  await page.waitForTimeout(1000);
+  const started = await page.evaluate(() => performance.now());
+  await field.fill("");
+  const handle = await page.waitForFunction(
+    ({ top, start, list }) => {
+      const main = document.querySelector("main") as HTMLElement;
+      if (!main.querySelector(`${list} > li`) || Math.abs(main.scrollTop - top) > 1) return null;
+      return performance.now() - start;
+    },
+    { top: before, start: started, list: LIST },
+    { polling: "raf", timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** The list's top inside the scrolling area's content. */
@@ -323,7 +400,7 @@ async function restoreAfterOpening(page: Page): Promise<Restore> {
           }
           if (at !== null && now - lastChange >= 1000) {
             resolve({ ms: lastChange - start, errorPx: Math.abs(at - top) });
-          } else if (now - start > 20_000) {
+          } else if (now - start > 90_000) {
             reject(new Error(at === null ? "the row never came back" : "the row never stood still"));
           } else {
             requestAnimationFrame(sample);
@@ -340,63 +417,121 @@ const msText = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–
 const pxText = (s: Spread) => `${s.median.toFixed(1)} px (${s.min.toFixed(1)}–${s.max.toFixed(1)})`;
 
 interface Figures {
+  count: number;
   firstRows: number[];
+  allPagesMs: number | null;
+  pageTimes: number[];
+  searchEmptied: number[];
+  heapFirstPage: number | null;
+  heapAllPages: number | null;
   rowsAfterFirstPage: number | null;
   rowsAllLoaded: number | null;
   toggles: number[];
   restores: Restore[];
 }
 
-function render(figures: Figures, cpuRate: number, browserVersion: string): string {
+const median = (values: number[]) => (values.length ? spread(values).median : Number.NaN);
+
+function render(all: Figures[], cpuRate: number, browserVersion: string): string {
   const cell = <T>(values: T[], text: (s: Spread) => string, pick: (v: T) => number, unit: string) =>
     values.length ? `${text(spread(values.map(pick)))}, ${values.length} ${unit}` : "—";
   const count = (n: number | null) => (n === null ? "—" : String(n));
-  const lines = [
-    ["time to the first rows (cold load)", cell(figures.firstRows, msText, (v) => v, "loads")],
-    ["card rows in the DOM after the first page", count(figures.rowsAfterFirstPage)],
-    [`card rows in the DOM with all ${CARD_COUNT.toLocaleString("en")} loaded`, count(figures.rowsAllLoaded)],
+  const tenth = (times: number[], last: boolean) => {
+    const size = Math.max(1, Math.floor(times.length / 10));
+    return median(last ? times.slice(-size) : times.slice(0, size));
+  };
+  const mb = (bytes: number | null) => (bytes === null ? "—" : `${(bytes / 1e6).toFixed(1)} MB`);
+  const rows: [string, (f: Figures) => string][] = [
+    ["time to the first rows (cold load)", (f) => cell(f.firstRows, msText, (v) => v, "loads")],
+    ["card rows in the DOM after the first page", (f) => count(f.rowsAfterFirstPage)],
+    ["card rows in the DOM with every card loaded", (f) => count(f.rowsAllLoaded)],
+    [
+      "every page loaded, by scrolling to the end (full CPU speed)",
+      (f) => (f.allPagesMs === null ? "—" : `${(f.allPagesMs / 1000).toFixed(1)} s`),
+    ],
+    [
+      "time per page, first tenth → last tenth of the pages (full CPU speed)",
+      (f) =>
+        f.pageTimes.length
+          ? `${tenth(f.pageTimes, false).toFixed(0)} → ${tenth(f.pageTimes, true).toFixed(0)} ms`
+          : "—",
+    ],
     [
       "favourite toggle: tap to the first frame without the badge",
-      cell(figures.toggles, msText, (v) => v, "taps"),
+      (f) => cell(f.toggles, msText, (v) => v, "taps"),
     ],
     [
       "restore after opening a card and coming back: time",
-      cell(figures.restores, msText, (r) => r.ms, "rounds") +
-        (figures.restores[0] ? `; the first ${figures.restores[0].ms.toFixed(0)} ms` : ""),
+      (f) =>
+        cell(f.restores, msText, (r) => r.ms, "rounds") +
+        (f.restores[0] ? `; the first ${f.restores[0].ms.toFixed(0)} ms` : ""),
     ],
     [
       "restore: the tapped row's distance from its place",
-      cell(figures.restores, pxText, (r) => r.errorPx, "rounds"),
+      (f) => cell(f.restores, pxText, (r) => r.errorPx, "rounds"),
+    ],
+    [
+      "emptying the search field until the list stands where it stood",
+      (f) => cell(f.searchEmptied, msText, (v) => v, "rounds"),
+    ],
+    [
+      "JS heap with every page in; growth per card over the first page",
+      (f) =>
+        f.heapAllPages === null || f.heapFirstPage === null
+          ? "—"
+          : `${mb(f.heapAllPages)}; ${((f.heapAllPages - f.heapFirstPage) / f.count / 1000).toFixed(1)} KB`,
     ],
   ];
+  const sizes = all.map((f) => `${f.count.toLocaleString("en")} cards`);
   const table = [
-    "| card box, 5,000 collected cards | figure |",
-    "| --- | --- |",
-    ...lines.map(([name, value]) => `| ${name} | ${value} |`),
+    `| card box, collected cards | ${sizes.join(" | ")} |`,
+    `| --- | ${sizes.map(() => "---").join(" | ")} |`,
+    ...rows.map(([name, value]) => `| ${name} | ${all.map(value).join(" | ")} |`),
   ].join("\n");
   const note =
     `Measured ${new Date().toISOString().slice(0, 10)} with ${browserVersion} headless on a ${cpus().length}-core ` +
     `machine, CPU slowed ${cpuRate}×, times as median (min–max): ` +
-    `a signed-in account with ${CARD_COUNT.toLocaleString("en")} collected cards, every tenth a favourite, ` +
+    `a signed-in account per size with that many collected cards, every tenth a favourite, ` +
     "seeded through the control endpoint; the simulated Android shell. First rows: from navigation start " +
     "until the first card row is in the page. DOM rows: the list's rows in the page once the first page " +
-    "is in, and at the end of the list with every page loaded (the pages are fetched at full CPU speed). " +
+    "is in, and at the end of the list with every page loaded. Every page and time per page: the pages " +
+    "fetched by scrolling to the end at full CPU speed, from one page's rows to the next's. " +
     "Toggle: from the touch on a favourite badge until the first frame without it has been rendered. " +
     "Restore: a card opened at five places spread over the loaded list, then back; from going back " +
     "until the tapped row stands still, and its distance from where it stood; the session's first " +
-    "restore is also shown alone. " +
-    "`BENCH_ONLY=/card-box` runs this scenario (and the floor) only.";
+    "restore is also shown alone. Emptying the search: after a search for 名片1, from clearing the " +
+    "field until the list is back at its offset (the 300 ms debounce included). Heap: after a garbage " +
+    "collection, with every page in, and its growth over the heap with the first page in, per card. " +
+    "`BENCH_ONLY=/card-box` runs this scenario (and the floor) only; `BENCH_CARDS=5000,20000` sets the sizes.";
   return `${table}\n\n${note}`;
 }
 
 export async function runCardBoxBench(options: CardBoxBenchOptions): Promise<void> {
+  const all: Figures[] = [];
+  try {
+    for (const count of CARD_COUNTS) all.push(await runOneSize(options, count));
+  } finally {
+    const section = render(all, options.cpuRate, options.browser.version());
+    console.log(`\n${section}`);
+    if (process.env.BENCH_README !== "0" && all.length > 0) writeReadmeSection(section);
+  }
+}
+
+async function runOneSize(options: CardBoxBenchOptions, CARD_COUNT: number): Promise<Figures> {
   const { browser, standin, shell, cpuRate, rounds, failures } = options;
-  const fail = (what: string, error: unknown) => failures.push(`card box, ${what}: ${String(error)}`);
+  const fail = (what: string, error: unknown) =>
+    failures.push(`card box (${CARD_COUNT}), ${what}: ${String(error)}`);
   const seededAt = performance.now();
-  await seedThroughControl(standin.controlUrl, cardBoxSeed());
+  await seedThroughControl(standin.controlUrl, cardBoxSeed(CARD_COUNT));
   const proxy = await startBenchProxy(standin.nativeUrl);
   const figures: Figures = {
+    count: CARD_COUNT,
     firstRows: [],
+    allPagesMs: null,
+    pageTimes: [],
+    searchEmptied: [],
+    heapFirstPage: null,
+    heapAllPages: null,
     rowsAfterFirstPage: null,
     rowsAllLoaded: null,
     toggles: [],
@@ -404,16 +539,19 @@ export async function runCardBoxBench(options: CardBoxBenchOptions): Promise<voi
   };
   console.log(
     `\nCard box: ${CARD_COUNT} cards seeded in ${((performance.now() - seededAt) / 1000).toFixed(1)} s; ` +
-      `${rounds} cold loads, then every page, ${TOGGLES} favourite taps and ${RESTORES} restores`,
+      `${rounds} cold loads, then every page, ${TOGGLES} favourite taps, ${RESTORES} restores and ` +
+      `${SEARCH_ROUNDS} searches emptied`,
   );
   try {
     // One warm-up load, not counted; the last load goes on to the other figures.
     let kept: Session | null = null;
     for (let round = 0; round <= rounds; round += 1) {
-      const session = await coldLoad(browser, proxy.url, shell, cpuRate).catch((error: unknown) => {
-        fail(`cold load ${round}`, error);
-        return null;
-      });
+      const session = await coldLoad(browser, proxy.url, shell, cpuRate, tokenOf(CARD_COUNT)).catch(
+        (error: unknown) => {
+          fail(`cold load ${round}`, error);
+          return null;
+        },
+      );
       if (!session) continue;
       if (round > 0) figures.firstRows.push(session.firstRowsMs);
       if (round < rounds) await session.context.close();
@@ -427,15 +565,17 @@ export async function runCardBoxBench(options: CardBoxBenchOptions): Promise<voi
       // The first page is in once its rows stop changing.
       await page.waitForTimeout(1000);
       figures.rowsAfterFirstPage = await rowsInDom(page);
+      figures.heapFirstPage = await heapAfterGc(cdp);
 
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       const loadStart = Date.now();
-      await loadEveryPage(page, CARD_COUNT);
+      figures.pageTimes = await loadEveryPage(page, CARD_COUNT);
+      figures.allPagesMs = Date.now() - loadStart;
       await page.waitForTimeout(500);
       figures.rowsAllLoaded = await rowsInDom(page);
+      figures.heapAllPages = await heapAfterGc(cdp);
       console.log(`All ${CARD_COUNT} cards loaded in ${((Date.now() - loadStart) / 1000).toFixed(1)} s`);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-
       const rowHeight = await rowHeightOf(page);
       const middle = Math.floor(CARD_COUNT / 2);
       for (let i = 0; i < TOGGLES; i += 1) {
@@ -458,16 +598,20 @@ export async function runCardBoxBench(options: CardBoxBenchOptions): Promise<voi
           (error: unknown) => fail(`restore ${i + 1}`, error),
         );
       }
+      for (let i = 0; i < SEARCH_ROUNDS; i += 1) {
+        await emptyingTheSearch(page).then(
+          (ms) => figures.searchEmptied.push(ms),
+          (error: unknown) => fail(`search ${i + 1}`, error),
+        );
+      }
       if (kept.errors.length > 0) fail("page", kept.errors.join("; "));
     } finally {
       await context.close();
     }
   } finally {
     await proxy.close();
-    const section = render(figures, cpuRate, browser.version());
-    console.log(`\n${section}`);
-    if (process.env.BENCH_README !== "0") writeReadmeSection(section);
   }
+  return figures;
 }
 
 const START = "<!-- bench:cardbox:start -->";

@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn, logReached, pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -65,9 +66,15 @@ describe("browse", () => {
     expect(await app.page.getByRole("tab", { name: "名片 125" }).count()).toBe(1);
 
     const main = app.page.locator("main");
-    for (let i = 0; i < 8; i += 1) {
-      await main.evaluate((element) => element.scrollBy(0, 1500));
-      await app.page.waitForTimeout(150);
+    // Scroll on until each further page has been asked for.
+    for (const pageIndex of [1, 2]) {
+      await vi.waitFor(
+        async () => {
+          await main.evaluate((element) => element.scrollBy(0, 1500));
+          expect(h.log.graphql("SearchCollectedCards").some((e) => pageIndexOf(e) === pageIndex)).toBe(true);
+        },
+        { timeout: 8000, interval: 100 },
+      );
     }
     await vi.waitFor(async () => {
       expect(h.log.graphql("SearchCollectedCards").filter((e) => pageIndexOf(e) === 2).length).toBe(1);
@@ -82,7 +89,10 @@ describe("browse", () => {
     await vi.waitFor(async () => {
       expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
     });
-    await app.page.waitForTimeout(300);
+    // The one refresh of the first page has been sent; once the list has drawn after it, no second one.
+    await logReached(() => h.log.graphql("SearchCollectedCards").filter(isPageZero), pageZeroBefore + 1);
+    await app.page.getByText("名片001").waitFor({ state: "attached" });
+    await framesDrawn(app.page);
     expect(h.log.graphql("SearchCollectedCards").filter(isPageZero).length - pageZeroBefore).toBe(1);
   });
 });
@@ -174,7 +184,7 @@ describe("search and group filter", () => {
     await app.page.getByText("名片001").waitFor();
     const main = app.page.locator("main");
     await main.evaluate((element) => element.scrollBy(0, 900));
-    await app.page.waitForTimeout(200);
+    await framesDrawn(app.page);
     const before = await main.evaluate((element) => element.scrollTop);
 
     const field = app.page.getByRole("searchbox", { name: "搜尋名片" });
@@ -315,7 +325,7 @@ describe("groups tab", () => {
     expect(h.state.groups.get("g2")?.isPinned).toBe(true);
 
     await swipe(app, "客戶", -120);
-    await app.page.waitForTimeout(250);
+    await pageAnimationsDone(app.page);
     await shot(app, "cardbox-group-manage");
     await app.page.getByRole("button", { name: "重新 命名" }).click();
     const dialog = app.page.getByRole("dialog", { name: "重新命名群組" });
@@ -394,7 +404,7 @@ describe("requests between accounts", () => {
 
     await app.page.getByRole("button", { name: /^待同意/ }).click();
     await app.page.getByRole("button", { name: "忽略 丙方 的邀請" }).click();
-    await app.page.getByText("已忽略 丙方 的邀請").waitFor();
+    await app.page.getByText("已忽略 \u2068丙方\u2069 的邀請").waitFor();
     await app.page.getByRole("article", { name: "丁方" }).waitFor();
     await vi.waitFor(async () =>
       expect(await app.page.getByRole("article", { name: "丙方" }).count()).toBe(0),
@@ -452,7 +462,8 @@ describe("selection", () => {
     if (!box) throw new Error("no row");
     await app.page.mouse.move(box.x + 20, box.y + box.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(650);
+    // Held until the long press has started the selection.
+    await app.page.getByText(/^已選取 \d+ 張$/).waitFor();
     await app.page.mouse.up();
   }
 
@@ -476,7 +487,7 @@ describe("selection", () => {
     await app.page.getByRole("button", { name: "加入群組" }).click();
     await app.page.getByRole("dialog", { name: "加入群組" }).getByRole("button", { name: /客戶/ }).click();
     await app.waitForPath("/card-box/groups/g1");
-    await app.page.getByText("已將 3 張名片加入 客戶").waitFor();
+    await app.page.getByText("已將 3 張名片加入 \u2068客戶\u2069").waitFor();
     expect(h.state.groups.get("g1")?.cardIds.sort()).toEqual(["c1", "c2", "c3"]);
   });
 
@@ -522,7 +533,7 @@ describe("selection", () => {
       .getByRole("button", { name: "刪除" })
       .click();
     await app.page.getByText("已刪除 0 張，4 張刪除失敗").waitFor();
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     expect(count("SearchAllCollectedCardsCount") - refreshesBefore).toBe(0);
 
     await app.page.getByRole("button", { name: "建立群組" }).click();
@@ -540,24 +551,40 @@ describe("selection", () => {
 });
 
 describe("invite", () => {
-  it("turns SMS off for a card whose phone is hidden from collectors", async () => {
+  it.each([
+    ["hidden from collectors", "HIDDEN", null],
+    ["shown to collectors", undefined, "0912000000"],
+  ])("offers SMS only to the phone a collector sees: a phone %s", async (_, phoneVisibility, number) => {
     const { accountId, token } = h.signIn();
     const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
     h.seed({
       cards: [
         { id: "own", ownerId: accountId, name: "我", greeting: "  " },
-        { id: "c1", ownerId, name: "隱藏電話", phone: "0912000000", phoneVisibility: "HIDDEN" },
+        {
+          id: "c1",
+          ownerId,
+          name: "對方",
+          phone: "0912000000",
+          ...(phoneVisibility ? { phoneVisibility } : {}),
+        },
       ],
       collections: [{ accountId, cardId: "c1" }],
     });
     const app = await openCardBox(token);
-    await app.page.getByRole("button", { name: "分享名片：隱藏電話" }).click();
+    await app.page.getByRole("button", { name: "分享名片：對方" }).click();
     const sheet = app.page.getByRole("dialog", { name: "分享我的名片" });
     await sheet.waitFor();
-    await shot(app, "cardbox-invite");
+    if (number === null) await shot(app, "cardbox-invite");
     expect(await sheet.getByRole("textbox").inputValue()).toBe("您好，這是我的名片，期待與您保持聯繫。");
-    expect(await sheet.getByRole("button", { name: "簡訊" }).isDisabled()).toBe(true);
     expect(await sheet.getByRole("button", { name: "LINE" }).isDisabled()).toBe(false);
+    const sms = sheet.getByRole("button", { name: "簡訊" });
+    expect(await sms.isDisabled()).toBe(number === null);
+    if (number === null) return;
+    await sms.click();
+    await vi.waitFor(async () => {
+      const urls = await app.shell((s) => s.externalUrls);
+      expect(urls.at(-1)?.url).toMatch(new RegExp(`^sms:${number}\\?body=`));
+    });
   });
 });
 
@@ -584,7 +611,8 @@ describe("entry keys", () => {
     expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
 
     await arrive(app, { status: "bogus", activeStatus: "nope", primaryTab: "elsewhere" });
-    await app.page.waitForTimeout(200);
+    // The page has read the entry: it clears what it was handed.
+    await expect.poll(() => app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
     expect(await currentStatus(app)).toMatch(/^審核中/);
     expect(await app.page.evaluate(() => history.state?.usr ?? null)).toBeNull();
 

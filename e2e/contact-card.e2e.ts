@@ -176,11 +176,23 @@ describe("contact card", () => {
   it("shares a digital card's text through the LINE share link", async () => {
     const { token } = seedDigital();
     const app = await openContact(token);
+    await app.page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = calls;
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        calls.push(args);
+        return open(...args);
+      };
+    });
     await app.page.getByRole("button", { name: "分享給 LINE 好友" }).click();
     const urls = await app.shell((s) => s.externalUrls);
     const opened = urls.find((u) => u.via === "window.open");
     expect(opened?.url).toMatch(/^https:\/\/line\.me\/R\/share\?text=/);
     expect(decodeURIComponent(opened?.url ?? "")).toContain("王小明");
+    // The share page gets no hold on the app's window.
+    const calls = await app.page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    expect(calls).toEqual([[opened?.url, "_blank", "noopener,noreferrer"]]);
   });
 
   it("a manual card's share opens the invite sheet; without a main card a warning shows", async () => {
@@ -405,6 +417,29 @@ describe("contact-groups page", () => {
     await app.page.getByRole("button", { name: "儲存" }).click();
     await app.waitForPath("/contact-card/m1");
     expect(h.log.graphql("AddCardToGroup").length + h.log.graphql("RemoveCardFromGroup").length).toBe(0);
+  });
+
+  it("after a partly failed save, a retry sends only the removal that did not go through", async () => {
+    const { token } = seedManual({ groups: 3 });
+    const app = await openGroups(token);
+    h.faults.add({ operationName: "RemoveCardFromGroup", kind: "http500", count: 1 });
+    await app.page.getByRole("button", { name: "加入 群組2" }).click();
+    await app.page.getByRole("button", { name: "取消加入 群組1" }).click();
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("群組儲存失敗，請稍後再試").waitFor();
+    // The addition went through: 群組2 now counts as joined and is still ticked.
+    await app.page.getByRole("heading", { name: "已加入群組 (2)" }).waitFor();
+    expect(await app.page.getByRole("button", { name: "取消加入 群組2" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.waitForPath("/contact-card/m1");
+    expect(h.log.graphql("AddCardToGroup")).toHaveLength(1);
+    expect(h.log.graphql("RemoveCardFromGroup").map((entry) => entry.variables)).toEqual([
+      { input: { cardId: "m1", groupId: "g1" } },
+      { input: { cardId: "m1", groupId: "g1" } },
+    ]);
   });
 
   it("ticking one group sends one AddCardToGroup; a failed save keeps the draft with its toast", async () => {

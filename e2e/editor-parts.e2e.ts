@@ -4,11 +4,13 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./chromium.ts";
+import { framesDrawn } from "./settle.ts";
 import { takesTapsOver44px } from "./tapArea.ts";
 
 const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
@@ -37,6 +39,8 @@ function App() {
   window.__openCrop = (kind, width, height) => setCrop({ kind, source: picture(width, height), key: Math.random() });
   window.__setLinks = (n) => setCount(n);
   window.__setDisabled = setDisabled;
+  window.__setOrder = (ids) =>
+    setLinks(ids.map((id, order) => ({ ...four.find((link) => link.id === id), order })));
   window.__reorders = window.__reorders || [];
   const Dialog = crop?.kind === "paper" ? PaperCardCropDialog : AvatarCropDialog;
   return (
@@ -69,7 +73,12 @@ function App() {
     </>
   );
 }
-createRoot(document.getElementById("root")).render(<App />);
+// The dialogs run their work as the pages' async actions, which follow the router.
+createRoot(document.getElementById("root")).render(
+  <MemoryRouter>
+    <App />
+  </MemoryRouter>,
+);
 `;
 
 async function bundle(): Promise<{ js: string; css: string }> {
@@ -150,7 +159,9 @@ async function confirmAndRead() {
     (n) => ((window as never as { __confirms?: number }).__confirms ?? 0) > n,
     before,
   );
-  await page.waitForTimeout(200);
+  // The confirm has run to its end (the button is enabled again); a second one would have run with it.
+  await expect.poll(() => confirm.isEnabled()).toBe(true);
+  await framesDrawn(page, 3);
   return page.evaluate(() => {
     const w = window as never as { __lastBlob: unknown; __confirms: number };
     return { __lastBlob: w.__lastBlob, __confirms: w.__confirms };
@@ -215,6 +226,14 @@ describe("links list", () => {
     return page.evaluate(() => (window as never as { __reorders: string[][] }).__reorders.splice(0));
   }
 
+  async function setOrder(ids: string[]) {
+    await page.evaluate(
+      (list) => (window as never as { __setOrder: (ids: string[]) => void }).__setOrder(list),
+      ids,
+    );
+    await page.getByRole("button", { name: "拖移 Facebook 排序" }).waitFor();
+  }
+
   async function centreOf(name: string) {
     const box = await page.getByRole("button", { name }).boundingBox();
     if (!box) throw new Error(`no ${name}`);
@@ -243,6 +262,60 @@ describe("links list", () => {
     await page.mouse.move(start.x, start.y);
     await page.mouse.up();
     expect(await reorders()).toEqual([]);
+  });
+
+  it("never reorders on a tap, also with rows out of sight below", async () => {
+    const second = await page.getByRole("button", { name: "拖移 YouTube 排序" }).boundingBox();
+    if (!second) throw new Error("no second row");
+    await page.setViewportSize({ width: 390, height: Math.ceil(second.y + second.height) });
+    try {
+      for (const name of ["拖移 Facebook 排序", "拖移 YouTube 排序"]) {
+        const handle = await centreOf(name);
+        await page.mouse.move(handle.x, handle.y);
+        await page.mouse.down();
+        await page.mouse.up();
+      }
+      expect(await reorders()).toEqual([]);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
+  it.each([
+    ["the system cancels the dragging pointer", "pointercancel", [["l2:0", "l0:1", "l1:2", "l3:3"]]],
+    ["Escape is pressed", "Escape", []],
+  ])("when %s mid-drag the move is %s", async (_, how, expected) => {
+    // Facebook, YouTube, Instagram, LinkedIn: the first is dragged just past the third's centre.
+    await setOrder(["l1", "l2", "l0", "l3"]);
+    const start = await centreOf("拖移 Facebook 排序");
+    const third = await centreOf("拖移 Instagram 排序");
+    await page.evaluate(() => {
+      window.addEventListener(
+        "pointerdown",
+        (event) => {
+          (window as never as { __pointer: number }).__pointer = event.pointerId;
+        },
+        { once: true, capture: true },
+      );
+    });
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(start.x, start.y + ((third.y - start.y + 4) * step) / 8);
+    }
+    await page.locator("li[style*='translate']").first().waitFor();
+    if (how === "pointercancel") {
+      await page.evaluate(() => {
+        const pointerId = (window as never as { __pointer: number }).__pointer;
+        document.body.dispatchEvent(new PointerEvent("pointercancel", { pointerId, bubbles: true }));
+      });
+    } else {
+      await page.keyboard.press("Escape");
+    }
+    await page.mouse.up();
+    await expect.poll(() => page.locator("li[style*='z-index']").count()).toBe(0);
+    expect(await reorders()).toEqual(expected);
+    await setOrder(["l1", "l2", "l0", "l3"]);
   });
 
   it("moves a link at once with the arrow keys and keeps the focus on its handle", async () => {

@@ -3,10 +3,12 @@
 // running, back), the create page with a link from its add-link sheet, and their accessibility.
 
 import AxeBuilder from "@axe-core/playwright";
+import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHOTO } from "../shell/plugins/camera.ts";
 import { UPLOAD_PATH, UPLOADED_FILES_PREFIX } from "../standin/upload.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { animationsDone, framesDrawn } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -45,6 +47,14 @@ function seedUser(extra: Record<string, unknown> = {}) {
     ],
   }).cards;
   return { token, cardId: cardId as string, avatarUrl };
+}
+
+/** Two taps inside one task: the second lands before the page has drawn the first one's busy state. */
+async function tapTwiceAtOnce(button: Locator) {
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
 
 async function openEditor(extra: Record<string, unknown> = {}) {
@@ -120,7 +130,7 @@ describe("edit page", () => {
     await app.page.goForward();
     await app.waitForPath("/home");
     await app.page.getByRole("heading", { name: "王小明" }).waitFor();
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     expect(await reminder.count()).toBe(0);
     expect(await app.page.getByText("成功編輯名片！").count()).toBe(0);
     // The wave theme draws its picture behind the card's hero.
@@ -238,9 +248,10 @@ describe("edit page", () => {
     const { app } = await openEditor();
     await app.page.getByRole("button", { name: "卡面" }).click();
     await app.page.getByRole("button", { name: "科技" }).click();
-    await app.page.getByRole("button", { name: "儲存" }).dblclick();
+    await tapTwiceAtOnce(app.page.getByRole("button", { name: "儲存" }));
     await app.waitForPath("/home");
-    await app.page.waitForTimeout(300);
+    // The home page has drawn the saved card: a second save would have been sent before it.
+    await app.page.getByRole("heading", { name: "王小明" }).waitFor();
     expect(h.log.graphql("UpdateCardSetting")).toHaveLength(1);
     expect(h.log.graphql("UpdateCard")).toHaveLength(1);
   });
@@ -316,8 +327,7 @@ describe("edit page", () => {
     await check("visibility menu");
     await app.page.keyboard.press("Escape");
     await app.page.getByRole("button", { name: "找不到連結？" }).click();
-    await app.page.getByRole("dialog", { name: "如何找到你的 LINE 連結" }).waitFor();
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page.getByRole("dialog", { name: "如何找到你的 LINE 連結" }));
     await check("LINE guide");
     await app.page.getByRole("button", { name: "我知道了" }).click();
     for (const tab of ["個人資訊", "社群連結", "卡面"]) {
@@ -326,8 +336,7 @@ describe("edit page", () => {
     }
     await app.page.getByRole("button", { name: "社群連結" }).click();
     await app.page.getByRole("button", { name: "編輯 Facebook" }).click();
-    await app.page.getByRole("dialog", { name: "編輯連結" }).waitFor();
-    await app.page.waitForTimeout(300);
+    await animationsDone(app.page.getByRole("dialog", { name: "編輯連結" }));
     await check("link sheet");
   });
 });
@@ -351,7 +360,7 @@ describe("editor libraries", () => {
       },
     });
     await app.page.getByRole("heading", { name: "王小明" }).waitFor();
-    await app.page.waitForTimeout(500);
+    await app.page.waitForLoadState("networkidle");
     const loaded = () => [...scripts.values()];
     expect(loaded().some((code) => CROP_CODE.test(code) || DRAG_CODE.test(code))).toBe(false);
     await app.page.getByRole("button", { name: "編輯名片" }).click();
@@ -392,10 +401,11 @@ describe("create page", () => {
     const app = await openCreate();
     await snap(app, "create-personal");
     await fillCard(app);
-    await app.page.getByRole("button", { name: "儲存" }).dblclick();
+    await tapTwiceAtOnce(app.page.getByRole("button", { name: "儲存" }));
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/card-preview\//), {
       timeout: 8000,
     });
+    await app.page.getByText("陳小華").first().waitFor();
     const created = h.log.graphql("CreateCard");
     expect(created).toHaveLength(1);
     const input = created[0]?.variables.input as Record<string, unknown>;
@@ -408,9 +418,9 @@ describe("create page", () => {
     for (const key of ["fbUrl", "igUrl", "autoAgree"]) expect(input).not.toHaveProperty(key);
     const newId = [...h.state.cards.values()].find((card) => card.name === "陳小華")?.id;
     expect(await app.pathname()).toBe(`/card-preview/${newId}`);
+    // The create page replaced itself: back goes to the page before it.
     await app.page.goBack();
-    await app.page.waitForTimeout(300);
-    expect(await app.pathname()).not.toBe("/card-create");
+    await app.waitForPath("/home");
   });
 
   it("keeps every value after a failed create", async () => {

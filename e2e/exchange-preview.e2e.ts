@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { StoredNotification } from "../standin/state.ts";
 import { DIST_DIR } from "./global-setup.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn, logReached } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -141,7 +142,7 @@ describe("approval road (accounts A and B)", () => {
     await b.page.getByRole("button", { name: "加入名片夾" }).click();
     await b.waitForPath("/contact-card/cA");
     // The contact card page shows the flash and then removes it from the entry.
-    const flash = "已將 陳大文 的名片加入名片夾";
+    const flash = "已將 \u2068陳大文\u2069 的名片加入名片夾";
     await expect
       .poll(async () => {
         const handed = await b.page.evaluate(
@@ -213,8 +214,9 @@ describe("hostile links", () => {
     h.log.clear();
     await openUrl(b, url);
     const toast = b.page.getByText("無效的名片連結");
+    // The shell hands the link over at once; once the page has drawn after it, a reaction would show.
     if (named) await toast.waitFor();
-    else await b.page.waitForTimeout(300);
+    else await framesDrawn(b.page);
     expect(await toast.count()).toBe(named ? 1 : 0);
     expect(await b.pathname()).toBe("/home");
     expect(await b.shell((s) => s.externalUrls)).toEqual([]);
@@ -281,9 +283,7 @@ describe("web card preview (plain browser)", () => {
       path: "/card-preview/cA",
       beforeLoad: async (page) => {
         await page.route(/\/assets\/WebCardPreviewPage-[^/]*\.js$/, async (route) => {
-          for (let i = 0; i < 50 && h.log.graphql("GetCardPreview").length === 0; i += 1) {
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
+          await logReached(() => h.log.graphql("GetCardPreview"), 1, 5000).catch(() => undefined);
           askedWhileHeld = h.log.graphql("GetCardPreview").length > 0;
           await route.continue();
         });

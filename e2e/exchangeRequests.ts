@@ -3,6 +3,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import type { AppPage } from "./harness.ts";
+import { pageAnimationsDone } from "./settle.ts";
 
 /** Records every history state the router writes, so a one-time key is seen before it is removed. */
 export async function recordHistoryStates(page: Page): Promise<void> {
@@ -31,7 +32,7 @@ export async function shot(app: AppPage, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
   // Let opening animations end first.
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await pageAnimationsDone(app.page);
   await app.page.screenshot({ path: `${dir}/${name}.png` });
 }
 

@@ -3,6 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -160,7 +161,8 @@ describe("from the card box selection", () => {
     if (!row) throw new Error("no row");
     await app.page.mouse.move(row.x + 20, row.y + row.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(650);
+    // Held until the long press has started the selection.
+    await app.page.getByText("已選取 1 張").waitFor();
     await app.page.mouse.up();
     await pick(app, ["名片002", "名片003"]);
     await app.page.getByRole("button", { name: "建立群組" }).click();
@@ -180,9 +182,9 @@ describe("from the card box selection", () => {
 });
 
 describe("edit a group of 25 cards", () => {
-  function seedGroup() {
+  function seedGroup(digital = 25) {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 25 });
+    seedCollected(accountId, { digital });
     h.seed({
       groups: [
         {
@@ -221,6 +223,38 @@ describe("edit a group of 25 cards", () => {
     ]);
     expect(count("AddCardToGroup") + count("RenameCardGroup")).toBe(0);
     expect(h.state.groups.get("g1")?.cardIds).toHaveLength(24);
+  });
+
+  it("after a partly failed save, a retry sends only what did not go through", async () => {
+    const { token } = seedGroup(26);
+    const app = await h.open({ path: "/card-box/groups/g1/edit", token });
+    const members = app.page.getByRole("list", { name: "群組成員" });
+    await members.getByText("名片025").waitFor();
+    await app.page.getByRole("textbox", { name: "群組名稱" }).fill("新名字");
+    await app.page.getByRole("button", { name: "移除 名片021" }).click();
+    await app.page.getByRole("button", { name: "新增成員" }).click();
+    await app.page.getByRole("searchbox", { name: "搜尋名片" }).fill("名片026");
+    await app.page.getByRole("button", { name: /^名片026/ }).click();
+    await app.page.getByRole("button", { name: "下一步" }).click();
+    await members.getByText("名片026").waitFor();
+
+    h.faults.add({ operationName: "RemoveCardFromGroup", kind: "http500", count: 1 });
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("儲存失敗，請稍後再試").waitFor();
+    const held = h.state.groups.get("g1");
+    expect(held?.name).toBe("新名字");
+    expect(held?.cardIds).toContain("c26");
+    expect(held?.cardIds).toContain("c21");
+
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await app.page.getByText("群組已更新").waitFor();
+    expect([count("RenameCardGroup"), count("AddCardToGroup"), count("RemoveCardFromGroup")]).toEqual([
+      1, 1, 2,
+    ]);
+    const saved = h.state.groups.get("g1");
+    expect(saved?.cardIds).toContain("c26");
+    expect(saved?.cardIds).not.toContain("c21");
+    expect(saved?.cardIds).toHaveLength(25);
   });
 
   it("asks before leaving with changes and leaves at once without", async () => {
@@ -307,10 +341,23 @@ describe("group page", () => {
     await app.page.getByRole("menuitem", { name: "釘選" }).click();
     await app.page.getByText("已將群組釘選").waitFor();
     expect(h.state.groups.get("g1")?.isPinned).toBe(true);
-    await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
-    await app.page.getByRole("menuitem", { name: "取消釘選" }).waitFor();
-    await app.page.keyboard.press("Escape");
-    await app.page.getByRole("menu").waitFor({ state: "detached" });
+    // By keyboard: the first item takes the focus, the arrows move, Escape and Tab close the menu
+    // and hand the focus back to its button.
+    const trigger = app.page.getByRole("button", { name: "開啟群組操作選單" });
+    const focusedName = () => app.page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+    for (const closeKey of ["Escape", "Tab"]) {
+      await trigger.focus();
+      await app.page.keyboard.press("Enter");
+      await app.page.getByRole("menuitem", { name: "取消釘選" }).waitFor();
+      expect(await focusedName()).toBe("取消釘選");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focusedName()).toBe("刪除群組");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focusedName()).toBe("取消釘選");
+      await app.page.keyboard.press(closeKey);
+      await app.page.getByRole("menu").waitFor({ state: "detached" });
+      expect(await trigger.evaluate((button) => button === document.activeElement)).toBe(true);
+    }
     await app.page.getByRole("button", { name: "開啟群組操作選單" }).click();
     await app.page.getByRole("heading", { name: "大群組" }).click();
     await app.page.getByRole("menu").waitFor({ state: "detached" });
@@ -346,7 +393,7 @@ describe("group page", () => {
     await app.page.goBack();
     await app.waitForPath("/card-box/groups/g1");
     await app.page.getByText("1 張名片").waitFor();
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     expect(await app.page.getByText("群組已更新").count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, type OpenOptions, setupHarness } from "./harness.ts";
+import { pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -135,7 +136,7 @@ describe("personal card", () => {
     await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: "instant" }));
     await app.page.getByRole("status", { name: "名片輪播第 3 張，共 3 張" }).waitFor();
     await expect(app.page.getByRole("button", { name: "分享給 LINE 好友" }).count()).resolves.toBe(0);
-    await app.page.waitForTimeout(300); // the slide transition, for the picture only
+    await pageAnimationsDone(app.page); // the slide transition, for the picture only
     await snap(app, "home-slide-3");
     await track.evaluate((el) => el.scrollTo({ left: 0, behavior: "instant" }));
     await app.page.getByRole("button", { name: "分享給 LINE 好友" }).waitFor();
@@ -218,6 +219,28 @@ describe("QR code sheet", () => {
     await sheet.getByText("儲存成功").waitFor({ state: "detached" });
   });
 
+  it("saves the picture once for a double tap on 下載", async () => {
+    const { app } = await openHome(CARD);
+    const sheet = await openQrSheet(app);
+    await sheet.getByRole("img", { name: "QR Code", exact: true }).waitFor();
+    const download = sheet.getByRole("button", { name: "下載" });
+    // The first save makes the app's album; the double tap then saves into it.
+    await download.click();
+    await sheet.getByText("儲存成功").waitFor();
+    const saves = () => app.shell((s) => s.callsOf("Media", "savePhoto").length);
+    expect(await saves()).toBe(1);
+    // Both taps land before the first of them has its answer.
+    await download.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await vi.waitFor(async () => expect(await saves()).toBeGreaterThanOrEqual(2));
+    await sheet.getByRole("button", { name: "關閉" }).click();
+    await sheet.waitFor({ state: "detached" });
+    expect(await saves()).toBe(2);
+    expect(await app.shell((s) => s.savedPhotos)).toHaveLength(2);
+  });
+
   it("shows the permission view without asking when denied; back returns to the code, back again closes", async () => {
     const { app } = await openHome(CARD, { plugins: { Camera: { photos: "denied" } } });
     const sheet = await openQrSheet(app);
@@ -246,11 +269,11 @@ describe("QR code sheet", () => {
     expect(shared).toEqual({
       text: [
         "我分享了一張 OrvoCard 名片:",
-        "「您好，這是我的名片，期待與您保持聯繫。」",
+        "「\u2068您好，這是我的名片，期待與您保持聯繫。\u2069」",
         "",
-        "姓名：王小明",
-        "職稱：業務經理",
-        "公司：好公司",
+        "姓名：\u2068王小明\u2069",
+        "職稱：\u2068業務經理\u2069",
+        "公司：\u2068好公司\u2069",
         "",
         "點擊查看名片",
         `${LIFF}/card/detail/${cardId}`,

@@ -93,7 +93,7 @@ describe("a request between two people", () => {
     expect(boxEntry?.state).toEqual({
       primaryTab: "cards",
       status: "review",
-      toast: "已向 王小明 送出申請, 對方同意後即可加入名片夾",
+      toast: "已向 \u2068王小明\u2069 送出申請, 對方同意後即可加入名片夾",
     });
 
     // Sent applications: a refusal with a short message, then the one change.
@@ -201,6 +201,9 @@ describe("pending invitations", () => {
     expect(h.log.graphql("GetCardStatusSummary").at(-1)?.variables).toEqual({ key: null });
     await dialog.getByRole("button", { name: "確定" }).click();
     await dialog.waitFor({ state: "detached" });
+    // The list refetched after the accept: the one request shown is gone with the rest.
+    await app.page.getByText("暫無邀請").waitFor();
+    expect(await app.page.getByRole("list", { name: "邀請清單" }).count()).toBe(0);
     const waiting = [...h.state.notifications.values()].filter(
       (n) => n.type === "CARD_COLLECT_REQUEST" && n.accept === "PENDING",
     );

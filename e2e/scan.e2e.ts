@@ -6,6 +6,7 @@ import QRCode from "qrcode";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeCameraArgs, writeQrVideo } from "./fakeCamera.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { framesDrawn, pageAnimationsDone } from "./settle.ts";
 
 const CARD_A = "card-qr-a";
 const cardLink = (id: string) => `https://liff.line.me/1650000000-demo/card/detail/${id}`;
@@ -43,7 +44,7 @@ function entryState(app: AppPage) {
 async function shot(app: AppPage, name: string, settle = true) {
   if (!SHOTS) return;
   // Let dialogs and toasts finish their entrance.
-  if (settle) await app.page.waitForTimeout(450);
+  if (settle) await pageAnimationsDone(app.page);
   await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -168,7 +169,8 @@ describe("QR scanner with an album photo", () => {
     await app.shell((s) => s.setAlbumPhoto(null));
     await app.page.getByRole("button", { name: "從相簿選取" }).click();
     await vi.waitFor(async () => expect(await app.shell((s) => s.photoRequests.length)).toBe(1));
-    await app.page.waitForTimeout(300);
+    // The shell has answered the pick with nothing; once the page has drawn after it, a reaction would show.
+    await framesDrawn(app.page, 4);
     expect(await app.page.getByRole("alert").count()).toBe(0);
     expect(await app.pathname()).toBe("/home-qr-scan");
     expect(h.log.graphql("GetCardPreview")).toHaveLength(0);
@@ -414,7 +416,8 @@ describe("paper-card scan", () => {
     await app.page.getByRole("status").getByText("掃描次數已用完").waitFor();
     await shot(app, "paper-quota-used-up");
     await app.page.getByRole("button", { name: "從相簿選取" }).click();
-    await app.page.waitForTimeout(300);
+    await app.page.getByRole("status").getByText("掃描次數已用完").waitFor();
+    await framesDrawn(app.page);
     expect(await app.shell((s) => s.photoRequests.length)).toBe(0);
     expect(h.log.rest("/gemini/v1/analyze")).toHaveLength(0);
   });

@@ -3,6 +3,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
@@ -95,7 +96,7 @@ describe("accessibility", () => {
     const app = await openSignedIn("/member-center");
     const dialog = await openLogoutDialog(app);
     // Let the opening animations finish, so colours are measured as they end up.
-    await app.page.waitForTimeout(400);
+    await pageAnimationsDone(app.page);
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 
     const results = await new AxeBuilder({ page: app.page }).analyze();

@@ -76,7 +76,8 @@ describe("native sign-in", () => {
     const [upload] = h.log.rest("/storage/v1/image/upload");
     const [image] = [...h.state.uploads.values()];
     expect(upload?.headers.orvomode).toBe("develop");
-    expect(image?.contentType).toBe("image/webp");
+    // The LINE picture goes drawn anew, as JPEG.
+    expect(image?.contentType).toBe("image/jpeg");
     const avatarUrl = `${h.standin.nativeUrl}${UPLOADED_FILES_PREFIX}${image?.id}`;
     const [create] = h.log.graphql("CreateCard");
     expect(create?.variables.input).toMatchObject({
@@ -86,7 +87,7 @@ describe("native sign-in", () => {
       avatarUrl,
     });
     const served = await fetch(avatarUrl);
-    expect(served.headers.get("content-type")).toBe("image/webp");
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
 
     const cookies = await app.cookies();
     expect(cookies.tokenId).toBe(upload?.token);

@@ -19,7 +19,7 @@ describe("the host page's policy", () => {
     expect(policy["script-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
     expect(policy["base-uri"]).toEqual(["'none'"]);
-    expect(policy["img-src"]).toEqual(["'self'", "https:", "data:", "blob:"]);
+    expect(policy["img-src"]).toEqual(["'self'", "data:", "blob:"]);
   });
 
   it.each([
@@ -73,5 +73,27 @@ describe("the host page's policy", () => {
       expect(policy[name], name).toEqual(expect.arrayContaining(sources));
     }
     if (fontUrl === "none") expect(policy["connect-src"]).toEqual(["'self'", "data:", "blob:"]);
+  });
+
+  it.each([
+    [
+      "the upload origin it is given",
+      { VITE_UPLOAD_ORIGIN: "https://img.example.com/" },
+      ["https://img.example.com"],
+    ],
+    [
+      "the REST address's origin without one",
+      { VITE_REST_URL: "https://rest.example.com/api/" },
+      ["https://rest.example.com"],
+    ],
+    [
+      "every port of a host given with *",
+      { VITE_UPLOAD_ORIGIN: "http://127.0.0.1:*" },
+      ["http://127.0.0.1:*"],
+    ],
+    ["nothing more for uploads of the page's own host", { VITE_REST_URL: "/" }, []],
+  ])("loads pictures from the app, data and blob addresses and %s, no other host", (_case, env, uploads) => {
+    const policy = directives(contentSecurityPolicy(env, GOOGLE_FONTS));
+    expect(policy["img-src"]).toEqual(["'self'", ...uploads, "data:", "blob:"]);
   });
 });

@@ -1,6 +1,7 @@
 // The host page's Content-Security-Policy, built from the same VITE_* settings as the app: scripts
-// come only from the app's own files, and the page may talk only to the backend, LINE's sign-in API
-// and the web-font host that the build names.
+// come only from the app's own files, the page may talk only to the backend, LINE's sign-in API
+// and the web-font host that the build names, and pictures come only from the app itself and the
+// upload origin (so a card's picture address cannot tell another host who views the card).
 
 export type BuildEnv = Record<string, string | undefined>;
 
@@ -24,6 +25,16 @@ function websocketSource(env: BuildEnv): string | null {
   const http = sourceOf(env.VITE_GRAPHQL_URL);
   if (!http || http === "'self'") return null; // a relative address: the page's own host, on ws(s)
   return http.replace(/^http/, "ws");
+}
+
+const ORIGIN_WITH_ANY_PORT = /^https?:\/\/[^/:]+:\*$/i;
+
+/** The upload origin as a source: VITE_UPLOAD_ORIGIN (an origin, its port possibly "*"), else the REST address's. */
+function uploadSource(env: BuildEnv): string | null {
+  const configured = env.VITE_UPLOAD_ORIGIN?.trim();
+  if (configured && ORIGIN_WITH_ANY_PORT.test(configured)) return configured.toLowerCase();
+  if (configured) return sourceOf(configured);
+  return sourceOf(env.VITE_REST_URL ?? "/");
 }
 
 function list(...sources: (string | null)[]): string {
@@ -51,7 +62,7 @@ export function contentSecurityPolicy(env: BuildEnv, webFontUrl: string): string
     )}`,
     `style-src ${list("'self'", font)}`,
     `font-src ${list("'self'", fontFiles, "data:")}`,
-    "img-src 'self' https: data: blob:",
+    `img-src ${list("'self'", uploadSource(env), "data:", "blob:")}`,
   ];
   return directives.join("; ");
 }

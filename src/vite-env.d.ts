@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_GRAPHQL_URL?: string;
   readonly VITE_GRAPHQL_WS_URL?: string;
   readonly VITE_REST_URL?: string;
+  readonly VITE_UPLOAD_ORIGIN?: string;
   readonly VITE_LINE_CHANNEL_ID?: string;
   readonly VITE_LINE_REDIRECT_URL?: string;
   readonly VITE_LINE_AUTHORIZE_URL?: string;

@@ -120,18 +120,25 @@ export function applySeed(state: State, seed: Seed): SeedResult {
     result.manualCards.push(card.id);
   }
 
-  for (const fields of seed.collections ?? []) {
-    const manual = fields.manual ?? state.manualCards.has(fields.cardId);
-    state.collections = state.collections.filter(
-      (c) => !(c.accountId === fields.accountId && c.cardId === fields.cardId),
-    );
-    state.collections.push({
-      relationTime: nowText(),
-      notes: [],
-      categories: [],
-      ...fields,
-      manual,
-    });
+  // A card seeded again replaces its earlier record; the list is filtered once, not once per card.
+  const seededCollections = seed.collections ?? [];
+  if (seededCollections.length > 0) {
+    const keyOf = (c: { accountId: string; cardId: string }) => `${c.accountId}\u0000${c.cardId}`;
+    const replaced = new Set(seededCollections.map(keyOf));
+    const kept = state.collections.filter((c) => !replaced.has(keyOf(c)));
+    const latest = new Map<string, Collection>();
+    for (const fields of seededCollections) {
+      const manual = fields.manual ?? state.manualCards.has(fields.cardId);
+      latest.delete(keyOf(fields));
+      latest.set(keyOf(fields), {
+        relationTime: nowText(),
+        notes: [],
+        categories: [],
+        ...fields,
+        manual,
+      });
+    }
+    state.collections = [...kept, ...latest.values()];
   }
 
   for (const fields of seed.groups ?? []) {

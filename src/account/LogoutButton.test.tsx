@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Route, Routes, useLocation, useNavigate } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { registerUserMemory } from "../core/userMemory";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
 import { createTestBackend, profile, TestProviders } from "../test/testBackend";
 
@@ -13,9 +14,7 @@ vi.mock("../auth/push", () => ({
     return h.teardown();
   },
 }));
-vi.mock("../auth/sessionCheck", () => ({
-  clearSessionCheckCache: () => h.order.push("clearSessionCheckCache"),
-}));
+registerUserMemory("logout test", () => h.order.push("module memories"));
 
 const { LogoutButton } = await import("./LogoutButton");
 
@@ -90,7 +89,7 @@ describe("LogoutButton", () => {
       "localStorage.clear",
       "sessionStorage.clear",
       "appStorage.clear, cookie: tokenId=tok-a1; analytics=1",
-      "clearSessionCheckCache",
+      "module memories",
       "clearStore, cookie: ",
     ]);
     expect(localStorage.length).toBe(0);

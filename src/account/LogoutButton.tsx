@@ -1,7 +1,8 @@
 import { useApolloClient } from "@apollo/client/react";
-import { type ButtonHTMLAttributes, useRef, useState } from "react";
+import { type ButtonHTMLAttributes, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import styles from "../styles/LogoutButton.module.css";
+import { useAsyncAction } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { LogoutIcon } from "./accountIcons";
 import { logout } from "./logout";
@@ -13,23 +14,16 @@ export function LogoutButton({ children = "[登出]", disabled, className, ...re
   const client = useApolloClient();
   const navigate = useNavigate();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
-  const running = useRef(false);
-
-  const runLogout = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoggingOut(true);
+  const logoutAction = useAsyncAction(async ({ wait }) => {
     try {
-      await logout(client, navigate);
+      await wait(logout(client, navigate));
     } catch (error) {
       // The user stays signed in on this page and may press again.
       console.warn("[logout] failed", error);
-    } finally {
-      running.current = false;
-      setLoggingOut(false);
     }
-  };
+  });
+  const loggingOut = logoutAction.busy;
+  const runLogout = () => logoutAction.run();
 
   return (
     <>

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationType } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { graphqlClient } from "../graphql/client";
+import { recallList, rememberList } from "../ui/paging/heldLists";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
@@ -51,6 +52,8 @@ describe("UnauthorizedRedirect", () => {
     localStorage.setItem("pending_first_card", '{"name":"王小明"}');
     sessionStorage.setItem("line_pending_profile", '{"userId":"U1"}');
     document.cookie = "theme=dark; path=/";
+    const list = { listName: "SearchCollectedCards", resetKey: "smart:" };
+    rememberList(list, { items: [1], pageEnds: [1], totalCount: 1, hasMore: false, itemId: (n) => n });
     render(
       <MemoryRouter future={ROUTER_FUTURE} initialEntries={["/member-center"]}>
         <UnauthorizedRedirect />
@@ -63,5 +66,7 @@ describe("UnauthorizedRedirect", () => {
     expect(localStorage.length).toBe(0);
     expect(sessionStorage.length).toBe(0);
     expect(document.cookie).toBe("");
+    // The card box's lists kept for the next visit go with the user.
+    expect(recallList(list, 1)).toBeNull();
   });
 });

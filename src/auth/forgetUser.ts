@@ -3,6 +3,7 @@
 
 import type { ApolloClient } from "@apollo/client";
 import { appStorage } from "../core/storage";
+import { forgetUserMemories } from "../core/userMemory";
 import { graphqlClient } from "../graphql/client";
 
 /** Expires every cookie the page can see, by name, on the root path. */
@@ -16,17 +17,15 @@ export function expireVisibleCookies(): void {
 
 /**
  * Forgets the user: local and session storage (search history, the pending first card and LINE
- * profile, the phone-binding progress), the stored session and every cookie, the session check's
- * memory and the GraphQL cache. Push is the caller's: only a caller that still holds the token can
- * withdraw the registration from the backend.
+ * profile, the phone-binding progress), the stored session and every cookie, every module's memory
+ * of the user (the session check's among them) and the GraphQL cache. Push is the caller's: only a
+ * caller that still holds the token can withdraw the registration from the backend.
  */
 export async function forgetSignedInUser(client: ApolloClient = graphqlClient): Promise<void> {
   localStorage.clear();
   sessionStorage.clear();
   await appStorage.clear();
   expireVisibleCookies();
-  // Loaded on demand: the app root, which forgets a refused session, does not load the check.
-  const { clearSessionCheckCache } = await import("./sessionCheck");
-  clearSessionCheckCache();
+  forgetUserMemories();
   await client.clearStore();
 }

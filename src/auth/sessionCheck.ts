@@ -3,6 +3,7 @@
 
 import { classifyError } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
+import { registerUserMemory } from "../core/userMemory";
 import { getAccountStatus } from "../graphql";
 
 export type SessionStatus = "valid" | "invalid" | "phone-binding-required" | "error";
@@ -20,6 +21,7 @@ export function clearSessionCheckCache(): void {
 
 // Registered when the module loads, so it runs before any other listener of a lost session.
 window.addEventListener(APP_EVENTS.unauthorized, clearSessionCheckCache);
+registerUserMemory("session check", clearSessionCheckCache);
 
 /**
  * Begins the check of the stored token while the first screen's code still loads, so the guard

@@ -2,6 +2,7 @@
 
 import { config } from "../core/config";
 import { getDeviceData } from "../core/deviceData";
+import { reencodedFileName, reencodeImage } from "../core/imageReencode";
 import { restClient } from "../core/restClient";
 
 const IMAGE_UPLOAD_PATH = "/storage/v1/image/upload";
@@ -17,7 +18,10 @@ export function getImageUploadUrl(): string {
   return `${config.restBaseUrl.replace(/\/+$/, "")}${IMAGE_UPLOAD_PATH}`;
 }
 
-/** `name` is the file name the backend stores; a File without it keeps its own. */
+/**
+ * Uploads the picture drawn anew (no metadata, capped in size; see imageReencode). `name` is the file
+ * name the backend stores, given a ".jpg" ending; a File without it keeps its own name so.
+ */
 export async function uploadImage({
   file,
   name,
@@ -25,9 +29,11 @@ export async function uploadImage({
   file: Blob;
   name?: string;
 }): Promise<ImageUploadReply | null> {
+  const picture = await reencodeImage(file);
   const form = new FormData();
-  if (name) form.append("file", file, name);
-  else form.append("file", file);
+  const fileName = name || (file instanceof File ? file.name : "");
+  if (fileName) form.append("file", picture, reencodedFileName(fileName));
+  else form.append("file", picture);
   return restClient.postForm<ImageUploadReply>(getImageUploadUrl(), form, {
     headers: { devicedata: await getDeviceData(), orvoMode: config.deployMode },
     timeoutMs: UPLOAD_TIMEOUT_MS,

@@ -6,6 +6,7 @@ import { absoluteUrl, config } from "../core/config";
 import { readableFailureReason } from "../core/errors";
 import { sendCode } from "../graphql";
 import { openInAppBrowser } from "../platform/browser";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastMessage } from "../ui/useToast";
 import {
   COUNTRY_CODE,
@@ -45,14 +46,12 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
   const [toast, setToast] = useState<ToastMessage | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [otpError, setOtpError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [agreeTerms, setAgreeTerms] = useState(true);
   const [agreeAnalytics, setAgreeAnalytics] = useState(true);
   const [agreeMarketing, setAgreeMarketing] = useState(true);
   // The number as typed now, and the number the kept once token was sent to.
   const phoneRef = useRef("");
   const codePhoneRef = useRef<string | null>(null);
-  const submittingRef = useRef(false);
 
   const isCounting = countdown > 0;
   const isSubmitDisabled =
@@ -116,27 +115,26 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
     }
   }, [countdown, phone]);
 
+  // One submit at a time: a second press while the binding runs is ignored.
+  const submit = useAsyncAction(async ({ wait }, values: PhoneOtpSubmitValues) => {
+    await wait(onSubmit(values));
+  });
+  const runSubmit = submit.run;
+  const submitting = submit.busy;
   const handleSubmit = useCallback(async () => {
-    if (isSubmitDisabled || submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await onSubmit({
-        phone,
-        otp,
-        onceToken,
-        agreeTerms,
-        agreeAnalytics,
-        agreeMarketing,
-        setOtp,
-        setOtpError,
-        setToast,
-      });
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  }, [isSubmitDisabled, onSubmit, phone, otp, onceToken, agreeTerms, agreeAnalytics, agreeMarketing]);
+    if (isSubmitDisabled) return;
+    await runSubmit({
+      phone,
+      otp,
+      onceToken,
+      agreeTerms,
+      agreeAnalytics,
+      agreeMarketing,
+      setOtp,
+      setOtpError,
+      setToast,
+    });
+  }, [isSubmitDisabled, runSubmit, phone, otp, onceToken, agreeTerms, agreeAnalytics, agreeMarketing]);
 
   const handleLegalLinkClick = useCallback((_kind: LegalLinkKind) => {
     openInAppBrowser(LEGAL_PAGE_URL).catch((error: unknown) => {

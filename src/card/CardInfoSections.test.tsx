@@ -2,6 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CardInfoSections } from "./CardInfoSections";
 import { CardProfileHeader } from "./CardProfileHeader";
+import { cardPhotosOf } from "./cardPhotos";
 import type { CardPresentation } from "./presentation";
 
 const presentation: CardPresentation = {
@@ -34,10 +35,33 @@ const presentation: CardPresentation = {
     { id: "s2", platform: "其他連結", title: "部落格", url: "data:text/html,hi", order: 1 },
   ],
   about: "<b>不是標記</b>",
-  cardImageUrls: ["https://img.example/front.jpg"],
+  cardPhotos: [{ side: "front", url: "https://img.example/front.jpg" }],
 };
 
 describe("CardInfoSections", () => {
+  it("on another person's card shows the host each web and social link opens", () => {
+    const lying: CardPresentation = {
+      ...presentation,
+      infoRows: [{ id: "website", kind: "website", label: "官網", href: "https://xn--jnq.example/" }],
+      socialLinks: [
+        {
+          id: "s1",
+          platform: "其他連結",
+          title: "官方網站",
+          url: "https://tracker.example/p?u=1",
+          order: 0,
+          href: "https://tracker.example/p?u=1",
+        },
+      ],
+    };
+    const { rerender } = render(<CardInfoSections presentation={lying} showLinkHosts />);
+    expect(screen.getByRole("link", { name: /官方網站/ })).toHaveTextContent("官方網站tracker.example");
+    expect(screen.getByRole("link", { name: /官網/ })).toHaveTextContent("xn--jnq.example");
+
+    rerender(<CardInfoSections presentation={lying} />);
+    expect(screen.queryByText("tracker.example")).not.toBeInTheDocument();
+  });
+
   it("links only through the hrefs it was given and shows every other value as text", () => {
     const { container } = render(<CardInfoSections presentation={presentation} />);
     const hrefs = [...container.querySelectorAll("a")].map((a) => a.getAttribute("href"));
@@ -67,7 +91,7 @@ describe("CardInfoSections", () => {
           infoRows: [],
           socialLinks: [],
           about: undefined,
-          cardImageUrls: [],
+          cardPhotos: [],
         }}
       />,
     );
@@ -88,11 +112,23 @@ describe("CardInfoSections", () => {
   });
 
   it("shows the empty text only when nothing at all is left to show", () => {
-    const empty = { ...presentation, quickActions: {}, infoRows: [], socialLinks: [], cardImageUrls: [] };
+    const empty = { ...presentation, quickActions: {}, infoRows: [], socialLinks: [], cardPhotos: [] };
     const { rerender } = render(<CardInfoSections presentation={empty} emptyText="尚無名片資訊" />);
     expect(screen.queryByText("尚無名片資訊")).toBeNull();
     rerender(<CardInfoSections presentation={{ ...empty, about: undefined }} emptyText="尚無名片資訊" />);
     expect(screen.getByText("尚無名片資訊")).toBeInTheDocument();
+  });
+});
+
+describe("CardInfoSections photos", () => {
+  it.each([
+    ["front and back", "https://img.example/f.jpg", "https://img.example/b.jpg", ["名片正面", "名片背面"]],
+    ["the back alone", null, "https://img.example/b.jpg", ["名片背面"]],
+    ["the front alone", "https://img.example/f.jpg", " ", ["名片正面"]],
+  ])("names each photo by its side with %s", (_, front, back, names) => {
+    render(<CardInfoSections presentation={{ ...presentation, cardPhotos: cardPhotosOf(front, back) }} />);
+    const photos = within(screen.getByRole("region", { name: "名片照片" })).getAllByRole("img");
+    expect(photos.map((photo) => photo.getAttribute("alt"))).toEqual(names);
   });
 });
 

@@ -1,14 +1,17 @@
 import type { ReactNode } from "react";
 import styles from "../styles/CardInfoSections.module.css";
+import { CardPhoto } from "../ui/CardPhoto";
 import { LineIcon, PhoneIcon as PhoneActionIcon } from "../ui/icons";
 import { CompanyIcon, LocationIcon, MailIcon, PhoneIcon } from "./ContactRowIcons";
+import { CARD_PHOTO_NAMES } from "./cardPhotos";
+import { shownLinkHost } from "./links";
 import type { CardInfoKind, CardPresentation } from "./presentation";
 import { SocialPlatformIcon } from "./SocialPlatformIcon";
 
 /** The parts of a presentation the sections lay out. */
 export type CardInfoContent = Pick<
   CardPresentation,
-  "quickActions" | "infoRows" | "socialLinks" | "about" | "cardImageUrls"
+  "quickActions" | "infoRows" | "socialLinks" | "about" | "cardPhotos"
 >;
 
 export interface CardInfoSectionsProps {
@@ -21,6 +24,11 @@ export interface CardInfoSectionsProps {
   webLinksOutside?: boolean;
   /** Less room above, for sections that sit under a tab bar. */
   tight?: boolean;
+  /**
+   * Another person's card: web and social rows also show the host their link opens, as their label
+   * is the owner's word.
+   */
+  showLinkHosts?: boolean;
 }
 
 const ROW_NAMES: Record<CardInfoKind, string> = {
@@ -42,6 +50,15 @@ const ROW_ICONS: Record<CardInfoKind, ReactNode> = {
 };
 
 const isWeb = (href: string) => href.startsWith("https:") || href.startsWith("http:");
+
+/** The host a link opens, under its label. */
+function LinkHost({ host }: { host: string }) {
+  return (
+    <span className={styles.linkHost} dir="ltr">
+      {host}
+    </span>
+  );
+}
 
 /** A link when the presentation gave one, else the text alone. */
 function LinkOrText({
@@ -77,8 +94,11 @@ export function CardInfoSections({
   emptyText,
   webLinksOutside = false,
   tight = false,
+  showLinkHosts = false,
 }: CardInfoSectionsProps) {
-  const { quickActions, infoRows, socialLinks, about, cardImageUrls } = presentation;
+  const hostOf = (label: string, href: string | undefined) =>
+    showLinkHosts && href && isWeb(href) ? shownLinkHost(label, href) : undefined;
+  const { quickActions, infoRows, socialLinks, about, cardPhotos } = presentation;
   const quick = [
     quickActions.lineUrl !== undefined && {
       key: "line",
@@ -104,7 +124,7 @@ export function CardInfoSections({
     infoRows.length === 0 &&
     socialLinks.length === 0 &&
     about === undefined &&
-    cardImageUrls.length === 0;
+    cardPhotos.length === 0;
 
   return (
     <div className={tight ? `${styles.sections} ${styles.tight}` : styles.sections}>
@@ -129,17 +149,21 @@ export function CardInfoSections({
       {infoRows.length > 0 && (
         <section className={styles.card} aria-label="聯絡資訊">
           <ul className={styles.rows}>
-            {infoRows.map((row) => (
-              <li key={row.id} className={styles.row}>
-                <span className={styles.rowIcon}>{ROW_ICONS[row.kind]}</span>
-                <span className={styles.rowBody}>
-                  <span className={styles.rowName}>{ROW_NAMES[row.kind]}</span>
-                  <LinkOrText href={row.href} outside={webLinksOutside} className={styles.rowValue}>
-                    {row.label}
-                  </LinkOrText>
-                </span>
-              </li>
-            ))}
+            {infoRows.map((row) => {
+              const host = row.kind === "website" ? hostOf(row.label, row.href) : undefined;
+              return (
+                <li key={row.id} className={styles.row}>
+                  <span className={styles.rowIcon}>{ROW_ICONS[row.kind]}</span>
+                  <span className={styles.rowBody}>
+                    <span className={styles.rowName}>{ROW_NAMES[row.kind]}</span>
+                    <LinkOrText href={row.href} outside={webLinksOutside} className={styles.rowValue}>
+                      <bdi>{row.label}</bdi>
+                      {host !== undefined && <LinkHost host={host} />}
+                    </LinkOrText>
+                  </span>
+                </li>
+              );
+            })}
           </ul>
         </section>
       )}
@@ -149,6 +173,7 @@ export function CardInfoSections({
           <ul className={styles.social}>
             {socialLinks.map((link) => {
               const name = link.title.trim() || link.platform;
+              const host = hostOf(name, link.href);
               return (
                 <li key={link.id}>
                   <LinkOrText
@@ -157,7 +182,12 @@ export function CardInfoSections({
                     className={link.href ? styles.socialLink : `${styles.socialLink} ${styles.inert}`}
                   >
                     <SocialPlatformIcon platform={link.platform} size={28} />
-                    <span className={styles.socialName}>{name}</span>
+                    <span className={styles.socialText}>
+                      <span className={styles.socialName} dir="auto">
+                        {name}
+                      </span>
+                      {host !== undefined && <LinkHost host={host} />}
+                    </span>
                   </LinkOrText>
                 </li>
               );
@@ -173,12 +203,17 @@ export function CardInfoSections({
         </section>
       )}
 
-      {cardImageUrls.length > 0 && (
+      {cardPhotos.length > 0 && (
         <section className={styles.card} aria-label={photosHeading ?? "名片照片"}>
           {photosHeading !== null && <h2 className={styles.heading}>{photosHeading}</h2>}
           <div className={styles.photos}>
-            {cardImageUrls.map((url, index) => (
-              <img key={url} className={styles.photo} src={url} alt={index === 0 ? "名片正面" : "名片背面"} />
+            {cardPhotos.map((photo) => (
+              <CardPhoto
+                key={photo.side}
+                className={styles.photo}
+                url={photo.url}
+                alt={CARD_PHOTO_NAMES[photo.side]}
+              />
             ))}
           </div>
         </section>

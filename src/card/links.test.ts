@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, telHref } from "./links";
+import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, shownLinkHost, telHref } from "./links";
 
 describe("normalizeWebsiteUrl", () => {
   it.each([
@@ -55,5 +55,26 @@ describe("mapSearchUrl", () => {
       "https://www.google.com/maps/search/?api=1&query=%E5%8F%B0%E5%8C%97%20101%20%26%20more",
     );
     expect(mapSearchUrl("  ")).toBeUndefined();
+  });
+});
+
+describe("shownLinkHost", () => {
+  it.each([
+    ["a label that names no place", "官方網站", "https://evil.example/login", "evil.example"],
+    ["a platform name", "Instagram", "https://instagram.com/x", "instagram.com"],
+    [
+      "a label naming another host",
+      "www.bank.tw",
+      "https://www.bank.tw.evil.example/",
+      "www.bank.tw.evil.example",
+    ],
+    ["a label with a user-info trick", "bank.tw@evil.example", "https://evil.example/", "evil.example"],
+    ["a port", "shop", "http://shop.example:8080/", "shop.example:8080"],
+    ["a look-alike host in another script", "аpple.com", "https://аpple.com/", "xn--pple-43d.com"],
+    ["a label that is the host", "WWW.Acme.tw", "https://www.acme.tw/", undefined],
+    ["a label that is the address", "https://www.acme.tw/", "https://www.acme.tw/", undefined],
+    ["no link", "官方網站", undefined, undefined],
+  ])("%s", (_name, label, href, expected) => {
+    expect(shownLinkHost(label, href)).toBe(expected);
   });
 });

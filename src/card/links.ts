@@ -2,6 +2,7 @@
 // in a form that cannot run script or leave the intended scheme.
 
 import { config } from "../core/config";
+import { toWellFormedText } from "./text";
 
 /**
  * The normalised URL when the text parses as an absolute http or https URL, else undefined. A URL
@@ -29,6 +30,29 @@ export function safeLineUrl(text: string | null | undefined): string | undefined
 }
 
 /**
+ * The host a link opens, for showing beside a label its owner chose ("官方網站" can lead anywhere);
+ * undefined when the label already reads as that host (case, scheme and a last "/" aside) or the
+ * link does not parse. The host is shown as the URL parser gives it: a name in another script as
+ * its ASCII form, so a look-alike host cannot pass for another.
+ */
+export function shownLinkHost(label: string, href: string | undefined): string | undefined {
+  if (!href) return undefined;
+  let host: string;
+  try {
+    host = new URL(href).host;
+  } catch {
+    return undefined;
+  }
+  if (!host) return undefined;
+  const read = label
+    .trim()
+    .toLowerCase()
+    .replace(/^https?:\/\//, "")
+    .replace(/\/$/, "");
+  return read === host ? undefined : host;
+}
+
+/**
  * The website as a link: "https://" is put in front unless the text already begins with "http://"
  * or "https://" (any case); undefined unless the result parses as an http or https URL.
  */
@@ -44,9 +68,8 @@ export function normalizeWebsiteUrl(text: string | null | undefined): string | u
  * a text that still cannot be encoded gives undefined, so its row shows without a link.
  */
 function encodeText(text: string): string | undefined {
-  const { toWellFormed } = text as { toWellFormed?: () => string };
   try {
-    return encodeURIComponent(typeof toWellFormed === "function" ? toWellFormed.call(text) : text);
+    return encodeURIComponent(toWellFormedText(text));
   } catch {
     return undefined;
   }

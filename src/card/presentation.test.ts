@@ -189,7 +189,7 @@ describe("buildCardPresentation", () => {
       name: "王小明",
       title: "業務經理",
       company: "",
-      cardImageUrls: ["https://img.example/back.png"],
+      cardPhotos: [{ side: "back", url: "https://img.example/back.png" }],
     });
     expect(presentation.about).toBeUndefined();
     expect(buildCardPresentation(cardModel({ id: "s", style: "  " }), { access: "owner" }).style).toBeNull();

@@ -1,6 +1,7 @@
 // The display model that every card view draws, built from a card and the viewer's access.
 
 import type { CardModel, ManualCardModel } from "../graphql/shapes";
+import { type CardSidePhoto, cardPhotosOf } from "./cardPhotos";
 import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, safeLineUrl, telHref } from "./links";
 import { detectSocialPlatform, OTHER_LINK_PLATFORM, type SocialLink, socialLinksOfCard } from "./socialLinks";
 import { trimOrAbsent } from "./text";
@@ -50,7 +51,7 @@ export interface CardPresentation {
   infoRows: CardInfoRow[];
   socialLinks: PresentedSocialLink[];
   about?: string;
-  cardImageUrls: string[];
+  cardPhotos: CardSidePhoto[];
 }
 
 export interface PresentationOptions {
@@ -122,9 +123,7 @@ export function buildCardPresentation(
 
   const avatar = trimOrAbsent(typeof avatarUrl === "string" ? avatarUrl : fields.avatarUrl);
   const about = trimOrAbsent(fields.customText);
-  const cardImageUrls = [fields.cardPhotoFrontUrl, fields.cardPhotoBackUrl]
-    .map(trimOrAbsent)
-    .filter((url): url is string => url !== undefined);
+  const cardPhotos = cardPhotosOf(fields.cardPhotoFrontUrl, fields.cardPhotoBackUrl);
 
   return {
     id: card.id,
@@ -137,6 +136,6 @@ export function buildCardPresentation(
     infoRows,
     socialLinks,
     ...(about === undefined ? {} : { about }),
-    cardImageUrls,
+    cardPhotos,
   };
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
+  type CardSocialFields,
   detectSocialPlatform,
   legacyUrlsFromLinks,
   parseSocialLinks,
   type SocialLink,
+  type SocialPlatform,
   socialLinksOfCard,
   socialLinksToMap,
 } from "./socialLinks";
@@ -175,5 +177,26 @@ describe("socialLinksOfCard", () => {
       igUrl: "https://instagram.com/a",
     });
     expect(legacyUrlsFromLinks(links.slice(1))).toEqual({ fbUrl: null, igUrl: "https://instagram.com/a" });
+  });
+
+  const fb = "https://fb.com/a";
+  const ig = "https://instagram.com/a";
+  it.each<[string, CardSocialFields, SocialPlatform[], { fbUrl: string | null; igUrl: string | null }]>([
+    ["the Facebook row switched to Instagram", { fbUrl: fb }, ["Instagram"], { fbUrl: null, igUrl: fb }],
+    ["the Instagram row switched to Facebook", { igUrl: ig }, ["Facebook"], { fbUrl: ig, igUrl: null }],
+    [
+      "the Facebook row switched to YouTube",
+      { fbUrl: fb, igUrl: ig },
+      ["YouTube", "Instagram"],
+      { fbUrl: null, igUrl: ig },
+    ],
+    ["both rows swapped", { fbUrl: fb, igUrl: ig }, ["Instagram", "Facebook"], { fbUrl: ig, igUrl: fb }],
+    ["both rows Instagram", { fbUrl: fb, igUrl: ig }, ["Instagram", "Instagram"], { fbUrl: null, igUrl: ig }],
+  ])("saves a legacy link under its platform's field: %s", (_, card, platforms, expected) => {
+    const switched = socialLinksOfCard(card).map((link, i) => {
+      const platform = platforms[i] ?? link.platform;
+      return { ...link, platform, title: platform };
+    });
+    expect(legacyUrlsFromLinks(switched)).toEqual(expected);
   });
 });

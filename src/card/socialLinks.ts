@@ -176,13 +176,25 @@ export function socialLinksOfCard(card: CardSocialFields): SocialLink[] {
   return links;
 }
 
-/** The legacy fields to send with the map: a legacy link removed in the editor clears its field. */
+/**
+ * The legacy fields to send with the map: a legacy link removed in the editor clears its field, and a
+ * legacy link switched to another platform goes to that platform's field (or none), clearing its old one.
+ */
 export function legacyUrlsFromLinks(links: readonly SocialLink[]): {
   fbUrl: string | null;
   igUrl: string | null;
 } {
-  return {
-    fbUrl: links.find((link) => link.id === LEGACY_FACEBOOK_LINK_ID)?.url ?? null,
-    igUrl: links.find((link) => link.id === LEGACY_INSTAGRAM_LINK_ID)?.url ?? null,
-  };
+  const legacy = links.filter(
+    (link) => link.id === LEGACY_FACEBOOK_LINK_ID || link.id === LEGACY_INSTAGRAM_LINK_ID,
+  );
+  const urlOf = (platform: SocialPlatform) =>
+    (
+      legacy.find((link) => link.id === legacyIdOf(platform) && link.platform === platform) ??
+      legacy.find((link) => link.platform === platform)
+    )?.url ?? null;
+  return { fbUrl: urlOf("Facebook"), igUrl: urlOf("Instagram") };
+}
+
+function legacyIdOf(platform: SocialPlatform): string {
+  return platform === "Facebook" ? LEGACY_FACEBOOK_LINK_ID : LEGACY_INSTAGRAM_LINK_ID;
 }

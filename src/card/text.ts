@@ -23,3 +23,24 @@ export function truncateUtf16(text: string, maxUnits: number): string {
   if (end > 0 && last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) end -= 1;
   return text.slice(0, end);
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every lone surrogate (half of a pair, which stored text may hold) replaced by
+ * U+FFFD, so that it can be encoded. Uses the engine's own rule where it has one (not every web
+ * view the app runs in does).
+ */
+export function toWellFormedText(text: string): string {
+  const native = (text as { toWellFormed?: () => string }).toWellFormed;
+  return typeof native === "function" ? native.call(text) : text.replace(LONE_SURROGATE, "\uFFFD");
+}
+
+/**
+ * Another person's text set inside one of the app's plain-text sentences: between U+2068 (first
+ * strong isolate) and U+2069 (pop directional isolate), so that a right-to-left mark or override in
+ * it cannot reorder the sentence around it. Made well formed too; an empty text stays empty.
+ */
+export function isolateText(text: string): string {
+  return text === "" ? "" : `\u2068${toWellFormedText(text)}\u2069`;
+}

@@ -21,6 +21,8 @@ import { AVATAR_COLORS } from "../ui/avatarColor";
 import { LineIcon, PhoneIcon, ShareIcon, StarIcon, WhiteCheckIcon } from "../ui/icons";
 import { isWithin24Hours } from "./cardTime";
 import type { CardKind } from "./contactListItem";
+import { useCurrentCardItem } from "./currentCardEntry";
+import { hasFavorite } from "./favorites";
 import { useLongPress } from "./useLongPress";
 
 export type CardBoxItemRecord =
@@ -212,3 +214,18 @@ function QuickAction({
 }
 
 export const CardBoxCardItem = memo(CardBoxCardItemView);
+
+export interface CurrentCardBoxCardItemProps extends Omit<CardBoxCardItemProps, "favorited"> {
+  /** The favourite state the page set for this card, whatever its categories say. */
+  favoriteOverride?: boolean;
+}
+
+/** The row of a list: it shows the card's entry as the cache holds it now. */
+function CurrentCardBoxCardItemView({ item, favoriteOverride, ...rest }: CurrentCardBoxCardItemProps) {
+  const current = useCurrentCardItem(item);
+  return (
+    <CardBoxCardItem item={current} favorited={favoriteOverride ?? hasFavorite(current.category)} {...rest} />
+  );
+}
+
+export const CurrentCardBoxCardItem = memo(CurrentCardBoxCardItemView);

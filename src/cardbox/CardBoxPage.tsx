@@ -11,6 +11,7 @@ import type { CollectedCardItem, GroupCardItem, RequestNotificationItem } from "
 import { hasCard } from "../graphql/withCard";
 import { ShareInviteSheet } from "../share/ShareSheet";
 import styles from "../styles/CardBoxPage.module.css";
+import { useNavigateOnce } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { CloseIcon, SearchIcon, TrashIcon } from "../ui/icons";
@@ -19,13 +20,14 @@ import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
 import { AddToGroupSheet } from "./AddToGroupSheet";
-import { CARD_ROW_HEIGHT, CardBoxCardItem, type CardBoxItemRecord } from "./CardBoxCardItem";
+import { CARD_ROW_HEIGHT, type CardBoxItemRecord, CurrentCardBoxCardItem } from "./CardBoxCardItem";
 import { CardSelectionBar } from "./CardSelectionBar";
 import { LOAD_MORE_DISTANCE_PX, SEARCH_DEBOUNCE_MS } from "./cardBoxConstants";
 import { type CardBoxStatus, initialCardBoxTabs, type PrimaryTab, readCardBoxEntry } from "./cardBoxEntry";
 import { EmptyBoxIcon, FilterIcon, ScanIcon } from "./cardBoxIcons";
 import { type CardKind, toCardKind } from "./contactListItem";
-import { hasFavorite, setFavoriteInCategories } from "./favorites";
+import { readCurrentCardItem } from "./currentCardEntry";
+import { setFavoriteInCategories } from "./favorites";
 import { GroupFilterSheet } from "./GroupFilterSheet";
 import { GroupSwipeRow } from "./GroupSwipeRow";
 import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
@@ -72,6 +74,8 @@ type CardRecord = CardBoxItemRecord & Partial<Pick<GroupCardItem, "isVelmo">>;
 export function CardBoxPage() {
   const location = useLocation();
   const navigate = useNavigate();
+  // A double tap on a row opens one page.
+  const openPage = useNavigateOnce();
   const client = useApolloClient();
   const toast = useToast();
   const { showToast } = toast;
@@ -201,8 +205,12 @@ export function CardBoxPage() {
     if (status === "manual") return lists.manual.items.filter(hasCard).filter((item) => item.cardModel.id);
     return [];
   }, [filterOn, groupCards.rawItems, status, lists.smart.items, lists.manual.items]);
-  const cardsById = useRef(new Map<string, CardRecord>());
-  cardsById.current = new Map(cardItems.map((item) => [item.cardModel.id, item]));
+  const cardsByIdMap = useMemo(
+    () => new Map(cardItems.map((item) => [item.cardModel.id, item])),
+    [cardItems],
+  );
+  const cardsById = useRef(cardsByIdMap);
+  cardsById.current = cardsByIdMap;
 
   const selection = useCardSelection({
     toast,
@@ -231,9 +239,9 @@ export function CardBoxPage() {
         item && "isVelmo" in item && item.isVelmo !== undefined
           ? toCardKind(item.isVelmo)
           : cardKindRef.current;
-      navigate(buildContactCardPath(cardId), { state: { kind, fromCardBox: true } });
+      openPage(buildContactCardPath(cardId), { state: { kind, fromCardBox: true } });
     },
-    [navigate],
+    [openPage],
   );
   const cardKindRef = useRef(cardKind);
   cardKindRef.current = cardKind;
@@ -243,8 +251,10 @@ export function CardBoxPage() {
   const { toggleFavorite } = favorite;
   const onFavorite = useCallback(
     (cardId: string) => {
-      const item = cardsById.current.get(cardId);
-      if (!item) return;
+      const held = cardsById.current.get(cardId);
+      if (!held) return;
+      // The categories as the cache holds them now, whichever screen changed them last.
+      const item = readCurrentCardItem(client, held);
       const override = overridesRef.current[cardId];
       const categories =
         override === undefined ? item.category : setFavoriteInCategories(item.category, override);
@@ -259,7 +269,7 @@ export function CardBoxPage() {
         onRollback: (change) => setOverride(change.previousFavorited),
       }).catch(() => showToast("warning", ERROR_MESSAGES.business.genericOperationFailed));
     },
-    [toggleFavorite, showToast],
+    [client, toggleFavorite, showToast],
   );
 
   const { setTarget: setInviteTarget } = invite;
@@ -402,12 +412,11 @@ export function CardBoxPage() {
 
   const renderCard = (item: CardRecord) => {
     const id = item.cardModel.id;
-    const override = overrides[id];
     return (
-      <CardBoxCardItem
+      <CurrentCardBoxCardItem
         item={item}
         kind={cardKind}
-        favorited={override ?? hasFavorite(item.category)}
+        favoriteOverride={overrides[id]}
         favoritePending={favorite.isPending(id)}
         selectionMode={inSelection}
         selected={selection.selection.has(id)}

@@ -19,9 +19,7 @@ export function ContactCardGroupsPage() {
   const { cardId } = useParams();
   const navigate = useNavigate();
   const { allGroups, membershipGroups, memberIds, loading, isSaving, saveGroups } = useContactGroupMembership(
-    {
-      cardId,
-    },
+    { cardId, failureText: GROUP_SAVE_FAILED_MESSAGE },
   );
   const { toast, showToast } = useToast();
   const [sets, setSets] = useState<{ committed: ReadonlySet<string>; draft: ReadonlySet<string> } | null>(
@@ -50,8 +48,15 @@ export function ContactCardGroupsPage() {
       leave();
       return;
     }
-    if (await saveGroups({ committedIds: committed, draftIds: draft })) leave();
-    else showToast("warning", GROUP_SAVE_FAILED_MESSAGE);
+    const outcome = await saveGroups({ committedIds: committed, draftIds: draft });
+    // Nothing follows for a user who left or a save that is already running.
+    if (!outcome) return;
+    if (outcome.ok) {
+      leave();
+      return;
+    }
+    setSets((current) => (current ? { ...current, committed: outcome.committedIds } : current));
+    showToast("warning", GROUP_SAVE_FAILED_MESSAGE);
   };
 
   const toggle = (groupId: string) =>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ContactCardHeader, ContactMoreMenu, ContactQuickActions } from "./ContactCardParts";
 import { ContactGroupChips } from "./ContactGroupParts";
@@ -70,6 +71,54 @@ describe("ContactMoreMenu", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(document, { key: "Escape" });
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+function MenuWithTrigger() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" aria-controls={open ? "more" : undefined} onClick={() => setOpen(!open)}>
+        名片選單
+      </button>
+      <button type="button">後面的按鈕</button>
+      {open && (
+        <ContactMoreMenu
+          id="more"
+          isManualCard
+          onEdit={vi.fn()}
+          onDelete={vi.fn()}
+          onClose={() => setOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+describe("ContactMoreMenu keyboard", () => {
+  it("moves with the arrow keys among its items, around either end", () => {
+    render(<MenuWithTrigger />);
+    fireEvent.click(screen.getByRole("button", { name: "名片選單" }));
+    const [edit, remove] = screen.getAllByRole("menuitem");
+    expect(edit).toHaveFocus();
+    for (const [key, focused] of [
+      ["ArrowDown", remove],
+      ["ArrowDown", edit],
+      ["ArrowUp", remove],
+      ["Home", edit],
+      ["End", remove],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      expect(focused).toHaveFocus();
+    }
+  });
+
+  it.each(["Escape", "Tab"])("closes on %s and gives the focus back to its button", (key) => {
+    render(<MenuWithTrigger />);
+    fireEvent.click(screen.getByRole("button", { name: "名片選單" }));
+    fireEvent.keyDown(screen.getAllByRole("menuitem")[1] as Element, { key });
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(screen.getByRole("button", { name: "名片選單" })).toHaveFocus();
   });
 });
 

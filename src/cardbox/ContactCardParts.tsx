@@ -18,6 +18,7 @@ import {
   StarIcon,
   TrashIcon,
 } from "../ui/icons";
+import { useMenuKeyboard } from "../ui/menuKeyboard";
 import { ZoomableAvatar } from "../ui/ZoomableAvatar";
 import type { ContactTab } from "./useContactCardPage";
 
@@ -123,9 +124,7 @@ export function ContactMoreMenu({ id, isManualCard, onEdit, onDelete, onClose }:
   const menuRef = useRef<HTMLDivElement>(null);
   useBackHandler(true, onClose);
   useMenuDismiss(menuRef, onClose);
-  useEffect(() => {
-    menuRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
-  }, []);
+  useMenuKeyboard(menuRef, true, onClose);
   const item = (action: () => void) => () => {
     onClose();
     action();

@@ -31,7 +31,7 @@ export function contactInfoContent(detail: ContactDetail): CardInfoContent {
         href: link.url,
       })),
     about: detail.kind === "velmo" ? detail.aboutMe : undefined,
-    cardImageUrls: detail.cardImageUrls,
+    cardPhotos: detail.cardPhotos,
   };
 }
 
@@ -43,6 +43,7 @@ export function ContactInfoPanel({ detail }: { detail: ContactDetail }) {
       photosHeading={detail.kind === "manual" ? "紙本名片" : null}
       emptyText="尚無名片資訊"
       webLinksOutside
+      showLinkHosts
       tight
     />
   );

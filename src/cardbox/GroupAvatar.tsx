@@ -2,8 +2,9 @@ import styles from "../styles/GroupAvatar.module.css";
 import { Avatar } from "../ui/Avatar";
 import { GroupIcon } from "../ui/icons";
 import { pxToRem } from "../ui/pxToRem";
+import { usePicture } from "../ui/usePicture";
 
-/** A group's picture, else the default group icon on a tinted square. */
+/** A group's picture, else (none, not loadable or failed) the default group icon on a tinted square. */
 export function GroupAvatar({
   url,
   size,
@@ -13,7 +14,10 @@ export function GroupAvatar({
   size: number;
   radius?: number;
 }) {
-  if (url?.trim()) return <Avatar imageUrl={url} size={size} borderRadius={radius} />;
+  const picture = usePicture(url);
+  if (picture.src !== null) {
+    return <Avatar imageUrl={picture.src} size={size} borderRadius={radius} onImageError={picture.onError} />;
+  }
   return (
     <span
       className={styles.placeholder}

@@ -1,6 +1,7 @@
 // One group: its avatar, name and count, a search over its cards, the two kinds of card, and a menu
 // to pin or delete the group.
 
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
@@ -9,15 +10,18 @@ import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../core/routes
 import type { GroupCardItem, WithCard } from "../graphql/shapes";
 import { useShare } from "../share/shareContent";
 import styles from "../styles/GroupDetailPage.module.css";
+import { type AsyncStep, useAsyncAction, useNavigateOnce } from "../ui/asyncAction";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../ui/icons";
+import { useMenuKeyboard } from "../ui/menuKeyboard";
 import { Page, Spinner } from "../ui/page";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
-import { CARD_ROW_HEIGHT, CardBoxCardItem } from "./CardBoxCardItem";
+import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "./CardBoxCardItem";
 import { SEARCH_DEBOUNCE_MS } from "./cardBoxConstants";
 import { EmptyBoxIcon } from "./cardBoxIcons";
-import { hasFavorite, setFavoriteInCategories } from "./favorites";
+import { readCurrentCardItem } from "./currentCardEntry";
+import { setFavoriteInCategories } from "./favorites";
 import { GroupAvatar } from "./GroupAvatar";
 import { GroupDetailHeader } from "./GroupDetailHeader";
 import { useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
@@ -33,6 +37,8 @@ export function GroupDetailPage() {
   const { groupId = "" } = useParams();
   const location = useLocation();
   const navigate = useNavigate();
+  // A double tap on a row opens one page.
+  const openPage = useNavigateOnce();
   const toast = useToast();
   const { showToast, run } = toast;
   const menuId = useId();
@@ -42,14 +48,23 @@ export function GroupDetailPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overrides, setOverrides] = useState<Readonly<Record<string, boolean>>>({});
-  const [pinBusy, setPinBusy] = useState(false);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const actionRunning = useRef(false);
+  // Pin and delete run one at a time; `running` names the one in flight.
+  const [running, setRunning] = useState<"pin" | "delete" | null>(null);
+  const action = useAsyncAction(
+    (step, which: "pin" | "delete", body: (step: AsyncStep) => Promise<void>) => {
+      setRunning(which);
+      return body(step);
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
+  const pinBusy = action.busy && running === "pin";
+  const deleteBusy = action.busy && running === "delete";
 
   const groupsQuery = useCardGroups();
   const group = groupsQuery.groups.find((candidate) => candidate.id === groupId) ?? null;
   const cards = useGroupCards(groupId || null, { key: search.key });
   const mutations = useGroupMutations({ groups: groupsQuery.groups });
+  const client = useApolloClient();
   const favorite = useFavoriteToggle();
   const { shareVelmo } = useShare(showToast);
   const returnTab = readReturnTab(readNavigationState(location.state).returnTab);
@@ -71,6 +86,9 @@ export function GroupDetailPage() {
     if (!cards.hasMore || cards.isLoading || cards.isLoadingMore || cards.isLoadMoreError) return;
     cards.loadMore();
   });
+
+  const menuRef = useRef<HTMLDivElement>(null);
+  useMenuKeyboard(menuRef, menuOpen && !!group, () => setMenuOpen(false));
 
   // The menu closes on Escape and on a tap outside it and its button.
   useEffect(() => {
@@ -105,18 +123,19 @@ export function GroupDetailPage() {
   const onOpen = useCallback(
     (cardId: string) => {
       const item = itemsById.current.get(cardId);
-      navigate(buildContactCardPath(cardId), {
+      openPage(buildContactCardPath(cardId), {
         state: { kind: item?.isVelmo ? "velmo" : "manual", fromCardBox: true },
       });
     },
-    [navigate],
+    [openPage],
   );
 
   const { toggleFavorite } = favorite;
   const onFavorite = useCallback(
     (cardId: string) => {
-      const item = itemsById.current.get(cardId);
-      if (!item) return;
+      const held = itemsById.current.get(cardId);
+      if (!held) return;
+      const item = readCurrentCardItem(client, held);
       const override = overridesRef.current[cardId];
       const categories =
         override === undefined ? item.category : setFavoriteInCategories(item.category, override);
@@ -128,7 +147,7 @@ export function GroupDetailPage() {
         onRollback: (change) => setOverride(change.previousFavorited),
       }).catch(() => showToast("warning", ERROR_MESSAGES.business.genericOperationFailed));
     },
-    [toggleFavorite, showToast],
+    [client, toggleFavorite, showToast],
   );
 
   const onShare = useCallback(
@@ -140,32 +159,27 @@ export function GroupDetailPage() {
   );
 
   const togglePin = async () => {
-    if (actionRunning.current || !group) return;
-    actionRunning.current = true;
-    setPinBusy(true);
+    if (!group) return;
     const wasPinned = group.isPinned;
-    const ok = await run(() => mutations.togglePin(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setPinBusy(false);
-    if (!ok) return;
-    setMenuOpen(false);
-    showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
-    void groupsQuery.refetch();
+    await action.run("pin", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.togglePin(groupId)), SAVE_FAILED);
+      if (!ok) return;
+      setMenuOpen(false);
+      showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
+      void groupsQuery.refetch();
+    });
   };
 
   const confirmDelete = async () => {
-    if (actionRunning.current) return;
-    actionRunning.current = true;
-    setDeleteBusy(true);
-    const ok = await run(() => mutations.deleteGroup(groupId), SAVE_FAILED);
-    actionRunning.current = false;
-    setDeleteBusy(false);
-    if (ok)
-      navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    await action.run("delete", async ({ wait }) => {
+      const ok = await run(() => wait(mutations.deleteGroup(groupId)), SAVE_FAILED);
+      if (ok)
+        navigate(ROUTES.CARD_BOX, { replace: true, state: { primaryTab: "groups", toast: "群組已刪除" } });
+    });
   };
 
   const menu = menuOpen && group && (
-    <div id={menuId} role="menu" aria-label="群組操作" className={styles.menu}>
+    <div ref={menuRef} id={menuId} role="menu" aria-label="群組操作" className={styles.menu}>
       <button
         type="button"
         role="menuitem"
@@ -222,10 +236,10 @@ export function GroupDetailPage() {
             renderItem={(item) => {
               const id = item.cardModel.id;
               return (
-                <CardBoxCardItem
+                <CurrentCardBoxCardItem
                   item={item}
                   kind={item.isVelmo ? "velmo" : "manual"}
-                  favorited={overrides[id] ?? hasFavorite(item.category)}
+                  favoriteOverride={overrides[id]}
                   favoritePending={favorite.isPending(id)}
                   onOpen={onOpen}
                   onFavorite={onFavorite}

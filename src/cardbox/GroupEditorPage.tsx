@@ -1,7 +1,7 @@
 // Creates a group or edits one: the card picker (select step) and the avatar, name and members
 // (details step), from which the group is saved.
 
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
@@ -12,6 +12,7 @@ import { useAvatarEditor } from "../editor/useAvatarEditor";
 import { useImageUpload } from "../editor/useImageUpload";
 import styles from "../styles/GroupEditorPage.module.css";
 import { Avatar } from "../ui/Avatar";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
@@ -25,7 +26,13 @@ import { useToast } from "../ui/useToast";
 import { CardPicker } from "./CardPicker";
 import { type ContactListItem, toContactListItem } from "./contactListItem";
 import { GroupAvatar } from "./GroupAvatar";
-import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
+import {
+  GROUP_NAME_MAX_LENGTH,
+  type GroupSaveApplied,
+  useCardGroups,
+  useGroupCards,
+  useGroupMutations,
+} from "./groupData";
 import {
   type GroupEditorMode,
   type GroupEditorStep,
@@ -61,9 +68,8 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   const [initialIds, setInitialIds] = useState<string[]>([]);
   const [initialised, setInitialised] = useState(mode === "create");
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [nameTouched, setNameTouched] = useState(false);
-  const saveRunning = useRef(false);
+  const [saved, setSaved] = useState<{ name: string; avatarUrl: string | null } | null>(null);
   const nameId = useId();
 
   const groupsQuery = useCardGroups();
@@ -89,6 +95,7 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
     if (mode !== "edit" || initialised || !group || !allCardsLoaded) return;
     const loaded = groupCards.rawItems.filter((item) => item.cardModel?.id).map(toContactListItem);
     setName(group.name);
+    setSaved({ name: group.name, avatarUrl: group.avatarUrl ?? null });
     setPreviewUrl(group.avatarUrl ?? null);
     setMembers(loaded);
     setInitialIds(loaded.map((card) => card.id));
@@ -98,16 +105,8 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   const memberIds = members.map((card) => card.id);
   const dirty =
     (mode === "create" || initialised) &&
-    isGroupEditorDirty(mode, { name, avatar, memberIds, initialIds }, group);
+    isGroupEditorDirty(mode, { name, avatar, memberIds, initialIds }, saved);
   const tooLong = name.length > GROUP_NAME_MAX_LENGTH;
-  const saveDisabled =
-    isGroupSaveDisabled({
-      mode,
-      name,
-      memberCount: members.length,
-      uploading: uploader.isUploading,
-      saving,
-    }) || !initialised;
 
   const toggleMember = useCallback((card: ContactListItem) => {
     setMembers((current) =>
@@ -132,50 +131,78 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   };
   useBackHandler(!leaveOpen, step === "select" ? closePicker : requestLeave);
 
-  const save = async () => {
-    if (saveDisabled || saveRunning.current) return;
-    saveRunning.current = true;
-    setSaving(true);
-    try {
-      if (mode === "create") {
-        const result = await mutations.createGroup(name, memberIds, avatar);
-        if (!result.ok) {
-          showToast(
-            "warning",
-            result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱",
-          );
+  // After every answer the baseline is what the server now holds, so that a retry after a partial
+  // failure sends only what is still missing.
+  const rebase = (applied: GroupSaveApplied, sentName: string, sentAvatar: string | null) => {
+    if (applied.renamed) setSaved({ name: sentName.trim(), avatarUrl: sentAvatar });
+    const removed = new Set(applied.removed);
+    setInitialIds((ids) => {
+      const kept = ids.filter((id) => !removed.has(id));
+      return [...kept, ...applied.added.filter((id) => !kept.includes(id))];
+    });
+  };
+
+  const nameRefusal = (nameError: string) =>
+    showToast("warning", nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱");
+
+  // A create holds the back key until its answer: the group must not be made behind the user's back.
+  const save = useAsyncAction(
+    async ({ wait }) => {
+      if (saveDisabled) return;
+      try {
+        if (mode === "create") {
+          const result = await wait(mutations.createGroup(name, memberIds, avatar));
+          if (!result.ok) {
+            nameRefusal(result.nameError);
+            return;
+          }
+          navigate(buildGroupDetailPath(result.id ?? ""), {
+            replace: true,
+            state: {
+              toast:
+                result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
+              returnTab: arrival.returnTab,
+            },
+          });
           return;
         }
-        navigate(buildGroupDetailPath(result.id ?? ""), {
-          replace: true,
-          state: {
-            toast:
-              result.membersAdded === false ? "群組已建立，但成員加入失敗，請由編輯頁重試" : "群組已建立",
-            returnTab: arrival.returnTab,
-          },
-        });
-        return;
-      }
-      const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
-      const result = await mutations.saveMembers(groupId, { name, avatarUrl: avatar, toAdd, toRemove });
-      if (!result.ok) {
-        showToast(
-          "warning",
-          result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "請檢查群組名稱",
+        const { toAdd, toRemove } = groupMemberChanges(initialIds, memberIds);
+        const sentName = name;
+        const sentAvatar = avatar;
+        const result = await wait(
+          mutations.saveMembers(groupId, {
+            name: sentName,
+            avatarUrl: sentAvatar,
+            toAdd,
+            toRemove,
+            ...(saved ? { saved } : {}),
+            onApplied: (applied) => rebase(applied, sentName, sentAvatar),
+          }),
         );
-        return;
+        if (!result.ok) {
+          nameRefusal(result.nameError);
+          return;
+        }
+        void groupsQuery.refetch();
+        navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
+      } catch {
+        showToast("warning", SAVE_FAILED);
+        void groupsQuery.refetch();
+        groupCards.refetch();
       }
-      void groupsQuery.refetch();
-      navigate(buildGroupDetailPath(groupId), { replace: true, state: { toast: "群組已更新" } });
-    } catch {
-      showToast("warning", SAVE_FAILED);
-      void groupsQuery.refetch();
-      groupCards.refetch();
-    } finally {
-      saveRunning.current = false;
-      setSaving(false);
-    }
-  };
+    },
+    { holdBack: mode === "create", lateFailureText: SAVE_FAILED },
+  );
+  const saving = save.busy;
+
+  const saveDisabled =
+    isGroupSaveDisabled({
+      mode,
+      name,
+      memberCount: members.length,
+      uploading: uploader.isUploading,
+      saving,
+    }) || !initialised;
 
   const title = mode === "edit" ? "編輯群組" : "建立群組";
   const waitingForGroup = mode === "edit" && !initialised;
@@ -184,13 +211,13 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
     <>
       <PageHeader
         left={
-          <HeaderActionButton aria-label="返回" onClick={requestLeave}>
+          <HeaderActionButton aria-label="返回" onClick={requestLeave} disabled={saving && mode === "create"}>
             <ChevronLeftIcon className={HEADER_ICON_CLASS} />
           </HeaderActionButton>
         }
         title={title}
         right={
-          <HeaderActionPill disabled={saveDisabled} onClick={() => void save()}>
+          <HeaderActionPill disabled={saveDisabled} onClick={() => void save.run()}>
             儲存
           </HeaderActionPill>
         }

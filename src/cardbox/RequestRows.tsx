@@ -10,11 +10,24 @@ import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { useOverflowDetection } from "../ui/hooks/useOverflowDetection";
 import { ChevronRightIcon, CloseIcon } from "../ui/icons";
 import { pxToRem } from "../ui/pxToRem";
+import { usePicture } from "../ui/usePicture";
 import { isUpdatedAfter } from "./requestResults";
 
-/** The picture, else a circle in the name's colour with the first character of the trimmed name. */
+/**
+ * The picture, else (none, not loadable or failed) a circle in the name's colour with the first
+ * character of the trimmed name.
+ */
 export function renderRequestAvatar(url: string | null | undefined, name: string, size = 48) {
-  if (url?.trim()) return <Avatar imageUrl={url} size={size} borderRadius={size / 2} />;
+  return <RequestAvatar url={url} name={name} size={size} />;
+}
+
+function RequestAvatar({ url, name, size }: { url: string | null | undefined; name: string; size: number }) {
+  const picture = usePicture(url);
+  if (picture.src !== null) {
+    return (
+      <Avatar imageUrl={picture.src} size={size} borderRadius={size / 2} onImageError={picture.onError} />
+    );
+  }
   const letter = Array.from(name.trim())[0] ?? "";
   return (
     <span
@@ -70,7 +83,9 @@ function ApprovalRequestRowView({
       <div className={styles.approvalTop}>
         {renderRequestAvatar(item.avatarUrl || item.cardModel?.avatarUrl, name)}
         <div className={styles.approvalMain}>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name} dir="auto">
+            {name}
+          </span>
           <span className={styles.time}>{formatRelativeTime(item.createTime)}</span>
         </div>
         <button
@@ -143,7 +158,9 @@ function JoinRequestCardView({
         onClick={() => onOpen(item.id)}
       >
         {renderRequestAvatar(item.cardModel?.avatarUrl || item.avatarUrl, name, 56)}
-        <span className={styles.tileName}>{name}</span>
+        <span className={styles.tileName} dir="auto">
+          {name}
+        </span>
         <span className={styles.tileJob}>{job}</span>
       </button>
       <button type="button" className={styles.join} disabled={busy} onClick={() => onAccept(item.id)}>
@@ -169,7 +186,11 @@ function SentRequestRowView({
       {renderRequestAvatar(sentAvatar(item), name)}
       <div className={styles.sentMain}>
         <p className={styles.sentText}>
-          正在等待 <strong>{name}</strong> 同意申請
+          正在等待{" "}
+          <strong>
+            <bdi>{name}</bdi>
+          </strong>{" "}
+          同意申請
         </p>
         <span className={styles.time}>{formatRelativeTime(item.updateTime || item.createTime)}</span>
       </div>

@@ -5,6 +5,7 @@ import styles from "../styles/SearchParts.module.css";
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon, SearchIcon } from "../ui/icons";
 import { RetryView } from "../ui/RetryView";
 import type { ContactListItem } from "./contactListItem";
+import { isComposing } from "./RenameGroupDialog";
 import { SwipeableCardListItem } from "./SwipeableCardListItem";
 import {
   SEARCH_CARD_PREVIEW_COUNT,
@@ -28,7 +29,7 @@ export interface SearchBarProps {
 
 export function SearchBar({ query, inputRef, onChange, onClear, onBack }: SearchBarProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter" && !event.nativeEvent.isComposing) event.currentTarget.blur();
+    if (event.key === "Enter" && !isComposing(event)) event.currentTarget.blur();
   };
   return (
     <nav className={styles.bar} aria-label="搜尋">

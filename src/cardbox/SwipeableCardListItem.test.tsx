@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SwipeableCardListItem, type SwipeCard } from "./SwipeableCardListItem";
 
@@ -82,14 +82,42 @@ describe("SwipeableCardListItem", () => {
   it("a slow release past half the open offset opens the row; far enough it calls at once", () => {
     const { content, onRevealChange, onCall } = renderRow({ onLongPress: undefined });
     const swipe = (to: number) => {
-      fireEvent.pointerDown(content(), { pointerId: 1, clientX: 300, clientY: 20, button: 0, timeStamp: 0 });
-      fireEvent.pointerMove(content(), { pointerId: 1, clientX: 290, clientY: 20, timeStamp: 100 });
-      fireEvent.pointerMove(content(), { pointerId: 1, clientX: 300 + to, clientY: 20, timeStamp: 10_000 });
-      fireEvent.pointerUp(content(), { pointerId: 1, clientX: 300 + to, clientY: 20 });
+      pointerAt(content(), "pointerDown", { clientX: 300, button: 0 }, 0);
+      pointerAt(content(), "pointerMove", { clientX: 290 }, 100);
+      pointerAt(content(), "pointerMove", { clientX: 300 + to }, 10_000);
+      pointerAt(content(), "pointerUp", { clientX: 300 + to }, 10_001);
     };
     swipe(-130);
     expect(onRevealChange).toHaveBeenLastCalledWith("c1", true);
     swipe(-250);
     expect(onCall).toHaveBeenCalledWith("c1");
   });
+
+  // The open offset is -208 px: half of it is -104.
+  it.each([
+    ["a short quick flick to the left opens", -40, 10, true],
+    ["the same distance slowly springs back", -40, 2000, null],
+    ["a slow drag past half opens", -130, 2000, true],
+  ])("%s", (_, to, lastStepMs, revealed) => {
+    const { content, onRevealChange, onCall } = renderRow({ onLongPress: undefined });
+    pointerAt(content(), "pointerDown", { clientX: 300, button: 0 }, 1000);
+    pointerAt(content(), "pointerMove", { clientX: 290 }, 1100);
+    pointerAt(content(), "pointerMove", { clientX: 300 + to }, 1100 + lastStepMs);
+    pointerAt(content(), "pointerUp", { clientX: 300 + to }, 1101 + lastStepMs);
+    if (revealed === null) expect(onRevealChange).not.toHaveBeenCalled();
+    else expect(onRevealChange).toHaveBeenLastCalledWith("c1", revealed);
+    expect(onCall).not.toHaveBeenCalled();
+  });
 });
+
+/** A pointer event with the time stamp given: the row's speed is measured from event time stamps. */
+function pointerAt(
+  element: HTMLElement,
+  type: "pointerDown" | "pointerMove" | "pointerUp",
+  init: { clientX: number; button?: number },
+  timeStamp: number,
+) {
+  const event = createEvent[type](element, { pointerId: 1, clientY: 20, ...init });
+  Object.defineProperty(event, "timeStamp", { value: timeStamp });
+  fireEvent(element, event);
+}

@@ -7,7 +7,15 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -74,32 +82,54 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scrollElement);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const getKeyRef = useRef(getKey);
+  getKeyRef.current = getKey;
+  // The virtualiser takes a new key function as new rows and measures every row again: the function
+  // changes with the items only, not with every render of the page.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : getKeyRef.current(item, index);
+    },
+    [items],
+  );
+  // A measured row starts at the height it had when the list last showed it.
+  const estimate = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return (item !== undefined && sizeCache?.get(getKeyRef.current(item, index))) || estimateSize;
+    },
+    [items, estimateSize, sizeCache],
+  );
+  const measure = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
+      const size = measureElement(element, entry, instance);
+      const index = instance.indexFromElement(element);
+      const item = items[index];
+      if (sizeCache && item !== undefined && size > 0) sizeCache.set(getKeyRef.current(item, index), size);
+      return size;
+    },
+    [items, sizeCache],
+  );
+  const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: (index) => {
-      const item = itemsRef.current[index];
-      return (item !== undefined && sizeCache?.get(getKey(item, index))) || estimateSize;
-    },
-    getItemKey: (index) => {
-      const item = itemsRef.current[index];
-      return item === undefined ? index : getKey(item, index);
-    },
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      const index = instance.indexFromElement(element);
-      const item = itemsRef.current[index];
-      if (sizeCache && item !== undefined && size > 0) sizeCache.set(getKey(item, index), size);
-      return size;
-    },
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey,
+    measureElement: measure,
     observeElementRect: observeRectWithFallback,
     scrollMargin,
     overscan,
     lanes,
   });
+
+  useReanchor(virtualizer, items, getItemKey, scrollElement);
 
   const laneWidth = `${100 / lanes}%`;
   return (
@@ -139,4 +169,43 @@ export function VirtualList<T>({
       })}
     </ul>
   );
+}
+
+/**
+ * Keeps the row at the top of the view where it stands when the items change around it (a card
+ * above it left the list, the head of the list was replaced): the scroll offset moves by as much as
+ * that row moved in the list.
+ */
+function useReanchor<T>(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  items: readonly T[],
+  keyOf: (index: number) => string | number,
+  scrollElement: RefObject<HTMLElement | null>,
+) {
+  const anchor = useRef<{ items: readonly T[]; key: string | number; index: number; start: number } | null>(
+    null,
+  );
+  useLayoutEffect(() => {
+    const element = scrollElement.current;
+    const held = anchor.current;
+    if (element && held && held.items !== items && element.scrollTop > 0) {
+      let index = -1;
+      // The row usually moved up a little (rows above it left) or stayed: look there first.
+      for (let i = Math.min(held.index, items.length - 1); i >= 0 && index === -1; i -= 1) {
+        if (keyOf(i) === held.key) index = i;
+      }
+      for (let i = held.index + 1; i < items.length && index === -1; i += 1) {
+        if (keyOf(i) === held.key) index = i;
+      }
+      const start = index === -1 ? undefined : virtualizer.measurementsCache[index]?.start;
+      const moved = start === undefined ? 0 : start - held.start;
+      if (index !== -1 && index !== held.index && moved !== 0) element.scrollTop += moved;
+    }
+  }, [items, keyOf, virtualizer, scrollElement]);
+  useLayoutEffect(() => {
+    const element = scrollElement.current;
+    if (!element) return;
+    const row = virtualizer.getVirtualItemForOffset(element.scrollTop);
+    anchor.current = row ? { items, key: keyOf(row.index), index: row.index, start: row.start } : null;
+  });
 }

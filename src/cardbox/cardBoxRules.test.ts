@@ -46,9 +46,9 @@ describe("restoredPageCount", () => {
 describe("accept results", () => {
   it.each([
     ["COLLECTED", "approval", "已同意並收藏對方名片", "success", null],
-    ["COLLECTED", "join", "已將 小明 的名片加入名片夾", "success", "smart"],
+    ["COLLECTED", "join", "已將 \u2068小明\u2069 的名片加入名片夾", "success", "smart"],
     ["REQUEST", "approval", "已同意，申請已送出，可至審核中查看", "success", "review"],
-    ["SENT", "join", "已向 小明 送出申請，對方同意後即可加入名片夾", "success", "review"],
+    ["SENT", "join", "已向 \u2068小明\u2069 送出申請，對方同意後即可加入名片夾", "success", "review"],
     ["DELETED", "join", "對方名片已被刪除", "warning", null],
     ["ALREADYCOLLECT", "approval", "已加入過", "warning", null],
     ["ALREADY_ACCEPTED", "join", "已經處理過了", "warning", null],

@@ -49,7 +49,7 @@ describe("contactDetailFromVelmoCard", () => {
       avatarUrl: "https://img.example/own.png",
       phoneCallNumber: "0912000111",
       emailUrl: "mailto:a%3Fcc%3Dx@example.com",
-      cardImageUrls: ["https://img.example/front.png"],
+      cardPhotos: [{ side: "front", url: "https://img.example/front.png" }],
       notes: [],
       groups: [],
     });

@@ -1,6 +1,7 @@
 // The view model of the contact card page, built from a fetched digital or manual card or from the
 // list item another page handed over.
 
+import type { CardSidePhoto } from "../card/cardPhotos";
 import { buildCardPresentation, type CardInfoRow } from "../card/presentation";
 import type {
   CardDetail,
@@ -63,7 +64,7 @@ export interface ContactDetail {
   aboutMe?: string;
   socialLinks: ContactSocialLink[];
   contactInfo: CardInfoRow[];
-  cardImageUrls: string[];
+  cardPhotos: CardSidePhoto[];
   phoneCallNumber?: string;
   emailUrl?: string;
   lineUrl?: string;
@@ -150,7 +151,7 @@ function buildDetail(
     style: presentation.style,
     socialLinks: [],
     contactInfo: presentation.infoRows,
-    cardImageUrls: presentation.cardImageUrls,
+    cardPhotos: presentation.cardPhotos,
     notes,
     groups,
   };

@@ -22,6 +22,7 @@ import type {
 } from "../graphql/shapes";
 import { hasCard } from "../graphql/withCard";
 import { type PagedResource, usePagedResource } from "../ui/paging/usePagedResource";
+import { writeConfirmedCardChange } from "./cardEntries";
 import { getListPosition } from "./listPosition";
 import { refreshCountsAfterChange } from "./refreshCounts";
 
@@ -145,6 +146,17 @@ export interface SaveMembersInput {
   avatarUrl?: string | null;
   toAdd: readonly string[];
   toRemove: readonly string[];
+  /** The name and avatar the server holds, when the caller knows better than the group list. */
+  saved?: { name: string; avatarUrl: string | null };
+  /** Told once every request has answered, before a failure is thrown: what went through. */
+  onApplied?: (applied: GroupSaveApplied) => void;
+}
+
+/** What of a save reached the server: the rename, the additions (one request) and each removal. */
+export interface GroupSaveApplied {
+  renamed: boolean;
+  added: readonly string[];
+  removed: readonly string[];
 }
 
 export interface GroupMutations {
@@ -163,16 +175,38 @@ export interface GroupMutations {
     groupIds: readonly string[],
     options?: { refresh?: boolean },
   ) => Promise<void>;
-  removeCardsFromGroups: (cardIds: readonly string[], groupIds: readonly string[]) => Promise<void>;
+  /** One RemoveCardFromGroup per pair; `onRemoved` hears the pairs that went through, before a failure. */
+  removeCardsFromGroups: (
+    cardIds: readonly string[],
+    groupIds: readonly string[],
+    options?: { onRemoved?: (removed: readonly { cardId: string; groupId: string }[]) => void },
+  ) => Promise<void>;
 }
 
 function pairs(cardIds: readonly string[], groupIds: readonly string[]) {
   return cardIds.flatMap((cardId) => groupIds.map((groupId) => ({ cardId, groupId })));
 }
 
-/** Settles every task, then rejects with the first failure in task order. */
-async function allOrFirstFailure(tasks: Promise<unknown>[]): Promise<void> {
+/** Writes memberships the server confirmed into every entry and held list of each card. */
+function recordMembership(
+  client: ReturnType<typeof useApolloClient>,
+  cardIds: readonly string[],
+  groupIds: readonly string[],
+  side: "added" | "removed",
+) {
+  for (const cardId of cardIds) writeConfirmedCardChange(client, cardId, { groups: { [side]: groupIds } });
+}
+
+/**
+ * Settles every task, tells which went through (by index), then rejects with the first failure in
+ * task order.
+ */
+async function allOrFirstFailure(
+  tasks: Promise<unknown>[],
+  onSettled?: (succeeded: (index: number) => boolean) => void,
+): Promise<void> {
   const results = await Promise.allSettled(tasks);
+  onSettled?.((index) => results[index]?.status === "fulfilled");
   const failed = results.find((result) => result.status === "rejected");
   if (failed) throw failed.reason;
 }
@@ -190,17 +224,22 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
   const addCardsToGroups = useCallback<GroupMutations["addCardsToGroups"]>(
     async (cardIds, groupIds, { refresh = true } = {}) => {
       await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, groupIds) } });
+      recordMembership(client, cardIds, groupIds, "added");
       if (refresh) await refreshCountsAfterChange(client);
     },
     [client],
   );
 
   const removeCardsFromGroups = useCallback<GroupMutations["removeCardsFromGroups"]>(
-    async (cardIds, groupIds) => {
+    async (cardIds, groupIds, { onRemoved } = {}) => {
+      const inputs = pairs(cardIds, groupIds);
       await allOrFirstFailure(
-        pairs(cardIds, groupIds).map((input) =>
-          client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } }),
+        inputs.map((input) =>
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input } })
+            .then(() => recordMembership(client, [input.cardId], [input.groupId], "removed")),
         ),
+        (succeeded) => onRemoved?.(inputs.filter((_, index) => succeeded(index))),
       );
       await refreshCountsAfterChange(client);
     },
@@ -223,6 +262,7 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
       let membersAdded = true;
       try {
         await client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(cardIds, [id]) } });
+        recordMembership(client, cardIds, [id], "added");
       } catch {
         membersAdded = false;
       }
@@ -252,31 +292,44 @@ export function useGroupMutations({ groups }: { groups: readonly GroupSummary[] 
   );
 
   const saveMembers = useCallback<GroupMutations["saveMembers"]>(
-    async (groupId, { name, avatarUrl, toAdd, toRemove }) => {
+    async (groupId, { name, avatarUrl, toAdd, toRemove, saved, onApplied }) => {
       const nameError = validateGroupName(name, groups, { excludeId: groupId });
       if (nameError) return { ok: false, nameError };
-      const group = stored(groupId);
+      const group = saved ?? stored(groupId);
       const newName = name.trim();
       const nameChanged = newName !== group?.name;
       const avatarChanged = avatarUrl !== undefined && avatarUrl !== (group?.avatarUrl ?? null);
       const tasks: Promise<unknown>[] = [];
-      if (nameChanged || avatarChanged) {
+      const renaming = nameChanged || avatarChanged;
+      if (renaming) {
         const input: RenameCardGroupInput = { groupId };
         if (nameChanged) input.name = newName;
         if (avatarUrl !== undefined) input.avatarUrl = avatarUrl;
         tasks.push(rename(input));
       }
-      if (toAdd.length > 0) {
+      const adding = toAdd.length > 0;
+      if (adding) {
         tasks.push(
-          client.mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } }),
+          client
+            .mutate({ mutation: ADD_CARD_TO_GROUP, variables: { inputs: pairs(toAdd, [groupId]) } })
+            .then(() => recordMembership(client, toAdd, [groupId], "added")),
         );
       }
+      const firstRemoval = tasks.length;
       for (const cardId of toRemove) {
         tasks.push(
-          client.mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } }),
+          client
+            .mutate({ mutation: REMOVE_CARD_FROM_GROUP, variables: { input: { cardId, groupId } } })
+            .then(() => recordMembership(client, [cardId], [groupId], "removed")),
         );
       }
-      await allOrFirstFailure(tasks);
+      await allOrFirstFailure(tasks, (succeeded) =>
+        onApplied?.({
+          renamed: renaming && succeeded(0),
+          added: adding && succeeded(renaming ? 1 : 0) ? toAdd : [],
+          removed: toRemove.filter((_, index) => succeeded(firstRemoval + index)),
+        }),
+      );
       if (toAdd.length > 0 || toRemove.length > 0) await refreshCountsAfterChange(client);
       return { ok: true };
     },

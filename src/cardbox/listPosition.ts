@@ -1,4 +1,6 @@
-// Where the card box list stood when the user left it: one slot in memory for the app's lifetime.
+// Where the card box list stood when the user left it: one slot in memory while the user stays signed in.
+
+import { registerUserMemory } from "../core/userMemory";
 
 export interface ListPositionSnapshot {
   /** A card box status or "groups". */
@@ -35,8 +37,9 @@ export function listRowSizes(listKey: string): Map<string, number> {
   return sizes;
 }
 
-/** Tests only: forget the slot. */
 export function clearListPosition(): void {
   snapshot = null;
   rowSizes.clear();
 }
+
+registerUserMemory("card box list position", clearListPosition);

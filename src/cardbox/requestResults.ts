@@ -1,5 +1,6 @@
 // What an accepted request means: its toast and the list the page moves to.
 
+import { isolateText } from "../card/text";
 import type { ToastType } from "../ui/useToast";
 import type { CardBoxStatus } from "./cardBoxEntry";
 import { parseTimestamp } from "./cardTime";
@@ -21,7 +22,7 @@ export function acceptResultToast(result: string, source: RequestSource, name: s
   switch (result) {
     case "COLLECTED":
       return toast(
-        source === "approval" ? "已同意並收藏對方名片" : `已將 ${name} 的名片加入名片夾`,
+        source === "approval" ? "已同意並收藏對方名片" : `已將 ${isolateText(name)} 的名片加入名片夾`,
         "success",
       );
     case "REQUEST":
@@ -29,7 +30,7 @@ export function acceptResultToast(result: string, source: RequestSource, name: s
       return toast(
         source === "approval"
           ? "已同意，申請已送出，可至審核中查看"
-          : `已向 ${name} 送出申請，對方同意後即可加入名片夾`,
+          : `已向 ${isolateText(name)} 送出申請，對方同意後即可加入名片夾`,
         "success",
       );
     case "DELETED":

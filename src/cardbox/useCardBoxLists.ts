@@ -44,6 +44,7 @@ export function useCardBoxLists(status: CardBoxStatus, key: string | null) {
     variablesForPage: (pageIndex) => ({ input: input(pageIndex) }),
     selectPage: (data) => data.searchCollectedCards,
     restorePageCount: restore("smart"),
+    restoreFromLastShown: true,
   });
   const manual = usePagedResource(SEARCH_MANUAL_COLLECTED_CARDS, {
     resetKey: status === "manual" ? `manual:${keyPart(key)}` : null,
@@ -51,6 +52,7 @@ export function useCardBoxLists(status: CardBoxStatus, key: string | null) {
     variablesForPage: (pageIndex) => ({ input: input(pageIndex) }),
     selectPage: (data) => data.searchManualCollectedCards,
     restorePageCount: restore("manual"),
+    restoreFromLastShown: true,
   });
   const received = (types: string[]) => (pageIndex: number) => ({
     input: { key, accept: "PENDING" as const, types, pageIndex, pageSize: CARD_BOX_PAGE_SIZE },

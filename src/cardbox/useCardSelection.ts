@@ -1,10 +1,13 @@
 // The card box's selection mode: which cards are picked, and the batch actions on them.
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { isolateText } from "../card/text";
 import { isCardAlreadyInGroupError } from "../core/errors";
+import { raiseLateFailure } from "../core/events";
 import { ERROR_MESSAGES } from "../core/messages";
 import { buildGroupDetailPath, ROUTES } from "../core/routes";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastSlot } from "../ui/useToast";
 import type { CardBoxItemRecord } from "./CardBoxCardItem";
 import type { PrimaryTab } from "./cardBoxEntry";
@@ -15,6 +18,8 @@ import type { RemoveCollectedCard } from "./useRemoveCollectedCard";
 
 /** Removals of a batch delete in flight at once, under the per-host connection limit. */
 export const BATCH_DELETE_CONCURRENCY = 4;
+
+const partlyDeletedText = (deleted: number, failed: number) => `已刪除 ${deleted} 張，${failed} 張刪除失敗`;
 
 export interface CardSelectionOptions {
   toast: Pick<ToastSlot, "showToast">;
@@ -42,10 +47,6 @@ export function useCardSelection({
   const [selection, setSelection] = useState<ReadonlyMap<string, CardKind>>(() => new Map());
   const [addSheetOpen, setAddSheetOpen] = useState(false);
   const [deleteConfirmOpen, setDeleteConfirmOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [adding, setAdding] = useState(false);
-  const addRunning = useRef(false);
-  const deleteRunning = useRef(false);
 
   const start = useCallback((cardId: string, kind: CardKind) => {
     setSelectionMode(true);
@@ -75,40 +76,44 @@ export function useCardSelection({
     action();
   };
 
-  const addToGroup = async (groupId: string): Promise<boolean> => {
-    if (addRunning.current) return false;
-    addRunning.current = true;
-    setAdding(true);
-    try {
-      const ids = [...selection.keys()];
+  // The cards are added in full even when the user leaves; what follows runs only for one who stayed.
+  const add = useAsyncAction(
+    async ({ wait }, groupId: string, ids: readonly string[]): Promise<boolean> => {
       const n = ids.length;
-      try {
-        await addCardsToGroups(ids, [groupId]);
-      } catch (error) {
-        if (!isCardAlreadyInGroupError(error)) throw error;
-        // The backend refuses the whole call when one pair exists: add the cards one by one.
-        for (const id of ids) {
-          try {
-            await addCardsToGroups([id], [groupId], { refresh: false });
-          } catch (single) {
-            if (!isCardAlreadyInGroupError(single)) throw single;
+      const addAll = async () => {
+        try {
+          await addCardsToGroups([...ids], [groupId]);
+        } catch (error) {
+          if (!isCardAlreadyInGroupError(error)) throw error;
+          // The backend refuses the whole call when one pair exists: add the cards one by one.
+          for (const id of ids) {
+            try {
+              await addCardsToGroups([id], [groupId], { refresh: false });
+            } catch (single) {
+              if (!isCardAlreadyInGroupError(single)) throw single;
+            }
           }
+          await refreshCounts();
         }
-        await refreshCounts();
+      };
+      try {
+        await wait(addAll());
+        const name = groups.find((group) => group.id === groupId)?.name ?? "";
+        await wait(refetchGroupLists());
+        exit();
+        navigate(buildGroupDetailPath(groupId), {
+          state: { toast: `已將 ${n} 張名片加入 ${isolateText(name)}` },
+        });
+        return true;
+      } catch {
+        showToast("warning", ERROR_MESSAGES.business.saveFailed);
+        return false;
       }
-      const name = groups.find((group) => group.id === groupId)?.name ?? "";
-      await refetchGroupLists();
-      exit();
-      navigate(buildGroupDetailPath(groupId), { state: { toast: `已將 ${n} 張名片加入 ${name}` } });
-      return true;
-    } catch {
-      showToast("warning", ERROR_MESSAGES.business.saveFailed);
-      return false;
-    } finally {
-      addRunning.current = false;
-      setAdding(false);
-    }
-  };
+    },
+    { lateFailureText: ERROR_MESSAGES.business.saveFailed },
+  );
+  const addToGroup = async (groupId: string): Promise<boolean> =>
+    (await add.run(groupId, [...selection.keys()])) ?? false;
 
   const createGroup = (itemsOnScreen: readonly CardBoxItemRecord[], primaryTab: PrimaryTab) => {
     const summaries = itemsOnScreen.flatMap((item) => {
@@ -122,32 +127,35 @@ export function useCardSelection({
     });
   };
 
-  const deleteSelected = async () => {
-    if (deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleting(true);
-    const entries = [...selection.entries()];
-    const results = await runLimited(
-      entries.map(
-        ([id, kind]) =>
-          () =>
-            removeCollectedCard(id, kind, false),
-      ),
-      BATCH_DELETE_CONCURRENCY,
-    );
-    const failed = entries.filter((_, index) => results[index]?.status === "rejected");
-    const deleted = entries.length - failed.length;
+  const remove = useAsyncAction(async ({ wait, stillHere }, entries: readonly [string, CardKind][]) => {
+    const removeAll = async () => {
+      const results = await runLimited(
+        entries.map(
+          ([id, kind]) =>
+            () =>
+              removeCollectedCard(id, kind, false),
+        ),
+        BATCH_DELETE_CONCURRENCY,
+      );
+      const failed = entries.filter((_, index) => results[index]?.status === "rejected");
+      const deleted = entries.length - failed.length;
+      // Told app-wide when the box was left meanwhile: the page's toast went with it.
+      if (failed.length > 0 && !stillHere()) raiseLateFailure(partlyDeletedText(deleted, failed.length));
+      return { failed, deleted };
+    };
+    const { failed, deleted } = await wait(removeAll());
     setDeleteConfirmOpen(false);
-    if (deleted > 0) await refreshCountsAfterBatch();
-    deleteRunning.current = false;
-    setDeleting(false);
+    if (deleted > 0) await wait(refreshCountsAfterBatch());
     if (failed.length === 0) {
       showToast("success", `已刪除 ${deleted} 張名片`);
       exit();
     } else {
-      showToast("warning", `已刪除 ${deleted} 張，${failed.length} 張刪除失敗`);
+      showToast("warning", partlyDeletedText(deleted, failed.length));
       setSelection(new Map(failed));
     }
+  });
+  const deleteSelected = async () => {
+    await remove.run([...selection.entries()]);
   };
 
   return {
@@ -159,12 +167,12 @@ export function useCardSelection({
     withSelection,
     addSheetOpen,
     setAddSheetOpen,
-    adding,
+    adding: add.busy,
     addToGroup,
     createGroup,
     deleteConfirmOpen,
     setDeleteConfirmOpen,
-    deleting,
+    deleting: remove.busy,
     deleteSelected,
   };
 }

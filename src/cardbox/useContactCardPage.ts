@@ -30,9 +30,11 @@ import {
   COPIED_INVITE_LINK_MESSAGE,
   getCardInfoShareText,
 } from "../share/shareTexts";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
 import { goToLocation } from "./cardBoxLocation";
+import { writeCardChange } from "./cardEntries";
 import {
   type ContactDetail,
   type ContactNote,
@@ -118,7 +120,6 @@ export function useContactCardPage() {
   const [notesStale, setNotesStale] = useState(false);
   const [isNoteBusy, setNoteBusy] = useState(false);
   const noteBusyRef = useRef(false);
-  const deletingRef = useRef(false);
   const notesRef = useRef(notes);
   notesRef.current = notes;
 
@@ -374,15 +375,17 @@ export function useContactCardPage() {
       if (!beginNoteRequest()) return;
       let added = false;
       const ok = await run(async () => {
+        const time = new Date().toISOString();
         if (index !== -1) {
-          await client.mutate({
-            mutation: UPDATE_NOTE,
-            variables: { input: { cardId, index, note: trimmed } },
-          });
+          await writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
+            client.mutate({ mutation: UPDATE_NOTE, variables: { input: { cardId, index, note: trimmed } } }),
+          );
           setNotes((list) =>
             list.map((note) => (note.id === editingNoteId ? { ...note, content: trimmed } : note)),
           );
         } else {
+          // The page shows the new note first and then reads the notes again in the backend's order;
+          // that answer is what the card's entries take.
           await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
           // The backend appends it; the list is read again right after, before any edit or delete.
           const note: ContactNote = {
@@ -428,12 +431,11 @@ export function useContactCardPage() {
     if (index === -1 || !cardId) return;
     if (!beginNoteRequest()) return;
     await run(async () => {
-      await client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } });
-      setNotes((list) =>
-        list
-          .filter((note) => note.id !== noteId)
-          .map((note) => (note.index > index ? { ...note, index: note.index - 1 } : note)),
+      await writeCardChange(client, cardId, { note: { remove: index } }, () =>
+        client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
       );
+      // The written detail gives the notes after it their new places; the page only drops the note.
+      setNotes((list) => list.filter((note) => note.id !== noteId));
     }, ERROR_MESSAGES.business.genericOperationFailed);
     endNoteRequest();
   }, [deletingNoteId, cardId, run, client, endNoteRequest, beginNoteRequest]);
@@ -449,18 +451,21 @@ export function useContactCardPage() {
 
   const handleRequestDelete = useCallback(() => setDeleteConfirmOpen(true), []);
   const handleCancelDelete = useCallback(() => setDeleteConfirmOpen(false), []);
+  const deleteAction = useAsyncAction(
+    async ({ wait }, id: string, kind: CardKind) => {
+      await run(async () => {
+        await wait(removeCollectedCard(id, kind));
+        navigate(-1);
+      }, ERROR_MESSAGES.business.genericOperationFailed);
+    },
+    { lateFailureText: ERROR_MESSAGES.business.genericOperationFailed },
+  );
   const handleConfirmDelete = useCallback(async () => {
     setDeleteConfirmOpen(false);
-    if (!cardId || deletingRef.current) return;
-    deletingRef.current = true;
+    if (!cardId) return;
     const deleteKind = detailHook.deleteKind ?? preferredKind ?? toCardKind(item?.isVelmo);
-    const ok = await run(
-      () => removeCollectedCard(cardId, deleteKind),
-      ERROR_MESSAGES.business.genericOperationFailed,
-    );
-    deletingRef.current = false;
-    if (ok) navigate(-1);
-  }, [cardId, detailHook.deleteKind, preferredKind, item, run, removeCollectedCard, navigate]);
+    await deleteAction.run(cardId, deleteKind);
+  }, [cardId, detailHook.deleteKind, preferredKind, item, deleteAction.run]);
 
   const isLoadError = detailHook.error != null && !detailHook.isDeleted;
 

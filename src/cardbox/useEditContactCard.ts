@@ -1,7 +1,7 @@
 // State and actions of the contact card editor: the form loaded from the card, the three images,
 // the phone match and the save.
 
-import { useQuery } from "@apollo/client/react";
+import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../card/contactForm";
@@ -18,7 +18,9 @@ import { usePaperCardPhotoEditor } from "../editor/usePaperCardPhotoEditor";
 import { useContactForm } from "../exchange/useContactForm";
 import { GET_MANUAL_CARD_DETAIL } from "../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../graphql/wrappers";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
+import { writeCardChange } from "./cardEntries";
 
 export type ContactEditDialog = Extract<
   EditorDialogKind,
@@ -32,6 +34,7 @@ export function useEditContactCard() {
   const { cardId: rawCardId } = useParams();
   const cardId = rawCardId ?? null;
   const navigate = useNavigate();
+  const client = useApolloClient();
   const { toast, showToast } = useToast();
 
   const { data, loading, error, refetch } = useQuery(GET_MANUAL_CARD_DETAIL, {
@@ -58,8 +61,6 @@ export function useEditContactCard() {
     width: PAPER_CARD_PICK_WIDTH,
   });
   const [matchedCardId, setMatchedCardId] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [lineGuideOpen, setLineGuideOpen] = useState(false);
 
   // The card fills the form and the images once per card id.
@@ -114,6 +115,28 @@ export function useEditContactCard() {
     if (matchedCardId) navigate(buildCardPreviewPath(matchedCardId));
   }, [matchedCardId, navigate]);
 
+  const save = useAsyncAction(
+    async ({ wait }, id: string) => {
+      try {
+        const fields = {
+          ...contactFormToInput(form),
+          avatarUrl: avatar.previewUrl ?? null,
+          cardPhotoFrontUrl: front.previewUrl ?? null,
+          cardPhotoBackUrl: back.previewUrl ?? null,
+        };
+        // The card's entries in every list show the new fields at once, and keep them once saved.
+        await wait(writeCardChange(client, id, { fields }, () => updateManualCard({ ...fields, id })));
+        navigate(buildContactCardPath(id), { replace: true, state: { kind: "manual" } });
+      } catch (failure) {
+        if (!GLOBALLY_REPORTED.has(classifyError(failure))) {
+          showToast("warning", ERROR_MESSAGES.business.saveFailed);
+        }
+      }
+    },
+    { lateFailureText: ERROR_MESSAGES.business.saveFailed },
+  );
+  const saving = save.busy;
+
   const isUploading = avatar.isUploading || front.isUploading || back.isUploading;
   const canSave =
     form.name.trim() !== "" &&
@@ -123,31 +146,13 @@ export function useEditContactCard() {
     !saving;
 
   const handleSave = useCallback(async () => {
-    if (savingRef.current) return;
+    if (saving) return;
     const all = validateContactForm(form);
     setErrors(all);
     if (Object.values(all).some(Boolean)) return;
     if (!cardId) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await updateManualCard({
-        ...contactFormToInput(form),
-        id: cardId,
-        avatarUrl: avatar.previewUrl ?? null,
-        cardPhotoFrontUrl: front.previewUrl ?? null,
-        cardPhotoBackUrl: back.previewUrl ?? null,
-      });
-      navigate(buildContactCardPath(cardId), { replace: true, state: { kind: "manual" } });
-    } catch (failure) {
-      if (!GLOBALLY_REPORTED.has(classifyError(failure))) {
-        showToast("warning", ERROR_MESSAGES.business.saveFailed);
-      }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [form, setErrors, cardId, avatar.previewUrl, front.previewUrl, back.previewUrl, navigate, showToast]);
+    await save.run(cardId);
+  }, [saving, form, setErrors, cardId, save.run]);
 
   const closeDialog = useCallback(() => setDialog(null), []);
   const confirmDialog = useCallback(() => {

@@ -5,6 +5,7 @@ import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
 import { ADD_CATEGORY, DELETE_CATEGORY } from "../graphql/documents/collect";
 import type { Maybe } from "../graphql/shapes";
+import { writeCardChange } from "./cardEntries";
 import { FAVORITE_CATEGORY, favoriteDeleteOrder, hasFavorite, setFavoriteInCategories } from "./favorites";
 
 export interface FavoriteChange {
@@ -51,17 +52,20 @@ export function useFavoriteToggle(): FavoriteToggle {
       publish();
       onOptimistic?.(change);
       try {
-        if (nextFavorited) {
-          await client.mutate({
-            mutation: ADD_CATEGORY,
-            variables: { input: { cardId, category: FAVORITE_CATEGORY } },
-          });
-        } else {
+        // Every entry of the card shows the new categories at once, and keeps them once the server agrees.
+        await writeCardChange(client, cardId, { categories: change.nextCategories }, async () => {
+          if (nextFavorited) {
+            await client.mutate({
+              mutation: ADD_CATEGORY,
+              variables: { input: { cardId, category: FAVORITE_CATEGORY } },
+            });
+            return;
+          }
           // Every favourite entry goes, highest index first, so the indexes still to send stay valid.
           for (const index of favoriteDeleteOrder(previousCategories)) {
             await client.mutate({ mutation: DELETE_CATEGORY, variables: { input: { cardId, index } } });
           }
-        }
+        });
         return change;
       } catch (error) {
         onRollback?.(change);

@@ -1,7 +1,8 @@
 // Pin, rename and delete of the card box's group rows. Each runs once at a time.
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { ERROR_MESSAGES } from "../core/messages";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastSlot } from "../ui/useToast";
 import type { GroupMutations, GroupSummary } from "./groupData";
 import type { GroupRowReveal } from "./groupRowDrag";
@@ -27,32 +28,61 @@ export function useGroupRowActions({
   );
   const [renamingId, setRenamingId] = useState<string | null>(null);
   const [renameText, setRenameText] = useState("");
-  const [renameSaving, setRenameSaving] = useState(false);
   const [deletingId, setDeletingId] = useState<string | null>(null);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const [pinBusy, setPinBusy] = useState(false);
-  const pinRunning = useRef(false);
-  const renameRunning = useRef(false);
-  const deleteRunning = useRef(false);
+  const pin = useAsyncAction(
+    async ({ wait }, groupId: string) => {
+      const wasPinned = allGroups.find((group) => group.id === groupId)?.isPinned === true;
+      const ok = await run(async () => {
+        await wait(mutations.togglePin(groupId));
+        await wait(refetchGroupLists());
+      }, SAVE_FAILED);
+      if (!ok) return;
+      showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
+      setRevealed(null);
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
+  const rename = useAsyncAction(
+    async ({ wait }, group: GroupSummary, text: string) => {
+      try {
+        const result = await wait(mutations.renameGroup(group.id, text));
+        if (!result.ok) {
+          showToast(
+            "warning",
+            result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "群組名稱格式錯誤",
+          );
+          return;
+        }
+        await wait(refetchGroupLists());
+        setRenamingId(null);
+        showToast("success", "群組名稱已更新");
+      } catch {
+        // The request failed: the dialog keeps its text for another try.
+        showToast("warning", SAVE_FAILED);
+      }
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
+  const remove = useAsyncAction(
+    async ({ wait }, groupId: string) => {
+      const ok = await run(async () => {
+        await wait(mutations.deleteGroup(groupId));
+        await wait(refetchGroupLists());
+      }, SAVE_FAILED);
+      if (!ok) return;
+      setDeletingId(null);
+      setRevealed(null);
+      showToast("success", "群組已刪除");
+    },
+    { lateFailureText: SAVE_FAILED },
+  );
 
   const reveal = useCallback((groupId: string, side: GroupRowReveal) => {
     setRevealed(side === null ? null : { groupId, side });
   }, []);
 
   const togglePin = async (groupId: string) => {
-    if (pinRunning.current) return;
-    pinRunning.current = true;
-    setPinBusy(true);
-    const wasPinned = allGroups.find((group) => group.id === groupId)?.isPinned === true;
-    const ok = await run(async () => {
-      await mutations.togglePin(groupId);
-      await refetchGroupLists();
-    }, SAVE_FAILED);
-    pinRunning.current = false;
-    setPinBusy(false);
-    if (!ok) return;
-    showToast("success", wasPinned ? "已取消釘選群組" : "已將群組釘選");
-    setRevealed(null);
+    await pin.run(groupId);
   };
 
   const openRename = (group: GroupSummary) => {
@@ -65,28 +95,8 @@ export function useGroupRowActions({
 
   const confirmRename = async () => {
     const group = allGroups.find((candidate) => candidate.id === renamingId);
-    if (!group || renameRunning.current) return;
-    renameRunning.current = true;
-    setRenameSaving(true);
-    try {
-      const result = await mutations.renameGroup(group.id, renameText);
-      if (!result.ok) {
-        showToast(
-          "warning",
-          result.nameError === "duplicate" ? "群組名稱已存在，請重新命名" : "群組名稱格式錯誤",
-        );
-        return;
-      }
-      await refetchGroupLists();
-      setRenamingId(null);
-      showToast("success", "群組名稱已更新");
-    } catch {
-      // The request failed: the dialog keeps its text for another try.
-      showToast("warning", SAVE_FAILED);
-    } finally {
-      renameRunning.current = false;
-      setRenameSaving(false);
-    }
+    if (!group) return;
+    await rename.run(group, renameText);
   };
 
   const openDelete = (groupId: string) => {
@@ -95,36 +105,24 @@ export function useGroupRowActions({
   };
 
   const confirmDelete = async () => {
-    const groupId = deletingId;
-    if (!groupId || deleteRunning.current) return;
-    deleteRunning.current = true;
-    setDeleteBusy(true);
-    const ok = await run(async () => {
-      await mutations.deleteGroup(groupId);
-      await refetchGroupLists();
-    }, SAVE_FAILED);
-    deleteRunning.current = false;
-    setDeleteBusy(false);
-    if (!ok) return;
-    setDeletingId(null);
-    setRevealed(null);
-    showToast("success", "群組已刪除");
+    if (!deletingId) return;
+    await remove.run(deletingId);
   };
 
   return {
     revealed,
     reveal,
-    pinBusy,
+    pinBusy: pin.busy,
     togglePin,
     renamingGroup: allGroups.find((group) => group.id === renamingId) ?? null,
     renameText,
     setRenameText,
-    renameSaving,
+    renameSaving: rename.busy,
     openRename,
     closeRename,
     confirmRename,
     deletingId,
-    deleteBusy,
+    deleteBusy: remove.busy,
     openDelete,
     closeDelete: () => setDeletingId(null),
     confirmDelete,

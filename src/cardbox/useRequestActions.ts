@@ -3,6 +3,7 @@
 
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
+import { isolateText } from "../card/text";
 import { ERROR_MESSAGES } from "../core/messages";
 import {
   ACCEPT_ALL_REQUESTS,
@@ -12,6 +13,7 @@ import {
   UPDATE_NOTIFICATION,
 } from "../graphql/documents/notifications";
 import type { RequestNotificationItem } from "../graphql/shapes";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastSlot } from "../ui/useToast";
 import type { CardBoxStatus } from "./cardBoxEntry";
 import { approvalName } from "./RequestRows";
@@ -86,66 +88,65 @@ export function useRequestActions({
         if (data?.ignoreRequest !== true) throw new Error("ignoreRequest returned false");
         await refreshCountsAndRequestLists();
       });
-      if (ok) showToast("success", source === "approval" ? `已忽略 ${name} 的邀請` : `已忽略 ${name} 的名片`);
+      if (ok)
+        showToast(
+          "success",
+          source === "approval" ? `已忽略 ${isolateText(name)} 的邀請` : `已忽略 ${isolateText(name)} 的名片`,
+        );
     },
     [client, throughBusyGuard, refreshCountsAndRequestLists, showToast],
   );
 
   // Accept all: the confirm, the call and the follow-up dialog.
   const [acceptAllOpen, setAcceptAllOpen] = useState(false);
-  const [acceptingAll, setAcceptingAll] = useState(false);
   const [followUpCount, setFollowUpCount] = useState<number | null>(null);
-  const acceptAllRunning = useRef(false);
-
-  const confirmAcceptAll = useCallback(
-    async (listTotal: number) => {
-      if (acceptAllRunning.current) return;
-      acceptAllRunning.current = true;
-      setAcceptingAll(true);
+  const acceptAll = useAsyncAction(
+    async ({ wait }, listTotal: number) => {
       let accepted = 0;
       const ok = await run(async () => {
-        const { data } = await client.mutate({ mutation: ACCEPT_ALL_REQUESTS });
+        const { data } = await wait(client.mutate({ mutation: ACCEPT_ALL_REQUESTS }));
         const value = data?.acceptAllRequests;
         if (!isNonNegativeInteger(value)) throw new Error("acceptAllRequests returned an invalid count");
         accepted = value;
-        await refreshCountsAndRequestLists();
+        await wait(refreshCountsAndRequestLists());
       }, SAVE_FAILED);
-      acceptAllRunning.current = false;
-      setAcceptingAll(false);
       if (!ok) return;
       setAcceptAllOpen(false);
       showToast("success", `已同意 ${listTotal} 則邀請`);
       if (accepted > 0) setFollowUpCount(accepted);
     },
-    [client, run, refreshCountsAndRequestLists, showToast],
+    { lateFailureText: SAVE_FAILED },
   );
+  const acceptingAll = acceptAll.busy;
+  const confirmAcceptAll = acceptAll.run;
 
   // Greeting of a sent request.
   const [greetingTarget, setGreetingTarget] = useState<RequestNotificationItem | null>(null);
-  const [updatingGreeting, setUpdatingGreeting] = useState(false);
-  const greetingRunning = useRef(false);
-
-  const confirmGreeting = useCallback(
-    async (text: string) => {
-      const target = greetingTarget;
-      if (!target || greetingRunning.current) return;
-      greetingRunning.current = true;
-      setUpdatingGreeting(true);
+  const greeting = useAsyncAction(
+    async ({ wait }, target: RequestNotificationItem, text: string) => {
       const ok = await run(async () => {
-        const { data } = await client.mutate({
-          mutation: UPDATE_NOTIFICATION,
-          variables: { input: { id: target.id, greeting: text } },
-        });
+        const { data } = await wait(
+          client.mutate({
+            mutation: UPDATE_NOTIFICATION,
+            variables: { input: { id: target.id, greeting: text } },
+          }),
+        );
         if (data?.updateNotification !== true) throw new Error("updateNotification returned false");
       }, SAVE_FAILED);
-      greetingRunning.current = false;
-      setUpdatingGreeting(false);
       if (!ok) return;
       setGreetingTarget(null);
       showToast("success", "已更新招呼語");
       refetchReview();
     },
-    [client, run, greetingTarget, showToast, refetchReview],
+    { lateFailureText: SAVE_FAILED },
+  );
+  const updatingGreeting = greeting.busy;
+  const runGreeting = greeting.run;
+  const confirmGreeting = useCallback(
+    async (text: string) => {
+      if (greetingTarget) await runGreeting(greetingTarget, text);
+    },
+    [greetingTarget, runGreeting],
   );
 
   return {

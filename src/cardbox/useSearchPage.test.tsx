@@ -12,7 +12,7 @@ function item(id: string, name: string) {
     __typename: "CollectedCardItem",
     cardModel: selfCard({ id, name }),
     note: [],
-    category: [],
+    category: [] as string[],
     avatarUrl: null,
     isCollect: true,
     isSend: false,
@@ -146,5 +146,35 @@ describe("SearchResults", () => {
     expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
     expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
     expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
+  });
+});
+
+describe("useSearchPage favourite", () => {
+  it("a favourite taken off stays off when the refresh after it fails", async () => {
+    let refreshFails = false;
+    const backend = createTestBackend({
+      SearchAllCollectedCards: () => {
+        if (refreshFails) throw new Error("network down");
+        return page([{ ...item("c1", "王小明"), category: ["favorite", "VIP"] }]);
+      },
+      GetCardGroups: () => ({ getCardGroups: [] }),
+      DeleteCategory: () => ({ deleteCategory: true }),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders client={backend.client} initialEntries={["/search"]}>
+        {children}
+      </TestProviders>
+    );
+    const { result } = renderHook(() => useSearchPage(), { wrapper });
+    act(() => result.current.setQuery("王"));
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(result.current.cards[0]?.isFavorited).toBe(true);
+
+    refreshFails = true;
+    await act(() => result.current.toggleCardFavorite("c1"));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(backend.sent("DeleteCategory")).toEqual([{ input: { cardId: "c1", index: 0 } }]);
+    expect(result.current.cards[0]?.isFavorited).toBe(false);
+    expect(result.current.cards[0]?.categories).toEqual(["VIP"]);
   });
 });

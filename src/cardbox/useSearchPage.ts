@@ -1,14 +1,16 @@
 // State and actions of the search page: the debounced search of cards and groups, the history,
 // the favourite overrides of this visit and the way back.
 
-import { useApolloClient } from "@apollo/client/react";
+import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { buildContactCardPath } from "../core/routes";
+import { cardIdOf } from "../graphql/cache";
 import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../graphql/documents/groups";
-import type { CollectedCardItem } from "../graphql/shapes";
+import type { CollectedCardItem, Maybe } from "../graphql/shapes";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
@@ -51,6 +53,15 @@ export function applyFavoriteOverride(
 
 const keyOf = (query: string) => (query.trim() === "" ? null : query.trim());
 
+const searchVariables = (key: string | null) => ({
+  input: { key, pageSize: SEARCH_PAGE_SIZE, pageIndex: 0 },
+});
+
+/** The answer's cards, without null entries and items that name no card. */
+function cardsOf(items: Maybe<readonly Maybe<CollectedCardItem>[]> | undefined): CollectedCardItem[] {
+  return (items ?? []).filter((item): item is CollectedCardItem => cardIdOf(item) !== null);
+}
+
 export function useSearchPage() {
   const navigate = useNavigate();
   const client = useApolloClient();
@@ -85,12 +96,12 @@ export function useSearchPage() {
       try {
         const { data } = await client.query({
           query: SEARCH_ALL_COLLECTED_CARDS,
-          variables: { input: { key, pageSize: SEARCH_PAGE_SIZE, pageIndex: 0 } },
+          variables: searchVariables(key),
           fetchPolicy: "network-only",
         });
         if (turn !== cardsTurn.current) return;
         const page = data?.searchAllCollectedCards;
-        const items = (page?.items ?? []).filter((item) => item != null);
+        const items = cardsOf(page?.items);
         setCards({ key, items, totalCount: Math.max(page?.totalCount ?? items.length, items.length) });
         setCardsError(false);
         if (key !== null && items.length > 0) {
@@ -166,13 +177,26 @@ export function useSearchPage() {
   const currentKey = keyOf(query);
   const isSearching = cardsLoading || groupsLoading || searchedKey !== currentKey;
 
+  // The answer as the cache holds it now: a card changed or removed on any screen shows so here.
+  const cachedAnswer = useQuery(SEARCH_ALL_COLLECTED_CARDS, {
+    variables: searchVariables(cards?.key ?? null),
+    fetchPolicy: "cache-only",
+    skip: cards === null,
+  });
+  const cachedPage =
+    cachedAnswer.dataState === "complete" ? cachedAnswer.data?.searchAllCollectedCards : null;
+  const currentItems = useMemo(
+    () => (cachedPage ? cardsOf(cachedPage.items) : (cards?.items ?? [])),
+    [cachedPage, cards],
+  );
+
   // Answers for another key than the one searched last are not shown.
   const shownItems = useMemo(
     () =>
       cards && cards.key === searchedKey
-        ? cards.items.map((item) => applyFavoriteOverride(item, overrides))
+        ? currentItems.map((item) => applyFavoriteOverride(item, overrides))
         : [],
-    [cards, searchedKey, overrides],
+    [cards, currentItems, searchedKey, overrides],
   );
   const cardRows = useMemo<ContactListItem[]>(() => shownItems.map(toContactListItem), [shownItems]);
   const totalCount = cards && cards.key === searchedKey ? cards.totalCount : 0;
@@ -226,6 +250,25 @@ export function useSearchPage() {
     [],
   );
 
+  // After a toggle both searches go again and then the toggled cards' overrides go. A newer refresh
+  // takes over from a running one (the cards it was to clear wait for the next one), and a refresh
+  // whose page was left ends there.
+  const overridesToClear = useRef(new Set<string>());
+  const refresh = useAsyncAction(
+    async ({ wait }, key: string | null) => {
+      const clearing = [...overridesToClear.current];
+      // Both searches report their own failures; a failed refresh only leaves the rows as they are.
+      await wait(fetchCards(key));
+      await wait(fetchGroups(key));
+      for (const cardId of clearing) {
+        overridesToClear.current.delete(cardId);
+        setOverride(cardId, null);
+      }
+    },
+    { mode: "latest", kind: "read" },
+  );
+  const { run: runRefresh } = refresh;
+
   const toggleCardFavorite = useCallback(
     async (cardId: string) => {
       const item = shownItems.find((entry) => entry.cardModel?.id === cardId);
@@ -246,16 +289,10 @@ export function useSearchPage() {
         return;
       }
       if (!change) return;
-      const key = keyOf(query);
-      try {
-        await fetchCards(key);
-        await fetchGroups(key);
-      } catch {
-        // The rows keep the override until the next search.
-      }
-      setOverride(cardId, null);
+      overridesToClear.current.add(cardId);
+      await runRefresh(keyOf(query));
     },
-    [shownItems, toggleFavorite, showToast, query, fetchCards, fetchGroups, setOverride],
+    [shownItems, toggleFavorite, showToast, query, runRefresh, setOverride],
   );
 
   const goBack = useCallback(() => {

@@ -44,6 +44,14 @@ export const config = {
   get restBaseUrl(): string {
     return absoluteUrl(setting(env.VITE_REST_URL, "/"));
   },
+  /**
+   * Where uploaded pictures are served from: an origin, whose port may be "*" for every port of the
+   * host; by default the REST address's origin. Pictures from anywhere else are not loaded.
+   */
+  get uploadOrigin(): string {
+    const configured = env.VITE_UPLOAD_ORIGIN?.trim();
+    return configured ? configured : new URL(this.restBaseUrl).origin;
+  },
   lineChannelId: setting(env.VITE_LINE_CHANNEL_ID, "1650000000"),
   get lineRedirectUrl(): string {
     return absoluteUrl(setting(env.VITE_LINE_REDIRECT_URL, "/auth/line"));

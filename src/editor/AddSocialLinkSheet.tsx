@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import type { SocialPlatform } from "../card/socialLinks";
+import type { SocialLink, SocialPlatform } from "../card/socialLinks";
 import styles from "../styles/AddSocialLinkSheet.module.css";
 import { useBackHandler } from "../ui/backHandlers";
 import { useDialogFocus } from "../ui/useDialogFocus";
@@ -20,12 +20,14 @@ import type { SocialLinkInput } from "./useSocialLinksEditor";
 export { DEFAULT_LINK_PLATFORM };
 
 export interface AddSocialLinkSheetProps {
+  /** The card's links, so that one already there is not added again. */
+  existingLinks?: readonly SocialLink[];
   onClose: () => void;
   onConfirm: (link: SocialLinkInput) => void;
 }
 
 /** The create page's full-screen sheet that adds one link. */
-export function AddSocialLinkSheet({ onClose, onConfirm }: AddSocialLinkSheetProps) {
+export function AddSocialLinkSheet({ existingLinks, onClose, onConfirm }: AddSocialLinkSheetProps) {
   const [platform, setPlatform] = useState<SocialPlatform>(DEFAULT_LINK_PLATFORM);
   const [link, setLink] = useState("");
   const [errors, setErrors] = useState<{ link?: string }>({});
@@ -39,7 +41,7 @@ export function AddSocialLinkSheet({ onClose, onConfirm }: AddSocialLinkSheetPro
   useBackHandler(true, dismiss);
 
   const done = () => {
-    const result = validateSocialLink(link);
+    const result = validateSocialLink(link, existingLinks);
     setErrors(result);
     if (result.link) return;
     close(() => onConfirm({ platform, title: platform, url: link.trim(), order: 0 }));

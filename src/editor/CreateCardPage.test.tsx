@@ -1,6 +1,6 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend, type HandlerOf, selfCard } from "../test/testBackend";
@@ -22,15 +22,24 @@ import { CreateCardPage } from "./CreateCardPage";
 
 function Probe() {
   const location = useLocation();
+  const navigate = useNavigate();
   return (
-    <output data-testid="location">
-      {JSON.stringify({ path: location.pathname, state: location.state })}
-    </output>
+    <>
+      <output data-testid="location">
+        {JSON.stringify({ path: location.pathname, state: location.state })}
+      </output>
+      <button type="button" onClick={() => navigate(-1)}>
+        history back
+      </button>
+    </>
   );
 }
 const where = () => JSON.parse(screen.getByTestId("location").textContent ?? "{}");
 
-function setup(createCard: HandlerOf<"CreateCard"> = () => ({ createCard: selfCard({ id: "new1" }) })) {
+function setup(
+  createCard: HandlerOf<"CreateCard"> = () => ({ createCard: selfCard({ id: "new1" }) }),
+  before = "/home",
+) {
   const backend = createTestBackend({
     CreateCard: createCard,
     GetSelfCards: () => ({ getSelfCards: [] }),
@@ -38,7 +47,7 @@ function setup(createCard: HandlerOf<"CreateCard"> = () => ({ createCard: selfCa
   });
   render(
     <ApolloProvider client={backend.client}>
-      <MemoryRouter initialEntries={["/home", "/card-create"]} initialIndex={1} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={[before, "/card-create"]} initialIndex={1} future={ROUTER_FUTURE}>
         <Routes>
           <Route path="/card-create" element={<CreateCardPage />} />
           <Route path="*" element={null} />
@@ -61,11 +70,14 @@ describe("CreateCardPage", () => {
   });
 
   it("asks before leaving the personal tab with changes, and confirming replaces the page by /home", () => {
-    setup();
+    // Opened from the card box: going back would not reach /home, only the replace does.
+    setup(undefined, "/card-box");
     fireEvent.change(screen.getByLabelText("姓名 *"), { target: { value: "王" } });
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     fireEvent.click(screen.getByRole("button", { name: "離開" }));
     expect(where().path).toBe("/home");
+    fireEvent.click(screen.getByRole("button", { name: "history back" }));
+    expect(where().path).toBe("/card-box");
   });
 
   it("leaves without asking with only an uploaded avatar", async () => {
@@ -135,6 +147,24 @@ describe("CreateCardPage", () => {
 });
 
 describe("AddSocialLinkSheet", () => {
+  it("says a link already on the card is already there", () => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    const existing = {
+      id: "l1",
+      platform: "Instagram",
+      title: "Instagram",
+      url: "https://instagram.com/w",
+      order: 0,
+    } as const;
+    render(<AddSocialLinkSheet existingLinks={[existing]} onClose={vi.fn()} onConfirm={onConfirm} />);
+    fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: " https://instagram.com/w " } });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it("gives one onConfirm for two presses of 完成, 240 ms later", () => {
     vi.useFakeTimers();
     const onConfirm = vi.fn();

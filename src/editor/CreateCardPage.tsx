@@ -34,6 +34,7 @@ export function CreateCardPage() {
         onBack={page.handleBack}
         onAction={page.handleSave}
         isActionLoading={saving}
+        isBackDisabled={saving}
         isActionDisabled={isCardFormOverLimit(form.form)}
       />
       <Content noTopInset className={styles.content}>
@@ -92,7 +93,13 @@ export function CreateCardPage() {
       </Content>
       <EditorConfirmDialog dialog={page.dialog} onCancel={page.closeDialog} onConfirm={page.confirmDialog} />
       <LineLinkGuideSheet open={page.guideOpen} onClose={page.closeGuide} />
-      {page.addLinkOpen && <AddSocialLinkSheet onClose={page.closeAddLink} onConfirm={page.confirmAddLink} />}
+      {page.addLinkOpen && (
+        <AddSocialLinkSheet
+          existingLinks={page.links.links}
+          onClose={page.closeAddLink}
+          onConfirm={page.confirmAddLink}
+        />
+      )}
       <ToastView toast={page.toast} />
     </Page>
   );

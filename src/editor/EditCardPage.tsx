@@ -153,6 +153,7 @@ export function EditCardPage() {
       {page.linkSheet.open && (
         <SocialLinkSheet
           editingLink={page.linkSheet.link}
+          existingLinks={page.links.links}
           onClose={page.closeLinkSheet}
           onConfirm={page.confirmLinkSheet}
         />

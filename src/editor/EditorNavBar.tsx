@@ -13,6 +13,8 @@ export interface EditorNavBarProps {
   onAction: () => void;
   isActionLoading?: boolean;
   isActionDisabled?: boolean;
+  /** Back is held while a request that must not be left runs. */
+  isBackDisabled?: boolean;
 }
 
 /** The editor pages' header: back on the left, the action pill on the right. */
@@ -23,13 +25,14 @@ export function EditorNavBar({
   onAction,
   isActionLoading = false,
   isActionDisabled = false,
+  isBackDisabled = false,
 }: EditorNavBarProps) {
   const disabled = isActionLoading || isActionDisabled;
   return (
     <PageHeader
       title={title}
       left={
-        <HeaderActionButton aria-label="返回" onClick={onBack}>
+        <HeaderActionButton aria-label="返回" onClick={onBack} disabled={isBackDisabled}>
           <img src={BACK_ARROW_IMAGE} alt="" className={styles.backImage} />
         </HeaderActionButton>
       }

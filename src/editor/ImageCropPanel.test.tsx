@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render as renderPlain, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
+import { ROUTER_FUTURE } from "../test/router";
 
 const { renderCropToJpeg } = vi.hoisted(() => ({ renderCropToJpeg: vi.fn() }));
 vi.mock("./imageFiles", async (importOriginal) => ({
@@ -9,6 +12,11 @@ vi.mock("./imageFiles", async (importOriginal) => ({
 
 import { AvatarCropDialog } from "./AvatarCropDialog";
 import { PaperCardCropDialog } from "./PaperCardCropDialog";
+
+const render = (ui: ReactElement) =>
+  renderPlain(ui, {
+    wrapper: ({ children }) => <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>,
+  });
 
 function loadImage(width: number, height: number) {
   const image = screen.getByRole("dialog").querySelector("img") as HTMLImageElement;

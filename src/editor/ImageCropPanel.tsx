@@ -9,6 +9,7 @@ import {
   ReactCrop,
 } from "react-image-crop";
 import styles from "../styles/ImageCropPanel.module.css";
+import { useAsyncAction } from "../ui/asyncAction";
 import { Modal } from "../ui/Modal";
 import { renderCropToJpeg, type Size } from "./imageFiles";
 
@@ -53,8 +54,12 @@ export function ImageCropPanel({
   const imageRef = useRef<HTMLImageElement>(null);
   const [crop, setCrop] = useState<PercentCrop>();
   const [completed, setCompleted] = useState<PixelCrop>();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One crop at a time: a second "確認" while the first is made and handed over is ignored.
+  const cropping = useAsyncAction(async ({ wait }, image: HTMLImageElement, area: PixelCrop) => {
+    const blob = await wait(renderCropToJpeg(image, area, output));
+    if (blob) await wait(Promise.resolve(onConfirm(blob)));
+  });
+  const busy = cropping.busy;
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { width, height } = event.currentTarget;
@@ -66,16 +71,8 @@ export function ImageCropPanel({
 
   const confirm = async () => {
     const image = imageRef.current;
-    if (!image || !completed || completed.width === 0 || completed.height === 0 || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const blob = await renderCropToJpeg(image, completed, output);
-      if (blob) await onConfirm(blob);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    if (!image || !completed || completed.width === 0 || completed.height === 0) return;
+    await cropping.run(image, completed);
   };
 
   return (

@@ -1,5 +1,6 @@
 import styles from "../styles/PaperCardPhotos.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
+import { CardPhoto } from "../ui/CardPhoto";
 import { ImageZoomOverlay } from "../ui/ImageZoomOverlay";
 import { Spinner } from "../ui/page";
 import { CameraIcon, ClearInputIcon, GalleryIcon, PaperCardSectionIcon, UploadIcon } from "./editorIcons";
@@ -57,7 +58,7 @@ export function PaperCardPhotoSlot({
             disabled={busy}
             onClick={editor.openZoom}
           >
-            <img src={photo} alt={label} className={styles.image} />
+            <CardPhoto url={photo} alt={label} className={styles.image} />
           </button>
           <button
             type="button"

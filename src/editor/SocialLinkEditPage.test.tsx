@@ -1,15 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { ROUTER_FUTURE } from "../test/router";
 import { SocialLinkEditPage } from "./SocialLinkEditPage";
 
 function Probe() {
   const location = useLocation();
+  const navigate = useNavigate();
   return (
-    <output data-testid="location">
-      {JSON.stringify({ path: location.pathname, state: location.state })}
-    </output>
+    <>
+      <output data-testid="location">
+        {JSON.stringify({ path: location.pathname, state: location.state })}
+      </output>
+      <button type="button" onClick={() => navigate(-1)}>
+        history back
+      </button>
+    </>
   );
 }
 const where = () => JSON.parse(screen.getByTestId("location").textContent ?? "{}");
@@ -52,6 +58,9 @@ describe("SocialLinkEditPage", () => {
         ],
       },
     });
+    // The link page took its own entry's place: back leaves the editor, not to the link page again.
+    fireEvent.click(screen.getByRole("button", { name: "history back" }));
+    expect(where().path).toBe("/home");
   });
 
   it.each([
@@ -71,6 +80,17 @@ describe("SocialLinkEditPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
     expect(where().path).toBe(path);
     expect(where().state.socialLinksDraft).toEqual([editingLink]);
+  });
+
+  it("stays with 此連結已在清單中 for a link the card already has", () => {
+    const links = [
+      { id: "l1", platform: "Instagram", title: "Instagram", url: "https://instagram.com/me", order: 0 },
+    ];
+    setup("/card-edit-add-link/c1", { socialLinks: links });
+    fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: "https://instagram.com/me" } });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    expect(where().path).toBe("/card-edit-add-link/c1");
   });
 
   it("says 請輸入連結 for an empty field until another platform is chosen", () => {

@@ -12,6 +12,8 @@ import type { SocialLinkInput } from "./useSocialLinksEditor";
 
 export interface SocialLinkSheetProps {
   editingLink?: SocialLink;
+  /** The card's links, so that one already there is not added again. */
+  existingLinks?: readonly SocialLink[];
   onClose: () => void;
   onConfirm: (link: SocialLinkInput) => void;
 }
@@ -26,7 +28,7 @@ export function dragCloseThreshold(panelHeight: number): number {
 }
 
 /** The edit page's sheet that adds a link or edits one. */
-export function SocialLinkSheet({ editingLink, onClose, onConfirm }: SocialLinkSheetProps) {
+export function SocialLinkSheet({ editingLink, existingLinks, onClose, onConfirm }: SocialLinkSheetProps) {
   const [platform, setPlatform] = useState<SocialPlatform>(editingLink?.platform ?? DEFAULT_LINK_PLATFORM);
   const [url, setUrl] = useState(editingLink?.url ?? "");
   const [error, setError] = useState<string | undefined>();
@@ -39,7 +41,7 @@ export function SocialLinkSheet({ editingLink, onClose, onConfirm }: SocialLinkS
   const dismiss = () => close(onClose);
   const onBack = () => (view === "platforms" ? setView("form") : dismiss());
   const save = () => {
-    const result = validateSocialLink(url);
+    const result = validateSocialLink(url, existingLinks, editingLink?.id);
     if (result.link) {
       setError(result.link);
       return;

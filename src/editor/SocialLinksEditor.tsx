@@ -1,6 +1,7 @@
 import {
   type CollisionDetection,
   DndContext,
+  type DragCancelEvent,
   type DragEndEvent,
   type DragStartEvent,
   PointerSensor,
@@ -9,7 +10,7 @@ import {
 } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
-import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useMemo, useRef } from "react";
+import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { SocialPlatformIcon } from "../card/SocialPlatformIcon";
 import type { SocialLink } from "../card/socialLinks";
 import styles from "../styles/SocialLinksEditor.module.css";
@@ -30,6 +31,10 @@ interface DragRecord {
   id: string;
   startIndex: number;
   centres: number[];
+  pointerId: number | null;
+  /** The system took the dragging pointer away; its last position still counts as the drop. */
+  pointerCancelled: boolean;
+  stopWatching: () => void;
 }
 
 const ROW_TRANSITION = { duration: 180, easing: "ease" };
@@ -68,6 +73,8 @@ export function SocialLinksEditor({
     if (next) onReorderLinks(next);
   };
 
+  useEffect(() => () => drag.current?.stopWatching(), []);
+
   useLayoutEffect(() => {
     const id = focusAfterMove.current;
     if (id === null) return;
@@ -75,18 +82,30 @@ export function SocialLinksEditor({
     rows.current.get(id)?.querySelector<HTMLElement>("[data-drag-handle]")?.focus();
   });
 
-  const onDragStart = ({ active }: DragStartEvent) => {
+  const onDragStart = ({ active, activatorEvent }: DragStartEvent) => {
     const list = latest.current;
+    // A row scrolled out of sight still has its real box; its centre is where it is on the page.
     const centres = list.map((link) => {
       const box = rows.current.get(link.id)?.getBoundingClientRect();
-      if (!box || box.bottom < 0 || box.top > window.innerHeight) return 0;
-      return box.top + box.height / 2;
+      return box ? box.top + box.height / 2 : 0;
     });
-    drag.current = {
+    const pointerId =
+      "pointerId" in activatorEvent ? (activatorEvent as globalThis.PointerEvent).pointerId : null;
+    const onPointerCancel = (event: globalThis.PointerEvent) => {
+      if (record.pointerId !== null && event.pointerId === record.pointerId) record.pointerCancelled = true;
+    };
+    // Capture on the window runs before the drag library sees the cancel and ends the drag.
+    window.addEventListener("pointercancel", onPointerCancel, true);
+    const record: DragRecord = {
       id: String(active.id),
       startIndex: list.findIndex((link) => link.id === active.id),
       centres,
+      pointerId,
+      pointerCancelled: false,
+      stopWatching: () => window.removeEventListener("pointercancel", onPointerCancel, true),
     };
+    drag.current?.stopWatching();
+    drag.current = record;
   };
 
   // The row under the dragged one is the one it has passed, by the centres noted at drag start.
@@ -99,13 +118,22 @@ export function SocialLinksEditor({
     return id ? [{ id }] : [];
   };
 
-  const onDragEnd = ({ delta }: DragEndEvent) => {
+  const finishDrag = (delta: { y: number }, drop: boolean) => {
     const record = drag.current;
     drag.current = null;
     if (!record) return;
+    record.stopWatching();
+    // A press that never moved is a tap, whatever the centres say.
+    if (!drop || delta.y === 0) return;
     const target = dragTargetIndex(record.centres, record.startIndex, delta.y);
     if (target !== record.startIndex) move(record.id, target);
   };
+
+  const onDragEnd = ({ delta }: DragEndEvent) => finishDrag(delta, true);
+
+  // Escape, a resize or the page going hidden drop the move; the dragging pointer's cancel keeps it.
+  const onDragCancel = ({ delta }: DragCancelEvent) =>
+    finishDrag(delta, drag.current?.pointerCancelled ?? false);
 
   const onHandleKey = (event: KeyboardEvent, id: string) => {
     if (event.key !== "ArrowUp" && event.key !== "ArrowDown") return;
@@ -128,9 +156,7 @@ export function SocialLinksEditor({
           accessibility={ACCESSIBILITY}
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
-          onDragCancel={() => {
-            drag.current = null;
-          }}
+          onDragCancel={onDragCancel}
         >
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <ul className={styles.list}>

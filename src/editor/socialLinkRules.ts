@@ -44,9 +44,32 @@ export function isWebLinkUrl(text: string): boolean {
   }
 }
 
-export function validateSocialLink(text: string): { link?: string } {
+export const LINK_DUPLICATE_ERROR = "此連結已在清單中";
+
+/** One address written two ways (host case, a bare root) is still the same link. */
+function comparableUrl(text: string): string {
+  const trimmed = text.trim();
+  try {
+    return new URL(trimmed).href;
+  } catch {
+    return trimmed;
+  }
+}
+
+/**
+ * The URL check, then, given the card's other links (the one being edited left out by its id), that
+ * the address is not already among them.
+ */
+export function validateSocialLink(
+  text: string,
+  others: readonly Pick<SocialLink, "id" | "url">[] = [],
+  editingId?: string,
+): { link?: string } {
   if (text.trim() === "") return { link: LINK_REQUIRED };
-  return isWebLinkUrl(text) ? {} : { link: LINK_FORMAT_ERROR };
+  if (!isWebLinkUrl(text)) return { link: LINK_FORMAT_ERROR };
+  const url = comparableUrl(text);
+  const taken = others.some((link) => link.id !== editingId && comparableUrl(link.url) === url);
+  return taken ? { link: LINK_DUPLICATE_ERROR } : {};
 }
 
 export function newSocialLinkId(): string {

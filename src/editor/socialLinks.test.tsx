@@ -34,6 +34,22 @@ describe("link rules", () => {
     expect(isWebLinkUrl(text)).toBe(Object.keys(expected).length === 0);
   });
 
+  it.each([
+    ["the same address", " https://example.com/b ", undefined, { link: "此連結已在清單中" }],
+    [
+      "the same address with its host in capitals",
+      "https://EXAMPLE.com/b",
+      undefined,
+      { link: "此連結已在清單中" },
+    ],
+    ["the edited link's own address", "https://example.com/b", "b", {}],
+    ["another link's address while editing", "https://example.com/c", "b", { link: "此連結已在清單中" }],
+    ["an address not in the list", "https://example.com/e", undefined, {}],
+    ["a different path", "https://example.com/b/more", undefined, {}],
+  ])("refuses a link already in the list: %s", (_, text, editingId, expected) => {
+    expect(validateSocialLink(text, FOUR, editingId)).toEqual(expected);
+  });
+
   it("finds the drag target from the centres noted at the start", () => {
     const centres = [100, 160, 220, 280];
     expect(dragTargetIndex(centres, 0, 0)).toBe(0);
@@ -177,6 +193,28 @@ describe("SocialLinkSheet", () => {
       order: 1,
     });
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["adding", undefined],
+    ["editing another link", "c"],
+  ])("says a link is already there when %s and keeps the sheet open", (_, editingId) => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    const editing = FOUR.find((item) => item.id === editingId);
+    render(
+      <SocialLinkSheet
+        {...(editing ? { editingLink: editing } : {})}
+        existingLinks={FOUR}
+        onClose={vi.fn()}
+        onConfirm={onConfirm}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: "https://example.com/a" } });
+    fireEvent.click(screen.getByRole("button", { name: "儲存" }));
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it("picks a platform from the list view, and back returns to the form", () => {

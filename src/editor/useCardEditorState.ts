@@ -1,5 +1,6 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { CardFormValues } from "../card/cardForm";
+import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
 import type { useToast } from "../ui/useToast";
 import type { EditorTab } from "./cardFormOptions";
 import type { CardFormField } from "./cardValidation";
@@ -15,15 +16,23 @@ type ShowToast = ReturnType<typeof useToast>["showToast"];
 
 /**
  * What the create and edit pages of a card share: the tab, the confirm dialog, the theme, the LINE
- * guide, the form, the links and the pictures, and the guard around a save.
+ * guide, the form, the links and the pictures, and the one save in flight. `holdBack` keeps the
+ * back key held while a save runs (a create must not be left half way); `failureText` is what a
+ * save that fails after the page was left tells app-wide.
  */
-export function useCardEditorState(showToast: ShowToast) {
+export function useCardEditorState(
+  showToast: ShowToast,
+  { holdBack = false, failureText }: { holdBack?: boolean; failureText: string },
+) {
   const [tab, setTab] = useState<EditorTab>("personal");
   const [dialog, setDialog] = useState<EditorDialogKind | null>(null);
   const [selectedTheme, setSelectedTheme] = useState(DEFAULT_STYLE);
   const [guideOpen, setGuideOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const save = useAsyncAction((step, body: (step: AsyncStep) => Promise<void>) => body(step), {
+    holdBack,
+    lateFailureText: failureText,
+  });
+  const saving = save.busy;
 
   const form = useCardForm();
   const links = useSocialLinksEditor();
@@ -31,7 +40,7 @@ export function useCardEditorState(showToast: ShowToast) {
 
   /** Whether a save may start: none is running, no picture is uploading and the form is valid. */
   const readyToSave = () => {
-    if (savingRef.current) return false;
+    if (saving) return false;
     if (pictures.anyUploading) {
       showToast("warning", UPLOAD_RUNNING_TEXT);
       return false;
@@ -43,16 +52,12 @@ export function useCardEditorState(showToast: ShowToast) {
     return true;
   };
 
-  /** Runs a save with the page marked as saving until it ends. */
-  const whileSaving = async (save: () => Promise<void>) => {
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await save();
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+  /**
+   * Runs a save with the page marked as saving until it ends; a second save meanwhile is ignored.
+   * Its awaits go through `step.wait`, so nothing of it runs after the page was left.
+   */
+  const whileSaving = async (body: (step: AsyncStep) => Promise<void>) => {
+    await save.run(body);
   };
 
   /** The fields and handlers both pages hand out unchanged. */
@@ -84,7 +89,7 @@ export function useCardEditorState(showToast: ShowToast) {
   return {
     shared,
     setDialog,
-    isSaving: () => savingRef.current,
+    isSaving: () => saving,
     readyToSave,
     whileSaving,
   };

@@ -18,10 +18,13 @@ export const NEW_CARD_NAME = "新名片";
 export function useCreateCardPage() {
   const navigate = useNavigate();
   const toast = useToast();
-  const { showToast, run } = toast;
+  const { showToast } = toast;
   const [createCard] = useMutation(CREATE_CARD);
 
-  const { shared, setDialog, readyToSave, whileSaving } = useCardEditorState(showToast);
+  const { shared, setDialog, readyToSave, whileSaving } = useCardEditorState(showToast, {
+    holdBack: true,
+    failureText: ERROR_MESSAGES.business.cardCreateFailed,
+  });
   const { tab, form, links, pictures, selectedTheme, dialog } = shared;
   const [addLinkOpen, setAddLinkOpen] = useState(false);
   const { avatar, front, back } = pictures;
@@ -45,16 +48,20 @@ export function useCreateCardPage() {
       },
       links.links,
     );
-    await whileSaving(async () => {
+    await whileSaving(async ({ wait }) => {
       let newId: string | null | undefined;
-      const ok = await run(async () => {
-        const result = await createCard({
-          variables: { input },
-          refetchQueries: [{ query: GET_SELF_CARDS }, { query: FIND_USER_PROFILE }],
-        });
+      try {
+        const result = await wait(
+          createCard({
+            variables: { input },
+            refetchQueries: [{ query: GET_SELF_CARDS }, { query: FIND_USER_PROFILE }],
+          }),
+        );
         newId = result.data?.createCard?.id;
-      }, ERROR_MESSAGES.business.cardCreateFailed);
-      if (!ok) return;
+      } catch {
+        showToast("warning", ERROR_MESSAGES.business.cardCreateFailed);
+        return;
+      }
       if (newId) {
         navigate(buildCardPreviewPath(newId), {
           replace: true,

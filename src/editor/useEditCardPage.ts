@@ -55,7 +55,7 @@ export function useEditCardPage() {
   const navigate = useNavigate();
   const entry = readNavigationState(location.state);
   const toast = useToast();
-  const { showToast, run } = toast;
+  const { showToast } = toast;
 
   const query = useQuery(GET_SELF_CARD, {
     variables: { id: cardId },
@@ -66,7 +66,9 @@ export function useEditCardPage() {
   const [updateCard] = useMutation(UPDATE_CARD);
   const [updateCardSetting] = useMutation(UPDATE_CARD_SETTING);
 
-  const { shared, setDialog, isSaving, readyToSave, whileSaving } = useCardEditorState(showToast);
+  const { shared, setDialog, isSaving, readyToSave, whileSaving } = useCardEditorState(showToast, {
+    failureText: ERROR_MESSAGES.business.saveFailed,
+  });
   const { setTab, form, links, pictures, selectedTheme, setSelectedTheme, dialog } = shared;
   const [avatarCleared, setAvatarCleared] = useState(false);
   const [frontPhotoCleared, setFrontPhotoCleared] = useState(false);
@@ -195,21 +197,24 @@ export function useEditCardPage() {
     });
     const sendTheme = themeChanged;
     const reminder = needsIncompleteCardReminder(form.form);
-    await whileSaving(async () => {
-      const ok = await run(async () => {
+    await whileSaving(async ({ wait }) => {
+      try {
         if (sendTheme)
-          await updateCardSetting({ variables: { input: { id: cardId, style: selectedTheme } } });
-        await updateCard({
-          variables: { input },
-          refetchQueries: [{ query: GET_SELF_CARD, variables: { id: cardId } }, { query: GET_SELF_CARDS }],
-        });
-      }, ERROR_MESSAGES.business.saveFailed);
-      if (ok) {
-        navigate(ROUTES.HOME, {
-          replace: true,
-          state: { flashSuccess: EDIT_SUCCESS_TEXT, showIncompleteCardReminder: reminder },
-        });
+          await wait(updateCardSetting({ variables: { input: { id: cardId, style: selectedTheme } } }));
+        await wait(
+          updateCard({
+            variables: { input },
+            refetchQueries: [{ query: GET_SELF_CARD, variables: { id: cardId } }, { query: GET_SELF_CARDS }],
+          }),
+        );
+      } catch {
+        showToast("warning", ERROR_MESSAGES.business.saveFailed);
+        return;
       }
+      navigate(ROUTES.HOME, {
+        replace: true,
+        state: { flashSuccess: EDIT_SUCCESS_TEXT, showIncompleteCardReminder: reminder },
+      });
     });
   };
 

@@ -31,7 +31,10 @@ export function useSocialLinkEditPage() {
   const [guideOpen, setGuideOpen] = useState(false);
 
   const handleDone = () => {
-    const result = validateSocialLink(link);
+    const others = (Array.isArray(entry.socialLinks) ? (entry.socialLinks as unknown[]) : []).filter(
+      (item): item is SocialLink => typeof (item as SocialLink | null)?.url === "string",
+    );
+    const result = validateSocialLink(link, others, editingLink?.id);
     if (result.link) {
       setErrors(result);
       return;

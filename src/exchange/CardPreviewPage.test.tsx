@@ -150,6 +150,38 @@ describe("CardPreviewPage call-to-action", () => {
     expect(await screen.findByText("該名片已被使用者刪除")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "重試" })).toBeNull();
   });
+
+  it.each([
+    ["a stranger", collectable, true],
+    ["a collector", collected, false],
+  ])("shows a closed card to %s as the deleted view says it", async (_name, status, hidden) => {
+    // What the backend answers anyone but the card's owner and collectors: the id, closed.
+    const idOnly = Object.fromEntries(
+      Object.entries(other).map(([key, value]) => [key, key === "id" || key === "__typename" ? value : null]),
+    ) as typeof other;
+    const server = backend(status, {
+      GetCardPreview: () => ({ getCardPreview: { ...idOnly, open: false } }),
+      GetCardDetail: () => ({
+        getCardDetail: {
+          cardModel: { ...other, open: false },
+          avatarUrl: null,
+          note: [],
+          category: [],
+          isCollect: false,
+          isSend: true,
+        },
+      }),
+    });
+    renderPage(server.client);
+    if (hidden) {
+      expect(await screen.findByText("此名片目前無法查看")).toBeInTheDocument();
+      await waitFor(() => expect(server.namesSent()).toContain("GetCardStatus"));
+      expect(screen.queryByRole("button", { name: "加入名片夾" })).toBeNull();
+    } else {
+      expect(await screen.findByRole("heading", { name: "陳大文" })).toBeInTheDocument();
+      expect(screen.queryByText("此名片目前無法查看")).toBeNull();
+    }
+  });
 });
 
 describe("CardPreviewPage collect", () => {
@@ -203,14 +235,14 @@ describe("CardPreviewPage collect", () => {
     expect(seen.key).not.toBe(before);
     expect(seen.state).toEqual({
       kind: "velmo",
-      flashSuccess: "已將 陳大文 的名片加入名片夾",
+      flashSuccess: "已將 \u2068陳大文\u2069 的名片加入名片夾",
       flashType: "success",
     });
   });
 
   it.each([
-    ["saved", "已將 王小明 的名片加入名片夾"],
-    ["saved-synced", "已將 王小明 的名片加入名片夾"],
+    ["saved", "已將 \u2068王小明\u2069 的名片加入名片夾"],
+    ["saved-synced", "已將 \u2068王小明\u2069 的名片加入名片夾"],
     ["already-saved", "已加入過該名片"],
   ] as const)("flash text of %s", (result, text) => {
     expect(collectFlashMessage(result, "王小明")).toBe(text);

@@ -13,6 +13,7 @@ import { CollectResultSheet } from "./CollectResultSheet";
 import { type CallToActionState, useCardPreviewPage } from "./useCardPreviewPage";
 
 export const CARD_DELETED_TEXT = "該名片已被使用者刪除";
+export const CARD_CLOSED_TEXT = "此名片目前無法查看";
 
 const CTA_LABELS: Record<Exclude<CallToActionState, "hidden">, string> = {
   collect: "加入名片夾",
@@ -23,7 +24,7 @@ const CTA_LABELS: Record<Exclude<CallToActionState, "hidden">, string> = {
 /** Another user's card, or one of the user's own, with the action that fits the relationship. */
 export function CardPreviewPage() {
   const page = useCardPreviewPage();
-  const { presentation, deleted, ctaState, collectLoading } = page;
+  const { presentation, deleted, closed, ctaState, collectLoading } = page;
 
   let body: ReactNode = null;
   if (page.loading && !page.card) {
@@ -32,12 +33,12 @@ export function CardPreviewPage() {
         <Spinner />
       </div>
     );
-  } else if (deleted) {
+  } else if (deleted || closed) {
     body = (
       <div className={`${styles.center} ${styles.deleted}`}>
         <Avatar size={CARD_AVATAR_SIZE} borderRadius={CARD_AVATAR_RADIUS} />
         <p role="status" className={styles.statusText}>
-          {CARD_DELETED_TEXT}
+          {deleted ? CARD_DELETED_TEXT : CARD_CLOSED_TEXT}
         </p>
       </div>
     );
@@ -52,7 +53,7 @@ export function CardPreviewPage() {
           title={presentation.title}
           company={presentation.company}
         />
-        <CardInfoSections presentation={presentation} />
+        <CardInfoSections presentation={presentation} showLinkHosts={!page.own} />
       </>
     );
   }
@@ -63,13 +64,17 @@ export function CardPreviewPage() {
     <Page className={styles.page}>
       <Content noTopInset className={styles.content}>
         <div className={styles.hero}>
-          <CardHeroBackground style={deleted ? "PEACH" : (presentation?.style ?? null)} />
+          <CardHeroBackground style={deleted || closed ? "PEACH" : (presentation?.style ?? null)} />
         </div>
         <main className={styles.panel} aria-busy={page.loading && !page.card}>
           {body}
         </main>
       </Content>
-      <CardPreviewTopBar onBack={page.goBack} onEdit={page.canEdit ? page.goEdit : undefined} />
+      <CardPreviewTopBar
+        onBack={page.goBack}
+        onEdit={page.canEdit ? page.goEdit : undefined}
+        backDisabled={collectLoading}
+      />
       {ctaState !== "hidden" && (
         <div className={styles.ctaBar}>
           <button

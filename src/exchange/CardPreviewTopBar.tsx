@@ -6,13 +6,20 @@ export interface CardPreviewTopBarProps {
   onBack: () => void;
   /** Without it there is no edit control. */
   onEdit?: () => void;
+  /** Back is held while a collect is in flight. */
+  backDisabled?: boolean;
 }
 
 /** The controls over a card's hero: back, and edit for an own card. */
-export function CardPreviewTopBar({ onBack, onEdit }: CardPreviewTopBarProps) {
+export function CardPreviewTopBar({ onBack, onEdit, backDisabled = false }: CardPreviewTopBarProps) {
   return (
     <div className={styles.bar}>
-      <HeaderActionButton aria-label="返回" onClick={onBack} className={styles.button}>
+      <HeaderActionButton
+        aria-label="返回"
+        onClick={onBack}
+        disabled={backDisabled}
+        className={styles.button}
+      >
         <ChevronLeftIcon className={HEADER_ICON_CLASS} />
       </HeaderActionButton>
       {onEdit && (

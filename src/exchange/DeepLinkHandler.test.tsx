@@ -156,6 +156,19 @@ describe("DeepLinkHandler", () => {
     expect(location.pathname).toBe("/home");
   });
 
+  it("opens the LIFF card link in a new window on iOS too, while a binding link leaves the page there", async () => {
+    bridge.platform = "ios";
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await mount("/home");
+    openUrl(LIFF_CARD);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(LIFF_CARD, "_blank", "noopener,noreferrer");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    openUrl(BINDING);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(location.pathname).toBe("/home");
+  });
+
   it("names a refused card link and goes nowhere; other links stay silent", async () => {
     await mount("/home");
     openUrl("velmo://card-preview/..%2F..%2Fmember-center");

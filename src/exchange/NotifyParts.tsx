@@ -31,7 +31,9 @@ export function NotifyListItem({ item, onClick }: NotifyListItemProps) {
       <span className={styles.itemText}>
         <span className={styles.message}>
           {message.prefix}
-          <strong>{message.actor}</strong>
+          <strong>
+            <bdi>{message.actor}</bdi>
+          </strong>
           {message.suffix}
         </span>
         <span className={styles.time}>{item.timeAgo}</span>

@@ -73,6 +73,32 @@ describe("NotifyProvider and the discover page", () => {
     expect(marked().sort()).toEqual(["r1", "r4"]);
   });
 
+  it("marks a tab's items once however often it is asked, and shows them read at once", async () => {
+    const seen: { context: NotifyContextValue | null } = { context: null };
+    const backend = createTestBackend({
+      ...BASE,
+      // The server keeps answering them unread: only the page's own set knows they were marked.
+      GetNotifications: () => notificationsAnswer([share("s1", "甲"), share("s2", "乙")]),
+    });
+    render(
+      <TestProviders client={backend.client}>
+        <NotifyProvider>
+          <ContextProbe into={seen} />
+        </NotifyProvider>
+      </TestProviders>,
+    );
+    await waitFor(() => expect(seen.context?.shares).toHaveLength(2));
+    expect(seen.context?.shares.map((item) => item.isRead)).toEqual([false, false]);
+    const actions = seen.context as unknown as NotifyContextValue;
+    await act(() => Promise.all([actions.markTabAsRead("share"), actions.markTabAsRead("share")]));
+    await act(() => actions.markTabAsRead("share"));
+    expect(backend.sent("MarkNotificationAsRead").map((v) => v.markNotificationAsReadId)).toEqual([
+      "s1",
+      "s2",
+    ]);
+    expect(seen.context?.shares.map((item) => item.isRead)).toEqual([true, true]);
+  });
+
   it("runs an action once per id while it is in flight, even when called twice at once", async () => {
     const seen: { context: NotifyContextValue | null } = { context: null };
     const backend = createTestBackend({

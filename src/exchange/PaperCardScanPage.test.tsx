@@ -115,6 +115,17 @@ describe("PaperCardScanPage", () => {
     });
   });
 
+  it("drops an album photo that arrives after the page is left", async () => {
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementationOnce(() => new Promise((resolve) => (picked = resolve)));
+    const { unmount } = renderPage();
+    fireEvent.click(screen.getByRole("button", { name: "從相簿選取" }));
+    expect(mocks.pick).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => picked("data:image/jpeg;base64,/9j/AA=="));
+    expect(mocks.analyze).not.toHaveBeenCalled();
+  });
+
   it("goes to an empty import page by 手動建立", () => {
     renderPage();
     fireEvent.click(screen.getByRole("button", { name: "手動建立" }));

@@ -16,7 +16,7 @@ export function QuickAddPage() {
   const page = useQuickAddPage();
   return (
     <Page>
-      <QuickAddHeader onBack={page.handleBack} />
+      <QuickAddHeader onBack={page.handleBack} backDisabled={page.collecting} />
       <Content noTopInset className={styles.content}>
         <QuickAddInputSection
           phone={page.phone}
@@ -44,11 +44,17 @@ export function QuickAddPage() {
   );
 }
 
-export function QuickAddHeader({ onBack }: { onBack: () => void }) {
+export function QuickAddHeader({
+  onBack,
+  backDisabled = false,
+}: {
+  onBack: () => void;
+  backDisabled?: boolean;
+}) {
   return (
     <PageHeader
       left={
-        <HeaderActionButton aria-label="返回" onClick={onBack}>
+        <HeaderActionButton aria-label="返回" onClick={onBack} disabled={backDisabled}>
           <ChevronLeftIcon className={HEADER_ICON_CLASS} />
         </HeaderActionButton>
       }

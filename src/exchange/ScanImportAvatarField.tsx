@@ -1,5 +1,6 @@
 import styles from "../styles/ScanImportAvatarField.module.css";
 import { DEFAULT_AVATAR_IMAGE } from "../ui/defaultAvatar";
+import { usePicture } from "../ui/usePicture";
 
 export interface ScanImportAvatarFieldProps {
   avatarUrl: string | null;
@@ -20,14 +21,21 @@ export function ScanImportAvatarField({
   onDelete,
 }: ScanImportAvatarFieldProps) {
   const busy = isUploading || disabled;
+  const picture = usePicture(avatarUrl);
   return (
     <div className={styles.field}>
       <div
         className={large ? `${styles.avatar} ${styles.large}` : styles.avatar}
         aria-busy={isUploading || undefined}
       >
-        {avatarUrl ? (
-          <img src={avatarUrl} alt="頭像" className={styles.image} />
+        {picture.src !== null ? (
+          <img
+            key={picture.src}
+            src={picture.src}
+            alt="頭像"
+            className={styles.image}
+            onError={picture.onError}
+          />
         ) : (
           <img src={DEFAULT_AVATAR_IMAGE} alt="" className={styles.image} />
         )}

@@ -288,6 +288,22 @@ describe("ScanImportPage draft", () => {
     expect(scanImportDraft.current).toBeNull();
   });
 
+  it("neither restores nor uses up a draft of another history entry", async () => {
+    const foreign = {
+      key: "elsewhere",
+      form: { ...(await import("./useContactForm")).EMPTY_CONTACT_FORM, name: "別人的草稿" },
+      avatarUrl: null,
+      frontPhotoUrl: null,
+      backPhotoUrl: null,
+      note: null,
+    };
+    scanImportDraft.current = foreign;
+    renderPage(SCAN);
+    await flush();
+    expect(field(/姓名/).value).toBe("林美玲");
+    expect(scanImportDraft.current).toBe(foreign);
+  });
+
   it("keeps a deleted note deleted, and leaves a draft of another entry alone", async () => {
     api.findMainCard.mockResolvedValue({ findMainCard: { mainCardId: "card-a" } });
     api.getCardStatus.mockResolvedValue({ getCardStatus: { isCollect: true } });

@@ -37,6 +37,7 @@ export function ScanImportPage() {
         onBack={page.handleBack}
         onSave={() => void page.save()}
         saveDisabled={!page.canSave}
+        saving={page.saving}
       />
       <Content noTopInset className={styles.content}>
         <section className={styles.card} aria-label="頭像">

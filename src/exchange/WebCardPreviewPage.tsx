@@ -69,7 +69,7 @@ export function WebCardPreviewPage() {
           title={presentation.title}
           company={presentation.company}
         />
-        <CardInfoSections presentation={presentation} />
+        <CardInfoSections presentation={presentation} showLinkHosts />
       </>
     );
   }

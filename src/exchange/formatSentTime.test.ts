@@ -22,7 +22,11 @@ describe("formatSentTime", () => {
     ["59 minutes", ago(59 * MIN), "59 分鐘前"],
     ["60 minutes", ago(60 * MIN), "1 小時前"],
     ["30 hours", ago(30 * HOUR), "1 天前"],
+    ["23 hours 59 minutes", ago(DAY - MIN), "23 小時前"],
+    ["24 hours", ago(DAY), "1 天前"],
     ["6 days", ago(6 * DAY), "6 天前"],
+    ["a minute short of 7 days", ago(7 * DAY - MIN), "6 天前"],
+    ["7 days to the minute", ago(7 * DAY), new Date(NOW.getTime() - 7 * DAY).toLocaleDateString("zh-TW")],
     ["8 days", ago(8 * DAY), new Date(NOW.getTime() - 8 * DAY).toLocaleDateString("zh-TW")],
   ])("%s", (_case, value, expected) => {
     expect(formatSentTime(value)).toBe(expected);

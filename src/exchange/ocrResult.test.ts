@@ -40,6 +40,16 @@ describe("parseOcrResult", () => {
       { taxId: "12345678", extension: "12" },
     ],
     [
+      "numbers at any size are written out in digits",
+      '{"taxId": 1e21, "phone": 12345678901234567890123, "title": -2.5e22, "secondExtensionNumber": 1.5e-7}',
+      {
+        taxId: "1000000000000000000000",
+        phone: "12345678901234568000000",
+        title: "-25000000000000000000000",
+        extension: "0.00000015",
+      },
+    ],
+    [
       "other values stay absent",
       { name: { first: "小明" }, email: ["a@b.tw"], website: true, company: null },
       {},

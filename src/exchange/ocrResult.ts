@@ -15,8 +15,21 @@ const PHONE_SEPARATORS = /[\s\-.()]/g;
 /** Texts and finite numbers as text; anything else, and the empty text, is no value. */
 function asText(value: unknown): string | undefined {
   if (typeof value === "string") return value === "" ? undefined : value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return plainDecimal(value);
   return undefined;
+}
+
+/** The number's shortest digits written out in full: a long tax id never reads "1e+21". */
+function plainDecimal(value: number): string {
+  const written = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!match) return written;
+  const [, sign = "", whole = "", fraction = "", exponentText = "0"] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point >= digits.length) return sign + digits + "0".repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 function asPhone(value: unknown): string | undefined {

@@ -1,6 +1,7 @@
 // Quick add by mobile number: the number rules, the card found for a number and the card box list
 // a collect leads to.
 
+import { isolateText } from "../card/text";
 import type { CardBoxPrimaryTab, CardBoxStatusValue } from "../core/navigation";
 import type { CollectResult } from "./collect";
 
@@ -9,9 +10,15 @@ export const MOBILE_PHONE_PATTERN = /^09\d{8}$/;
 
 export const PHONE_INPUT_MAX_LENGTH = 10;
 
-/** Digits only, at most ten of them: pasted dashes and blanks fall away. */
+/**
+ * Digits only, at most ten of them: full-width digits become their ASCII form first, then pasted
+ * dashes and blanks fall away.
+ */
 export function sanitizePhoneInput(text: string): string {
-  return text.replace(/\D/g, "").slice(0, PHONE_INPUT_MAX_LENGTH);
+  return text
+    .normalize("NFKC")
+    .replace(/[^0-9]/g, "")
+    .slice(0, PHONE_INPUT_MAX_LENGTH);
 }
 
 export interface QuickAddMatch {
@@ -48,12 +55,12 @@ export function quickAddCardBoxState(result: CollectResult, name: string): Quick
   switch (result) {
     case "saved":
     case "saved-synced":
-      return { primaryTab: "cards", status: "smart", toast: `已加入 ${name} 的名片` };
+      return { primaryTab: "cards", status: "smart", toast: `已加入 ${isolateText(name)} 的名片` };
     case "applied":
       return {
         primaryTab: "cards",
         status: "review",
-        toast: `已向 ${name} 送出申請, 對方同意後即可加入名片夾`,
+        toast: `已向 ${isolateText(name)} 送出申請, 對方同意後即可加入名片夾`,
       };
     default:
       return null;

@@ -1,6 +1,7 @@
 // The backend's text recognition of a card photo: someone else's card, or the user's own.
 import { config } from "../core/config";
 import { getDeviceData } from "../core/deviceData";
+import { reencodedFileName, reencodeImage } from "../core/imageReencode";
 import { restClient } from "../core/restClient";
 
 export const TEXT_RECOGNITION_TIMEOUT_MS = 60000;
@@ -15,9 +16,11 @@ export interface OcrReply {
   data?: unknown;
 }
 
+/** The photo goes drawn anew, as every upload does (no metadata, capped in size). */
 async function analyze(path: string, image: Blob): Promise<OcrReply | null> {
+  const picture = await reencodeImage(image);
   const form = new FormData();
-  form.append("image", image, image instanceof File ? image.name : "card.jpg");
+  form.append("image", picture, reencodedFileName(image instanceof File ? image.name : "card.jpg"));
   return restClient.postForm<OcrReply>(`${config.restBaseUrl.replace(/\/+$/, "")}${path}`, form, {
     headers: { devicedata: await getDeviceData(), OrvoMode: config.deployMode },
     timeoutMs: TEXT_RECOGNITION_TIMEOUT_MS,

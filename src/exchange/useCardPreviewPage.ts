@@ -5,6 +5,7 @@ import { useQuery } from "@apollo/client/react";
 import { useCallback, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { buildCardPresentation } from "../card/presentation";
+import { isolateText } from "../card/text";
 import type { ViewerAccess } from "../card/visibility";
 import { isCardDeletedError } from "../core/errors";
 import { NAV_STATE_KEYS, readNavigationState } from "../core/navigation";
@@ -29,7 +30,7 @@ export type CallToActionState = "hidden" | "collect" | "pending" | "share";
 /** The toast the contact card shows after a collect on this page. */
 export function collectFlashMessage(result: CollectResult, name: string): string {
   if (result === "already-saved") return "已加入過該名片";
-  return `已將 ${name} 的名片加入名片夾`;
+  return `已將 ${isolateText(name)} 的名片加入名片夾`;
 }
 
 const FLASH_CLEAR_KEYS = [NAV_STATE_KEYS.COLLECT_PENDING] as const;
@@ -118,6 +119,9 @@ export function useCardPreviewPage() {
       ? detailQuery.error
       : previewQuery.error;
   const deleted = error !== undefined && isCardDeletedError(error);
+  // A closed card is shown only to its owner and its collectors; anyone else gets its id alone.
+  const closed = !deleted && card !== null && card.open === false && !own && !collected;
+  if (closed) ctaState = "hidden";
 
   const goBack = useCallback(() => {
     if (quickAddState) {
@@ -180,9 +184,11 @@ export function useCardPreviewPage() {
     card,
     presentation,
     deleted,
+    closed,
     loading,
     error,
     ctaState,
+    own,
     canEdit,
     collectLoading: flow.collectLoading,
     bottomSheet: flow.bottomSheet,

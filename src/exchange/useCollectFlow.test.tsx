@@ -1,24 +1,26 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { useLocation } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { GET_CARD_STATUS } from "../graphql/documents/collect";
 import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
 import { rootAnswer } from "../test/answers";
-import { createTestBackend, profile, TestProviders } from "../test/testBackend";
+import { backendRefusal, createTestBackend, profile, TestProviders } from "../test/testBackend";
+import { pushBackHandler, runTopBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { CollectResultSheet } from "./CollectResultSheet";
 import type { CollectResult } from "./collect";
 import { useCollectFlow } from "./useCollectFlow";
 
-function backend(after: { isCollect: boolean; isSend: boolean } | "fail") {
+function backend(after: { isCollect: boolean; isSend: boolean } | "fail" | "refused") {
   const statuses = [{ isCollect: true, isSend: true }, after];
   return createTestBackend({
     FindUserProfile: () => ({ findUserProfile: profile() }),
     GetSelfCards: () => ({ getSelfCards: [] }),
     GetCardStatus: () => {
       const next = statuses.shift();
-      if (next === "fail") throw new Error("status down");
+      if (next === "fail") throw new TypeError("Failed to fetch");
+      if (next === "refused") throw backendRefusal("status refused");
       return { getCardStatus: rootAnswer(GET_CARD_STATUS, "getCardStatus", { autoSend: false, ...next }) };
     },
     CollectCard: () => ({ collectCard: { result: "OK" } }),
@@ -44,7 +46,12 @@ function renderFlow(
   return renderHook(
     () => {
       const toast = useToast();
-      return { toast, flow: useCollectFlow({ run: toast.run, ...options }), location: useLocation() };
+      return {
+        toast,
+        flow: useCollectFlow({ run: toast.run, ...options }),
+        location: useLocation(),
+        navigate: useNavigate(),
+      };
     },
     { wrapper },
   );
@@ -71,12 +78,15 @@ describe("useCollectFlow", () => {
     expect(result.current.flow.bottomSheet).toBeNull();
   });
 
-  it("shows the warning toast on a failure and leaves the sheet closed", async () => {
-    const { result } = renderFlow(backend("fail").client);
+  it.each([
+    ["the network fails", "fail", "網路連線異常，請檢查網路"],
+    ["the backend refuses", "refused", "操作失敗，請稍後再試"],
+  ] as const)("shows the warning toast when %s and leaves the sheet closed", async (_, failure, message) => {
+    const { result } = renderFlow(backend(failure).client);
     await act(async () => {
       await result.current.flow.collect({ cardId: "c1", ownerId: "b1" });
     });
-    expect(result.current.toast.toast).toEqual({ type: "warning", message: "操作失敗，請稍後再試" });
+    expect(result.current.toast.toast).toEqual({ type: "warning", message });
     expect(result.current.flow.bottomSheet).toBeNull();
     expect(result.current.flow.collectLoading).toBe(false);
   });
@@ -106,6 +116,77 @@ describe("useCollectFlow", () => {
     expect(result.current.flow.sendBackPrompt).toBe(true);
     act(() => result.current.flow.answerSendBack(true));
     await waitFor(() => expect(result.current.location.pathname).toBe("/card-create"));
+  });
+});
+
+describe("useCollectFlow while the collect is out", () => {
+  function heldBackend() {
+    let answer: () => void = () => {};
+    const statuses = [
+      { isCollect: true, isSend: true },
+      { isCollect: false, isSend: false },
+    ];
+    const { client } = createTestBackend({
+      FindUserProfile: () => ({ findUserProfile: profile() }),
+      GetSelfCards: () => ({ getSelfCards: [] }),
+      GetCardStatus: () => ({
+        getCardStatus: rootAnswer(GET_CARD_STATUS, "getCardStatus", {
+          autoSend: false,
+          ...(statuses.shift() ?? statuses[0]),
+        }),
+      }),
+      CollectCard: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ collectCard: { result: "OK" } });
+        }),
+      SearchAllCollectedCardsCount: () => ({ searchAllCollectedCards: { totalCount: 1 } }),
+      GetCardStatusSummary: () => ({
+        getCardStatusSummary: rootAnswer(GET_CARD_STATUS_SUMMARY, "getCardStatusSummary", {
+          smartCardCount: 1,
+        }),
+      }),
+      GetCardGroups: () => ({ getCardGroups: [] }),
+    });
+    return { client, answer: () => answer() };
+  }
+
+  it("holds the back key until the answer, then opens the sheet for the user who stayed", async () => {
+    const pageBack = vi.fn();
+    const removePageBack = pushBackHandler(pageBack);
+    const held = heldBackend();
+    const { result } = renderFlow(held.client);
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.flow.collect({ cardId: "c1", ownerId: "b1" });
+    });
+    await waitFor(() => expect(result.current.flow.collectLoading).toBe(true));
+    runTopBackHandler();
+    expect(pageBack).not.toHaveBeenCalled();
+    await act(async () => {
+      held.answer();
+      await done;
+    });
+    expect(result.current.flow.bottomSheet).toBe("saved");
+    runTopBackHandler();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    removePageBack();
+  });
+
+  it("opens nothing once the user has gone to another page", async () => {
+    const held = heldBackend();
+    const { result } = renderFlow(held.client);
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.flow.collect({ cardId: "c1", ownerId: "b1" });
+    });
+    await waitFor(() => expect(result.current.flow.collectLoading).toBe(true));
+    act(() => result.current.navigate("/home"));
+    await act(async () => {
+      held.answer();
+      await done;
+    });
+    expect(result.current.flow.bottomSheet).toBeNull();
+    expect(result.current.location.pathname).toBe("/home");
   });
 });
 

@@ -1,9 +1,14 @@
 // The page-level collect: runs the collect through the page's toast, opens the result sheet for an
-// outcome the page did not take itself, and carries out the sheet's action.
+// outcome the page did not take itself, and carries out the sheet's action. A collect creates a
+// saved card, so the back key is held until its answer; what follows the answer happens only for a
+// user still on the page.
 
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { classifyError, readableFailureReason } from "../core/errors";
+import { ERROR_MESSAGES } from "../core/messages";
 import { ROUTES } from "../core/routes";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastSlot } from "../ui/useToast";
 import { type CollectInput, type CollectResult, getCollectResultConfig, useCollectCard } from "./collect";
 
@@ -15,6 +20,15 @@ export interface CollectFlowOptions {
   onCollected?: () => void;
 }
 
+const INFRA_KINDS = new Set(["network", "timeout", "server"]);
+
+/** A collect that failed on the way says why (network, time-out, server); anything else is the generic text. */
+function collectFailureText(error: unknown): string {
+  return INFRA_KINDS.has(classifyError(error))
+    ? readableFailureReason(error)
+    : ERROR_MESSAGES.business.genericOperationFailed;
+}
+
 export function useCollectFlow({ run, onResult, onCollected }: CollectFlowOptions) {
   const navigate = useNavigate();
   const { executeCollect, loading } = useCollectCard();
@@ -22,19 +36,20 @@ export function useCollectFlow({ run, onResult, onCollected }: CollectFlowOption
   // "Send your card back?" after a plain save; answered by going on to create a card or to the box.
   const [sendBackPrompt, setSendBackPrompt] = useState(false);
 
-  const collect = useCallback(
-    async (input: CollectInput): Promise<CollectResult | null> => {
+  const action = useAsyncAction(
+    async ({ wait }, input: CollectInput): Promise<CollectResult | null> => {
       let outcome: CollectResult | null = null;
       await run(async () => {
-        const result = await executeCollect(input);
+        const result = await wait(executeCollect(input));
         outcome = result;
         if (!onResult?.(result)) setBottomSheet(result);
         if (getCollectResultConfig(result).collected) onCollected?.();
-      });
+      }, collectFailureText);
       return outcome;
     },
-    [run, executeCollect, onResult, onCollected],
+    { holdBack: true },
   );
+  const collect = useCallback(async (input: CollectInput) => (await action.run(input)) ?? null, [action.run]);
 
   const closeSheet = useCallback(() => setBottomSheet(null), []);
 
@@ -69,7 +84,7 @@ export function useCollectFlow({ run, onResult, onCollected }: CollectFlowOption
 
   return {
     collect,
-    collectLoading: loading,
+    collectLoading: loading || action.busy,
     bottomSheet,
     closeSheet,
     sheetAction,

@@ -14,7 +14,12 @@ const mocks = vi.hoisted(() => ({
   stop: vi.fn(),
 }));
 
-vi.mock("react-router-dom", () => ({ useNavigate: () => mocks.navigate }));
+const here = { pathname: "/home-qr-scan", search: "", hash: "", state: null, key: "k" };
+vi.mock("react-router-dom", () => ({
+  useNavigate: () => mocks.navigate,
+  useLocation: () => here,
+  useNavigationType: () => "PUSH",
+}));
 vi.mock("./decodeQrImage", () => ({ decodeQrImage: mocks.decode }));
 vi.mock("./albumPick", () => ({ pickAlbumImage: mocks.pick }));
 vi.mock("../graphql/wrappers", () => ({
@@ -223,5 +228,59 @@ describe("useHomeQrScan album pick", () => {
     mocks.decode.mockResolvedValueOnce(LINK);
     await act(() => result.current.handlePickFromAlbum());
     expect(mocks.navigate).toHaveBeenCalledWith("/contact-card/card-7", { state: { kind: "velmo" } });
+  });
+
+  it("drops a photo picked, or a code read from it, after the page is left", async () => {
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementationOnce(() => new Promise((resolve) => (picked = resolve)));
+    const first = renderHook(() => useHomeQrScan());
+    const pending = first.result.current.handlePickFromAlbum();
+    first.unmount();
+    await act(async () => {
+      picked("data:image/jpeg;base64,PHOTO");
+      await pending;
+    });
+    expect(mocks.decode).not.toHaveBeenCalled();
+
+    let decoded: (text: string | null) => void = () => undefined;
+    mocks.pick.mockResolvedValueOnce("data:image/jpeg;base64,PHOTO");
+    mocks.decode.mockImplementationOnce(() => new Promise((resolve) => (decoded = resolve)));
+    const second = renderHook(() => useHomeQrScan());
+    let reading: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reading = second.result.current.handlePickFromAlbum();
+    });
+    expect(mocks.decode).toHaveBeenCalledTimes(1);
+    second.unmount();
+    await act(async () => {
+      decoded(LINK);
+      await reading;
+    });
+    expect(mocks.getCardPreview).not.toHaveBeenCalled();
+  });
+
+  it("does not take a code from the album while a camera code is processed", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    cardAnswers({ collected: true });
+    mocks.getCardPreview.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useHomeQrScan());
+    // The album opens while the camera is still scanning; the camera finds a code meanwhile.
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementation(() => new Promise((resolve) => (picked = resolve)));
+    let albumDone: Promise<void> = Promise.resolve();
+    act(() => {
+      albumDone = result.current.handlePickFromAlbum();
+    });
+    mocks.decode.mockResolvedValueOnce(LINK);
+    await advance(250);
+    expect(mocks.getCardPreview).toHaveBeenCalledTimes(1);
+    mocks.decode.mockResolvedValueOnce("https://liff.line.me/1650000000-demo?cardId=card-9");
+    await act(async () => {
+      picked("data:image/jpeg;base64,PHOTO");
+      await albumDone;
+    });
+    expect(mocks.getCardPreview).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ getCardPreview: { id: "card-7", ownerId: "o", autoAgree: false } }));
+    expect(mocks.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { ERROR_MESSAGES } from "../core/messages";
 import type { NavigationState } from "../core/navigation";
 import { buildCardPreviewPath, buildContactCardPath } from "../core/routes";
 import { getCardPreview, getCardStatus } from "../graphql/wrappers";
+import { useAsyncAction } from "../ui/asyncAction";
 import { pickAlbumImage } from "./albumPick";
 import { extractCardIdFromUrl } from "./cardLinks";
 import { type CollectResult, isCollectedStatus, resolveCollectNavigation, useCollectCard } from "./collect";
@@ -32,7 +33,6 @@ export function useHomeQrScan() {
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastHandled = useRef<{ text: string; at: number } | null>(null);
   const busy = useRef(false);
-  const live = useRef(true);
   const { stop, captureFrame } = camera;
 
   const showError = useCallback((message: string) => {
@@ -41,13 +41,7 @@ export function useHomeQrScan() {
     toastTimer.current = setTimeout(() => setErrorToast(null), QR_ERROR_TOAST_MS);
   }, []);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
 
   useEffect(() => {
     if (camera.startError) showError(camera.startError);
@@ -63,7 +57,9 @@ export function useHomeQrScan() {
     showError(message);
   };
 
-  const handleText = async (text: string) => {
+  // One code at a time: a code from the album while a camera code is processed is not taken, and
+  // nothing of a code's handling runs after the page was left.
+  const handling = useAsyncAction(async ({ wait }, text: string) => {
     const now = Date.now();
     const last = lastHandled.current;
     if (last && last.text === text && now - last.at < QR_DUPLICATE_WINDOW_MS) return;
@@ -79,15 +75,13 @@ export function useHomeQrScan() {
     let preview: Awaited<ReturnType<typeof getCardPreview>>["getCardPreview"];
     let status: Awaited<ReturnType<typeof getCardStatus>>["getCardStatus"];
     try {
-      preview = (await getCardPreview(cardId, { fetchPolicy: "network-only" })).getCardPreview;
-      status = (await getCardStatus(cardId)).getCardStatus;
+      preview = (await wait(getCardPreview(cardId, { fetchPolicy: "network-only" }))).getCardPreview;
+      status = (await wait(getCardStatus(cardId))).getCardStatus;
     } catch (error) {
-      if (!live.current) return;
       if (isCardDeletedError(error)) leave(buildCardPreviewPath(cardId));
       else endWith(QR_INVALID_CODE);
       return;
     }
-    if (!live.current) return;
     if (isCollectedStatus(status)) {
       leave(buildContactCardPath(cardId), { kind: "velmo" });
       return;
@@ -95,20 +89,25 @@ export function useHomeQrScan() {
 
     let result: CollectResult;
     try {
-      result = await executeCollect({
-        cardId: preview?.id ?? cardId,
-        ownerId: preview?.ownerId,
-        autoAgree: preview?.autoAgree,
-      });
+      result = await wait(
+        executeCollect({
+          cardId: preview?.id ?? cardId,
+          ownerId: preview?.ownerId,
+          autoAgree: preview?.autoAgree,
+        }),
+      );
     } catch {
-      if (live.current) endWith(ERROR_MESSAGES.business.genericOperationFailed);
+      endWith(ERROR_MESSAGES.business.genericOperationFailed);
       return;
     }
-    if (!live.current) return;
     const next = resolveCollectNavigation(cardId, result);
     if (next.kind === "stay") endWith(next.message);
     else leave(next.pathname, next.state);
+  });
+  const handleText = async (text: string) => {
+    await handling.run(text);
   };
+
   const handleTextRef = useRef(handleText);
   handleTextRef.current = handleText;
 
@@ -149,14 +148,19 @@ export function useHomeQrScan() {
     };
   }, [decoding, captureFrame]);
 
+  const album = useAsyncAction(
+    async ({ wait }) => {
+      const image = await wait(pickAlbumImage());
+      if (!image) return;
+      const text = await wait(decodeQrImage(image));
+      if (text === null) showError(QR_NOT_FOUND_IN_PHOTO);
+      else await handleText(text);
+    },
+    { kind: "read" },
+  );
   const handlePickFromAlbum = async () => {
-    if (phase !== "scanning") return;
-    const image = await pickAlbumImage();
-    if (!image || !live.current) return;
-    const text = await decodeQrImage(image);
-    if (!live.current) return;
-    if (text === null) showError(QR_NOT_FOUND_IN_PHOTO);
-    else await handleText(text);
+    if (phase !== "scanning" || handling.busy) return;
+    await album.run();
   };
 
   const handleClose = useCallback(() => {

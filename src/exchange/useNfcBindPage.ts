@@ -5,6 +5,7 @@ import { getDisplayableErrorMessage, HANDLES_OWN_ERROR_CONTEXT } from "../core/e
 import { ROUTES } from "../core/routes";
 import { BIND_NFC } from "../graphql/documents/notifications";
 import { isNfcAvailable, isNfcIos } from "../platform/nfc";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { parseNfcBindingUrl } from "./cardLinks";
@@ -38,26 +39,18 @@ export function useNfcBindPage() {
   const [view, setView] = useState<NfcBindView>("intro");
   const [sheet, setSheet] = useState<NfcBindSheet | null>(null);
   const [scanStatus, setScanStatus] = useState<NfcScanStatus>("scanning");
-  const [binding, setBinding] = useState(false);
   const [cancelConfirmOpen, setCancelConfirmOpen] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
   const controller = useRef<AbortController | null>(null);
-  const running = useRef(false);
   const pending = useRef<PendingNfcBinding | null>(null);
 
-  const handleStartScan = async () => {
-    if (running.current) return;
-    if (!isNfcAvailable()) {
-      showToast("warning", UNSUPPORTED_MESSAGE);
-      return;
-    }
+  // One binding attempt at a time; nothing of it runs after the page was left.
+  const session = useAsyncAction(async ({ wait: settled }) => {
     const ios = isNfcIos();
     controller.current?.abort();
     const attempt = new AbortController();
     controller.current = attempt;
-    running.current = true;
-    setBinding(true);
     setErrorMessage(null);
     setScanStatus("scanning");
     setSheet(ios ? null : "scan");
@@ -77,27 +70,29 @@ export function useNfcBindPage() {
     };
 
     try {
-      const result = await runNfcBindSession(
-        async (serial) => {
-          tagRead = true;
-          setScanStatus("reading");
-          if (!ios) {
-            loadingSince = Date.now();
-            setSheet(null);
-            setView("loading");
-          }
-          if (pending.current) return pending.current.url;
-          const answer = await bindNfc({ variables: { uid: serial } });
-          const url = parseNfcBindingUrl(answer.data?.bindNfc?.nfcUrl);
-          if (!url) throw new Error("bindNfc returned an invalid nfcUrl");
-          pending.current = { uid: serial, url };
-          return url;
-        },
-        { signal: attempt.signal, expectedSerial: pending.current?.uid },
+      const result = await settled(
+        runNfcBindSession(
+          async (serial) => {
+            tagRead = true;
+            setScanStatus("reading");
+            if (!ios) {
+              loadingSince = Date.now();
+              setSheet(null);
+              setView("loading");
+            }
+            if (pending.current) return pending.current.url;
+            const answer = await bindNfc({ variables: { uid: serial } });
+            const url = parseNfcBindingUrl(answer.data?.bindNfc?.nfcUrl);
+            if (!url) throw new Error("bindNfc returned an invalid nfcUrl");
+            pending.current = { uid: serial, url };
+            return url;
+          },
+          { signal: attempt.signal, expectedSerial: pending.current?.uid },
+        ),
       );
       pending.current = null;
       setSheet(null);
-      await holdLoading();
+      await settled(holdLoading());
       setView(result.wrote ? "success" : "already-bound");
     } catch (error) {
       if (error instanceof NfcCancelledError) {
@@ -108,16 +103,24 @@ export function useNfcBindPage() {
         setView("intro");
         showToast("warning", error.message);
       } else {
-        if (tagRead) await holdLoading();
+        if (tagRead) await settled(holdLoading());
         setErrorMessage(getDisplayableErrorMessage(error));
         setView("intro");
         setSheet("error");
       }
     } finally {
       if (controller.current === attempt) controller.current = null;
-      running.current = false;
-      setBinding(false);
     }
+  });
+  const binding = session.busy;
+
+  const handleStartScan = async () => {
+    if (binding) return;
+    if (!isNfcAvailable()) {
+      showToast("warning", UNSUPPORTED_MESSAGE);
+      return;
+    }
+    await session.run();
   };
 
   const abortAttempt = useCallback(() => {

@@ -5,6 +5,7 @@ import { useNavigate } from "react-router-dom";
 import { useUserProfile } from "../account/useUserProfile";
 import { ROUTES } from "../core/routes";
 import { dataUrlToFile } from "../editor/imageFiles";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { pickAlbumImage } from "./albumPick";
@@ -24,7 +25,6 @@ export function usePaperCardScan() {
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
   const { toast, showToast } = useToast(SCAN_TOAST_MS);
-  const busy = useRef(false);
   const live = useRef(true);
   const scanCount = profile?.scanCount ?? 0;
   // A count that has not arrived blocks nothing.
@@ -42,45 +42,43 @@ export function usePaperCardScan() {
     if (camera.startError) showToast("info", camera.startError);
   }, [camera.startError, showToast]);
 
-  const recognize = async (dataUrl: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRecognizing(true);
-    // The backend may have used a scan even when the recognition failed: the count is read again.
-    let refetching: Promise<unknown> = Promise.resolve();
-    try {
-      let reply: Awaited<ReturnType<typeof analyzeCardImage>>;
+  // One picture at a time; nothing of its answer runs after the page was left.
+  const recognition = useAsyncAction(
+    async ({ wait }, dataUrl: string) => {
+      setRecognizing(true);
+      // The backend may have used a scan even when the recognition failed: the count is read again.
+      let refetching: Promise<unknown> = Promise.resolve();
       try {
-        reply = await analyzeCardImage({ image: dataUrlToFile(dataUrl, "card.jpg") });
-      } finally {
-        refetching = refetch().catch(() => undefined);
-      }
-      if (reply?.success !== true || typeof reply.data !== "string") throw new Error("recognition failed");
-      const result = parseOcrResult(reply.data);
-      if (!result) {
-        await refetching;
-        if (!live.current) return;
+        let reply: Awaited<ReturnType<typeof analyzeCardImage>>;
+        try {
+          reply = await wait(analyzeCardImage({ image: dataUrlToFile(dataUrl, "card.jpg") }));
+        } finally {
+          refetching = refetch().catch(() => undefined);
+        }
+        if (reply?.success !== true || typeof reply.data !== "string") throw new Error("recognition failed");
+        const result = parseOcrResult(reply.data);
+        if (!result) {
+          await wait(refetching);
+          setRecognizing(false);
+          showToast("info", SCAN_NO_CARD);
+          return;
+        }
+        camera.stop();
+        const state: ScanImportLocationState = {
+          fromScan: true,
+          ocrData: { ...result.ocrData, imageBase64: dataUrl },
+          ocrNote: result.ocrNote,
+          ocrDate: result.ocrDate,
+        };
+        navigate(ROUTES.SCAN_IMPORT, { state });
+      } catch {
         setRecognizing(false);
-        showToast("info", SCAN_NO_CARD);
-        return;
+        showToast("info", SCAN_FAILED);
       }
-      if (!live.current) return;
-      camera.stop();
-      const state: ScanImportLocationState = {
-        fromScan: true,
-        ocrData: { ...result.ocrData, imageBase64: dataUrl },
-        ocrNote: result.ocrNote,
-        ocrDate: result.ocrDate,
-      };
-      navigate(ROUTES.SCAN_IMPORT, { state });
-    } catch {
-      if (!live.current) return;
-      setRecognizing(false);
-      showToast("info", SCAN_FAILED);
-    } finally {
-      busy.current = false;
-    }
-  };
+    },
+    { kind: "read" },
+  );
+  const recognize = recognition.run;
 
   const handleCapture = () => {
     if (isQuotaExhausted) {

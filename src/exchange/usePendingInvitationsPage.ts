@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation } from "@apollo/client/react";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import {
@@ -10,6 +10,7 @@ import {
   IGNORE_REQUEST,
 } from "../graphql/documents/notifications";
 import type { NotificationItem } from "../graphql/shapes";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { formatRelativeTime } from "../ui/hooks/formatRelativeTime";
 import { useToast } from "../ui/useToast";
@@ -54,7 +55,6 @@ export function usePendingInvitationsPage() {
   // With more notifications than the first page, the backend's own count of pending requests
   // stands in the confirmation; null while it is being fetched.
   const [backendCount, setBackendCount] = useState<number | null>(null);
-  const countRequest = useRef(0);
 
   const items = useMemo(() => pending.items.map(toInvitationRow), [pending.items]);
 
@@ -73,29 +73,39 @@ export function usePendingInvitationsPage() {
       if (result.data?.ignoreRequest !== true) throw new Error("ignoreRequest: not ignored");
     }, saveFailed);
 
-  const handleOpenAcceptAll = () => {
-    setAcceptAllOpen(true);
-    if (!hasMore) return;
-    const request = ++countRequest.current;
-    setBackendCount(null);
-    client
-      .query({ query: GET_CARD_STATUS_SUMMARY, variables: { key: null }, fetchPolicy: "network-only" })
-      .then(({ data }) => {
-        if (request !== countRequest.current) return;
+  // The backend's count for the confirm; a newer opening drops the older answer, closing drops it too.
+  const countRead = useAsyncAction(
+    async ({ wait, signal }) => {
+      setBackendCount(null);
+      try {
+        const { data } = await wait(
+          client.query({
+            query: GET_CARD_STATUS_SUMMARY,
+            variables: { key: null },
+            fetchPolicy: "network-only",
+            context: { fetchOptions: { signal } },
+          }),
+        );
         const count = data?.getCardStatusSummary?.cardCollectRequestCount;
         if (typeof count !== "number") throw new Error("getCardStatusSummary: no count");
         setBackendCount(count);
-      })
-      .catch(() => {
-        if (request !== countRequest.current) return;
+      } catch {
         setAcceptAllOpen(false);
         showToast("warning", ERROR_MESSAGES.business.queryFailed);
-      });
+      }
+    },
+    { mode: "latest", kind: "read" },
+  );
+
+  const handleOpenAcceptAll = () => {
+    setAcceptAllOpen(true);
+    if (!hasMore) return;
+    void countRead.run();
   };
 
   const handleCloseAcceptAll = () => {
     if (acceptingAll) return;
-    countRequest.current += 1;
+    countRead.cancel();
     setAcceptAllOpen(false);
   };
 

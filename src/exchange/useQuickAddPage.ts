@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
 import { buildCardPreviewPath, ROUTES } from "../core/routes";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import type { CollectResult } from "./collect";
@@ -80,28 +81,35 @@ export function useQuickAddPage() {
     inputRef.current?.focus();
   };
 
-  const handleSearch = async () => {
-    if (loading || phone.trim() === "") return;
-    try {
-      const answer = await discover(phone);
-      if (answer.kind !== "found") {
+  const search = useAsyncAction(
+    async ({ wait }, value: string) => {
+      try {
+        const answer = await wait(discover(value));
+        if (answer.kind !== "found") {
+          setResult(null);
+          setNoMatch(true);
+          setIsOwnCard(false);
+          setIsAlreadyCollected(false);
+          return;
+        }
+        setResult(answer.result);
+        setIsOwnCard(answer.isOwnCard);
+        setIsAlreadyCollected(answer.isAlreadyCollected);
+        setNoMatch(false);
+      } catch {
         setResult(null);
-        setNoMatch(true);
+        setNoMatch(false);
         setIsOwnCard(false);
         setIsAlreadyCollected(false);
-        return;
+        showToast("warning", ERROR_MESSAGES.business.queryFailed);
       }
-      setResult(answer.result);
-      setIsOwnCard(answer.isOwnCard);
-      setIsAlreadyCollected(answer.isAlreadyCollected);
-      setNoMatch(false);
-    } catch {
-      setResult(null);
-      setNoMatch(false);
-      setIsOwnCard(false);
-      setIsAlreadyCollected(false);
-      showToast("warning", ERROR_MESSAGES.business.queryFailed);
-    }
+    },
+    { kind: "read" },
+  );
+
+  const handleSearch = async () => {
+    if (loading || phone.trim() === "") return;
+    await search.run(phone);
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -132,6 +140,7 @@ export function useQuickAddPage() {
     isOwnCard,
     isAlreadyCollected,
     loading,
+    collecting: collectLoading,
     inputRef,
     toast: toast.toast,
     handleInputChange,

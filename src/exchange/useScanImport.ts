@@ -20,6 +20,7 @@ import {
   getCardStatus,
   updateManualCard,
 } from "../graphql/wrappers";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 import { isCollectedStatus } from "./collect";
 import { importedNoteFrom, readScanImportState, toContactFormFromOcr } from "./contactFormFromOcr";
@@ -79,8 +80,6 @@ export function useScanImport() {
   });
   const [touched, setTouched] = useState<ReadonlySet<ContactFormField>>(() => new Set());
   const [dirty, setDirty] = useState(start.draft !== null);
-  const [saving, setSaving] = useState(false);
-  const savingGuard = useRef(false);
   const [dialog, setDialog] = useState<ScanImportDialogType | null>(null);
   const [match, setMatch] = useState<PhoneMatch | null>(null);
   const matchConfirmed = useRef(false);
@@ -209,8 +208,6 @@ export function useScanImport() {
 
   const isUploading = avatar.isUploading || front.isUploading || back.isUploading || scanAvatarUploading;
   const noteTooLong = (note?.text.length ?? 0) > OCR_NOTE_MAX_LENGTH;
-  const canSave =
-    Object.keys(validateContactForm(form)).length === 0 && !noteTooLong && !isUploading && !saving;
   const showMatch = match !== null && isMobileNumber(form.phone);
 
   const latest = useRef({
@@ -230,8 +227,65 @@ export function useScanImport() {
     back: back.previewUrl,
   };
 
+  // The card is created, then its images and note are stored: one write, finished even when the
+  // user leaves (the app holds the back key while it runs); only opening the card needs them here.
+  const saveAction = useAsyncAction(
+    async ({ wait }, current: typeof latest.current) => {
+      const input = contactFormToInput(current.form);
+      const writeAll = async () => {
+        const cardId = (await createManualCard(input)).createManualCard?.id;
+        if (!cardId) throw new Error("createManualCard: no card id");
+        let imageFailed = false;
+        if (current.avatar || current.front || current.back) {
+          try {
+            await updateManualCard({
+              ...input,
+              id: cardId,
+              avatarUrl: current.avatar ?? null,
+              cardPhotoFrontUrl: current.front ?? null,
+              cardPhotoBackUrl: current.back ?? null,
+            });
+          } catch {
+            imageFailed = true;
+          }
+        }
+        let noteFailed = false;
+        const noteText = current.note?.text.trim() ?? "";
+        if (noteText !== "") {
+          try {
+            await addNote({ cardId, note: noteText });
+          } catch {
+            noteFailed = true;
+          }
+        }
+        return { cardId, imageFailed, noteFailed };
+      };
+      let written: Awaited<ReturnType<typeof writeAll>>;
+      try {
+        written = await wait(writeAll());
+      } catch {
+        showToast("warning", ERROR_MESSAGES.business.saveFailed);
+        return;
+      }
+      const { cardId, imageFailed, noteFailed } = written;
+      setDirty(false);
+      navigate(buildContactCardPath(cardId), {
+        replace: true,
+        state: {
+          kind: "manual",
+          flashType: imageFailed || noteFailed ? "warning" : "success",
+          flashSuccess: saveFlash(imageFailed, noteFailed),
+        },
+      });
+    },
+    { holdBack: true, lateFailureText: ERROR_MESSAGES.business.saveFailed },
+  );
+  const saving = saveAction.busy;
+  const canSave =
+    Object.keys(validateContactForm(form)).length === 0 && !noteTooLong && !isUploading && !saving;
+
   const save = async () => {
-    if (savingGuard.current) return;
+    if (saving) return;
     const current = latest.current;
     const all = validateContactForm(current.form);
     setErrors(all);
@@ -240,51 +294,7 @@ export function useScanImport() {
       setDialog("already-collected");
       return;
     }
-    savingGuard.current = true;
-    setSaving(true);
-    const input = contactFormToInput(current.form);
-    let cardId: string | null | undefined;
-    try {
-      cardId = (await createManualCard(input)).createManualCard?.id;
-      if (!cardId) throw new Error("createManualCard: no card id");
-    } catch {
-      showToast("warning", ERROR_MESSAGES.business.saveFailed);
-      savingGuard.current = false;
-      setSaving(false);
-      return;
-    }
-    let imageFailed = false;
-    if (current.avatar || current.front || current.back) {
-      try {
-        await updateManualCard({
-          ...input,
-          id: cardId,
-          avatarUrl: current.avatar ?? null,
-          cardPhotoFrontUrl: current.front ?? null,
-          cardPhotoBackUrl: current.back ?? null,
-        });
-      } catch {
-        imageFailed = true;
-      }
-    }
-    let noteFailed = false;
-    const noteText = current.note?.text.trim() ?? "";
-    if (noteText !== "") {
-      try {
-        await addNote({ cardId, note: noteText });
-      } catch {
-        noteFailed = true;
-      }
-    }
-    setDirty(false);
-    navigate(buildContactCardPath(cardId), {
-      replace: true,
-      state: {
-        kind: "manual",
-        flashType: imageFailed || noteFailed ? "warning" : "success",
-        flashSuccess: saveFlash(imageFailed, noteFailed),
-      },
-    });
+    await saveAction.run(current);
   };
 
   const handleBack = () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { buildCardEditPath } from "../core/routes";
 import { dataUrlToFile } from "../editor/imageFiles";
+import { useAsyncAction } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { pickAlbumImage } from "./albumPick";
@@ -27,7 +28,6 @@ export function useSelfCardScan() {
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
   const { toast, showToast } = useToast(SCAN_TOAST_MS);
-  const busy = useRef(false);
   const live = useRef(true);
   const { stop } = camera;
 
@@ -72,30 +72,31 @@ export function useSelfCardScan() {
 
   const handleCancelImport = () => setPendingImage(null);
 
-  const handleConfirmImport = async () => {
-    const image = pendingImage;
-    if (!image || busy.current) return;
-    busy.current = true;
-    setPendingImage(null);
-    setRecognizing(true);
-    try {
-      const reply = await analyzeOwnCardImage({ image: dataUrlToFile(image, "card.jpg") });
-      if (reply?.success !== true || typeof reply.data !== "string") throw new Error("recognition failed");
-      const result = parseOcrResult(reply.data);
-      if (!live.current) return;
-      if (!result) {
+  // One recognition at a time; nothing of its answer runs after the page was left.
+  const recognition = useAsyncAction(
+    async ({ wait }, image: string) => {
+      setPendingImage(null);
+      setRecognizing(true);
+      try {
+        const reply = await wait(analyzeOwnCardImage({ image: dataUrlToFile(image, "card.jpg") }));
+        if (reply?.success !== true || typeof reply.data !== "string") throw new Error("recognition failed");
+        const result = parseOcrResult(reply.data);
+        if (!result) {
+          setRecognizing(false);
+          showToast("info", SCAN_NO_CARD);
+          return;
+        }
+        returnToEditor({ editDraft, ocrData: result.ocrData });
+      } catch {
         setRecognizing(false);
-        showToast("info", SCAN_NO_CARD);
-        return;
+        showToast("info", SCAN_FAILED);
       }
-      returnToEditor({ editDraft, ocrData: result.ocrData });
-    } catch {
-      if (!live.current) return;
-      setRecognizing(false);
-      showToast("info", SCAN_FAILED);
-    } finally {
-      busy.current = false;
-    }
+    },
+    { kind: "read" },
+  );
+
+  const handleConfirmImport = async () => {
+    if (pendingImage) await recognition.run(pendingImage);
   };
 
   return {

@@ -1,7 +1,7 @@
 import { gql } from "@apollo/client";
 import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
+import { classifyError, HANDLES_OWN_ERROR_CONTEXT, readableFailureReason } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { recordAppEvents } from "../test/appEvents";
@@ -156,6 +156,26 @@ describe("failures reach the app-wide model", () => {
     await expect(
       client.query({ query: GET_CARD_PREVIEW, variables: { getCardPreviewId: "c2" } }),
     ).rejects.toThrow();
+    expect(seen).toEqual([APP_EVENTS.server]);
+  });
+
+  it.each([
+    ["a text", "oops"],
+    ["an object", { message: "x" }],
+    ["a number", 42],
+    ["a list of texts", ["oops"]],
+    ["a list holding null", [null]],
+  ])("errors as %s fail as a server error with the generic text", async (_name, errors) => {
+    stubGraphqlBackend({}, () => Response.json({ data: { findUserProfile: null }, errors }));
+    const seen = recordAppEvents();
+    const failure = await createGraphqlClient()
+      .query({ query: FIND_USER_PROFILE })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(classifyError(failure)).toBe("server");
+    expect(readableFailureReason(failure)).toBe("伺服器忙碌中，請稍後再試");
     expect(seen).toEqual([APP_EVENTS.server]);
   });
 

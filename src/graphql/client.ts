@@ -2,13 +2,14 @@ import { ApolloClient, ApolloLink, type DocumentNode, HttpLink } from "@apollo/c
 import { SetContextLink } from "@apollo/client/link/context";
 import { ErrorLink } from "@apollo/client/link/error";
 import { getMainDefinition } from "@apollo/client/utilities";
-import { Observable } from "rxjs";
+import { map, Observable } from "rxjs";
 import { isBackendUrl } from "../core/backendUrl";
 import { config } from "../core/config";
 import { getDeviceData } from "../core/deviceData";
 import { classifyError, shouldReportGlobally } from "../core/errors";
 import { dispatchErrorKind } from "../core/events";
 import { fetchWithTimeout } from "../core/fetchWithTimeout";
+import { ERROR_MESSAGES } from "../core/messages";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { createAheadQueries } from "./aheadQueries";
 import { createCache } from "./cache";
@@ -38,6 +39,26 @@ const errorLink = new ErrorLink(({ error, operation }) => {
   const kind = classifyError(error);
   if (shouldReportGlobally(kind, error, operation.getContext())) dispatchErrorKind(kind);
 });
+
+/**
+ * An answer whose `errors` is not a list of objects is no GraphQL answer the app can read: it stands
+ * as a server failure with the generic text, as the client's own error handling cannot take it.
+ */
+function withReadableErrors(result: ApolloLink.Result): ApolloLink.Result {
+  if (!("errors" in result) || result.errors == null) return result;
+  const errors: unknown = result.errors;
+  const readable =
+    Array.isArray(errors) && errors.every((entry: unknown) => typeof entry === "object" && entry !== null);
+  if (readable) return result;
+  return {
+    data: null,
+    errors: [{ message: ERROR_MESSAGES.infra.server, extensions: { code: "INTERNAL_SERVER_ERROR" } }],
+  };
+}
+
+const readableErrorsLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(map(withReadableErrors)),
+);
 
 const authHeadersLink = new SetContextLink(async (context) => {
   const target = typeof context.uri === "string" ? context.uri : getGraphqlHttpUrl();
@@ -114,7 +135,7 @@ export function createGraphqlClient(): ApolloClient {
     ApolloLink.from([aheadQueries.link, authHeadersLink, httpLink]),
   );
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, transportLink]),
+    link: ApolloLink.from([errorLink, readableErrorsLink, transportLink]),
     cache: createCache(),
     defaultOptions: { watchQuery: { fetchPolicy: "cache-and-network" } },
   });

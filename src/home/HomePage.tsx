@@ -33,7 +33,7 @@ export function HomePage() {
       <ProductCarousel
         card={card}
         avatarUrl={home.cardAvatarUrl}
-        cardImageUrls={home.cardImageUrls}
+        cardPhotos={home.cardPhotos}
         onEdit={home.handleEditCard}
         onActiveIndexChange={home.handleCarouselIndexChange}
       />

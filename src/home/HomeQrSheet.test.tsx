@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardModel } from "../graphql/shapes";
 import { cardModel } from "../test/answers";
+import { ROUTER_FUTURE } from "../test/router";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { HomeQrSheet } from "./HomeQrSheet";
 
@@ -65,7 +67,9 @@ const card = (id: string, name = "王小明"): CardModel =>
 
 function renderSheet(cardValue = card("c1")) {
   const props = { card: cardValue, onClose: vi.fn(), onCopyLink: vi.fn(), onShare: vi.fn() };
-  const view = render(<HomeQrSheet {...props} />);
+  const view = render(<HomeQrSheet {...props} />, {
+    wrapper: ({ children }) => <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>,
+  });
   return { ...view, props };
 }
 
@@ -142,6 +146,28 @@ describe("HomeQrSheet saving", () => {
     expect(screen.getByText("儲存成功")).toBeInTheDocument();
     await advance(20);
     expect(screen.queryByText("儲存成功")).not.toBeInTheDocument();
+  });
+
+  it("saves once for a double tap on 下載, and again after the first save ended", async () => {
+    let finish: () => void = () => {};
+    saving.saveQrCodeImage.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    await ready();
+    fireEvent.click(download());
+    fireEvent.click(download());
+    await advance(0);
+    expect(download()).toHaveAttribute("aria-busy", "true");
+    fireEvent.click(download());
+    await act(async () => finish());
+    expect(saving.saveQrCodeImage).toHaveBeenCalledTimes(1);
+    expect(download()).toBeEnabled();
+    fireEvent.click(download());
+    await advance(0);
+    expect(saving.saveQrCodeImage).toHaveBeenCalledTimes(2);
   });
 
   it("shows the permission view at once when denied; back returns to the code, back again closes", async () => {

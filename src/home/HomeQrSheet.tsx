@@ -6,6 +6,7 @@ import type { CardModel } from "../graphql/shapes";
 import { checkPermissions, requestPermissions } from "../platform/camera";
 import styles from "../styles/HomeQrSheet.module.css";
 import { Avatar } from "../ui/Avatar";
+import { useAsyncAction } from "../ui/asyncAction";
 import { BottomSheet } from "../ui/BottomSheet";
 import { useBackHandler } from "../ui/backHandlers";
 import { CloseIcon } from "../ui/icons";
@@ -60,28 +61,36 @@ export function HomeQrSheet({ card, avatarUrl, onClose, onCopyLink, onShare }: H
     return () => clearTimeout(timer);
   }, [view]);
 
-  const save = async () => {
-    await saveQrCodeImage(picture, cardName);
-    setView("success");
-  };
-
-  const download = async () => {
-    if (!picture) return;
-    if ((await photoAccess()) !== "granted") {
-      setView("permission");
+  // Saving the picture runs once at a time: a second tap while it runs saves nothing more.
+  const saving = useAsyncAction(async ({ wait }, askFirst: boolean) => {
+    const save = async () => {
+      await wait(saveQrCodeImage(picture, cardName));
+      setView("success");
+    };
+    if (!askFirst) {
+      if ((await wait(photoAccess())) !== "granted") {
+        setView("permission");
+        return;
+      }
+      await save().catch(() => undefined);
       return;
     }
-    await save().catch(() => undefined);
-  };
-
-  const allow = async () => {
     try {
-      const answer = await requestPermissions(["photos"]);
+      const answer = await wait(requestPermissions(["photos"]));
       if (answer.photos !== "granted") throw new Error("photo library refused");
       await save();
     } catch {
       setView("qr");
     }
+  });
+
+  const download = async () => {
+    if (!picture) return;
+    await saving.run(false);
+  };
+
+  const allow = async () => {
+    await saving.run(true);
   };
 
   return (
@@ -128,7 +137,13 @@ export function HomeQrSheet({ card, avatarUrl, onClose, onCopyLink, onShare }: H
           )}
         </div>
         <div ref={container} className={styles.hidden} aria-hidden="true" />
-        <button type="button" className={styles.download} disabled={!picture} onClick={() => void download()}>
+        <button
+          type="button"
+          className={styles.download}
+          disabled={!picture || saving.busy}
+          aria-busy={saving.busy}
+          onClick={() => void download()}
+        >
           <DownloadIcon size={20} className={styles.downloadIcon} />
           下載
         </button>

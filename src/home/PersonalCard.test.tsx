@@ -1,5 +1,6 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
 import type { CardModel } from "../graphql/shapes";
 import { cardModel } from "../test/answers";
 import { PersonalCard } from "./PersonalCard";
@@ -26,8 +27,8 @@ const FULL = cardModel({
   socialMediaUrl: { instagram: "https://instagram.com/ming", other: "javascript:alert(1)" },
 });
 
-function renderCard(card: CardModel, cardImageUrls: string[] = []) {
-  render(<PersonalCard card={card} cardImageUrls={cardImageUrls} onEdit={vi.fn()} />);
+function renderCard(card: CardModel, cardPhotos: CardSidePhoto[] = []) {
+  render(<PersonalCard card={card} cardPhotos={cardPhotos} onEdit={vi.fn()} />);
 }
 
 function rows() {
@@ -110,15 +111,27 @@ describe("PersonalCard", () => {
   });
 
   it("shows the second phone alone without an extension, and the photos front first", () => {
-    renderCard(cardModel({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }), [
-      "https://x.example/f.jpg",
-      "https://x.example/b.jpg",
-    ]);
+    renderCard(
+      cardModel({ id: "c4", secondPhone: "02-1234", secondExtensionNumber: "  " }),
+      cardPhotosOf("https://img.example/f.jpg", "https://img.example/b.jpg"),
+    );
     expect(rows()[0]?.label).toBe("02-1234");
     const photos = within(screen.getByRole("region", { name: "名片照片" })).getAllByRole("img");
     expect(photos.map((photo) => photo.getAttribute("src"))).toEqual([
-      "https://x.example/f.jpg",
-      "https://x.example/b.jpg",
+      "https://img.example/f.jpg",
+      "https://img.example/b.jpg",
     ]);
+  });
+
+  it("names a lone back photo as the back, in the gallery and its zoom", () => {
+    renderCard(cardModel({ id: "c5" }), cardPhotosOf("  ", "https://img.example/b.jpg"));
+    const gallery = within(screen.getByRole("region", { name: "名片照片" }));
+    expect(gallery.getByRole("img", { name: "名片背面" })).toHaveAttribute(
+      "src",
+      "https://img.example/b.jpg",
+    );
+    expect(gallery.queryByRole("img", { name: "名片正面" })).toBeNull();
+    fireEvent.click(gallery.getByRole("button", { name: "放大名片背面" }));
+    expect(screen.getAllByRole("img", { name: "名片背面" })).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 // The card slide of the home carousel: the owner's own view of their main card.
 import { useMemo } from "react";
 import { CardHeroBackground } from "../card/CardHeroBackground";
+import type { CardSidePhoto } from "../card/cardPhotos";
 import {
   buildCardPresentation,
   EMPTY_COMPANY_PLACEHOLDER,
@@ -17,13 +18,13 @@ import { DEFAULT_ABOUT_TEXT, personalCardInfoItems } from "./personalCardInfo";
 export interface PersonalCardProps {
   card: CardModel;
   avatarUrl?: string;
-  cardImageUrls?: readonly string[];
+  cardPhotos?: readonly CardSidePhoto[];
   onEdit: () => void;
 }
 
-const NO_IMAGES: readonly string[] = [];
+const NO_PHOTOS: readonly CardSidePhoto[] = [];
 
-export function PersonalCard({ card, avatarUrl, cardImageUrls = NO_IMAGES, onEdit }: PersonalCardProps) {
+export function PersonalCard({ card, avatarUrl, cardPhotos = NO_PHOTOS, onEdit }: PersonalCardProps) {
   const presentation = useMemo(() => buildCardPresentation(card, { access: "owner" }), [card]);
   const infoItems = useMemo(() => personalCardInfoItems(presentation), [presentation]);
   const name = card.name ?? "";
@@ -53,7 +54,7 @@ export function PersonalCard({ card, avatarUrl, cardImageUrls = NO_IMAGES, onEdi
         infoItems={infoItems}
         socialLinks={presentation.socialLinks}
         aboutText={presentation.about ?? DEFAULT_ABOUT_TEXT}
-        cardImageUrls={cardImageUrls}
+        cardPhotos={cardPhotos}
       />
     </article>
   );

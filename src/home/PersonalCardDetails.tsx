@@ -1,3 +1,4 @@
+import type { CardSidePhoto } from "../card/cardPhotos";
 import type { PresentedSocialLink } from "../card/presentation";
 import { SocialPlatformIcon } from "../card/SocialPlatformIcon";
 import styles from "../styles/PersonalCard.module.css";
@@ -9,14 +10,14 @@ export interface PersonalCardDetailsProps {
   infoItems: PersonalCardInfoItem[];
   socialLinks: PresentedSocialLink[];
   aboutText: string;
-  cardImageUrls: readonly string[];
+  cardPhotos: readonly CardSidePhoto[];
 }
 
 export function PersonalCardDetails({
   infoItems,
   socialLinks,
   aboutText,
-  cardImageUrls,
+  cardPhotos,
 }: PersonalCardDetailsProps) {
   return (
     <div className={styles.details}>
@@ -59,7 +60,7 @@ export function PersonalCardDetails({
         </h3>
         <p className={styles.aboutText}>{aboutText}</p>
       </section>
-      {cardImageUrls.length > 0 && <CardImageGallery imageUrls={cardImageUrls} />}
+      {cardPhotos.length > 0 && <CardImageGallery photos={cardPhotos} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The three-slide carousel of the home page: the personal card, then the two product slides.
 import { useLayoutEffect } from "react";
+import type { CardSidePhoto } from "../card/cardPhotos";
 import type { CardModel } from "../graphql/shapes";
 import styles from "../styles/ProductCarousel.module.css";
 import { usePageEnter } from "../ui/page";
@@ -21,7 +22,7 @@ export { ORVO_PROMO_IMAGE, ORVOPRO_PROMO_IMAGE };
 export interface ProductCarouselProps {
   card: CardModel;
   avatarUrl?: string;
-  cardImageUrls?: readonly string[];
+  cardPhotos?: readonly CardSidePhoto[];
   onEdit: () => void;
   onActiveIndexChange?: (index: number) => void;
 }
@@ -44,7 +45,7 @@ const PRODUCT_SLIDES = [
 export function ProductCarousel({
   card,
   avatarUrl,
-  cardImageUrls,
+  cardPhotos,
   onEdit,
   onActiveIndexChange,
 }: ProductCarouselProps) {
@@ -82,7 +83,7 @@ export function ProductCarousel({
       <section className={styles.region} aria-label="產品名片輪播" aria-roledescription="carousel">
         <div ref={trackRef} className={styles.track} onScroll={handleScroll}>
           <div className={slideClass(0)} aria-current={activeIndex === 0 ? "true" : undefined}>
-            <PersonalCard card={card} avatarUrl={avatarUrl} cardImageUrls={cardImageUrls} onEdit={onEdit} />
+            <PersonalCard card={card} avatarUrl={avatarUrl} cardPhotos={cardPhotos} onEdit={onEdit} />
           </div>
           {PRODUCT_SLIDES.map((slide, offset) => {
             const index = offset + 1;

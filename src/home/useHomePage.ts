@@ -1,8 +1,10 @@
 // The home page's data, one-time effects and handlers; HomePage only renders what this returns.
+
 import { useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ensureSelfCard, loadPendingFirstCard } from "../auth/firstCard";
+import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys } from "../core/navigation";
 import { buildCardEditPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
@@ -31,7 +33,7 @@ export interface HomePageState {
   ownCards: OwnCard[];
   card: OwnCard | null;
   cardAvatarUrl?: string;
-  cardImageUrls: string[];
+  cardPhotos: CardSidePhoto[];
   loading: boolean;
   error: unknown;
   creatingFirstCard: boolean;
@@ -92,11 +94,8 @@ export function useHomePage(): HomePageState {
   );
   const card = ownCards[0] ?? null;
   const cardAvatarUrl = trimmed(card?.avatarUrl);
-  const cardImageUrls = useMemo(
-    () =>
-      [card?.cardPhotoFrontUrl, card?.cardPhotoBackUrl]
-        .map(trimmed)
-        .filter((url): url is string => url !== undefined),
+  const cardPhotos = useMemo(
+    () => cardPhotosOf(card?.cardPhotoFrontUrl, card?.cardPhotoBackUrl),
     [card?.cardPhotoFrontUrl, card?.cardPhotoBackUrl],
   );
   const qrCard = ownCards.find((own) => own.id === qrTarget) ?? null;
@@ -151,7 +150,7 @@ export function useHomePage(): HomePageState {
     ownCards,
     card,
     ...(cardAvatarUrl === undefined ? {} : { cardAvatarUrl }),
-    cardImageUrls,
+    cardPhotos,
     loading: selfCards.loading,
     error: selfCards.error,
     creatingFirstCard,

@@ -28,6 +28,18 @@ describe("ShareInviteSheet", () => {
     expect(field().value).toBe(`${"a".repeat(99)}b`);
   });
 
+  it.each([
+    ["Chinese past the limit", `${"謝".repeat(99)}謝謝`, "謝".repeat(100), "100/100"],
+    ["an emoji across the limit", `${"謝".repeat(99)}😀`, "謝".repeat(99), "99/100"],
+    ["an emoji that just fits", `${"謝".repeat(98)}😀`, `${"謝".repeat(98)}😀`, "100/100"],
+    ["emoji only, the last one across", "😀".repeat(51), "😀".repeat(50), "100/100"],
+  ])("cuts typed text: %s", (_, typed, kept, count) => {
+    renderSheet();
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe(kept);
+    expect(screen.getByText(count)).toBeInTheDocument();
+  });
+
   it("drops an emoji at the cut whole and hands a greeting of spaces over as empty", () => {
     const { onShare } = renderSheet({ initialGreeting: `${"a".repeat(99)}😀` });
     expect(field().value).toBe("a".repeat(99));

@@ -1,5 +1,11 @@
 // Card links on the LIFF host: the public page of a card, and the page that shares it to LINE friends.
+import { toWellFormedText } from "../card/text";
 import { config } from "../core/config";
+
+/** An id as a path segment; made well formed first, as encoding refuses half a surrogate pair. */
+function segment(id: string): string {
+  return encodeURIComponent(toWellFormedText(id));
+}
 
 function liffBase(): string {
   return `${config.liffHost.replace(/\/+$/, "")}/${config.liffId}`;
@@ -7,12 +13,12 @@ function liffBase(): string {
 
 /** The public page of a card on the LIFF host. */
 export function buildLiffCardUrl(cardId: string): string {
-  return `${liffBase()}/card/detail/${encodeURIComponent(cardId)}`;
+  return `${liffBase()}/card/detail/${segment(cardId)}`;
 }
 
 /** The LIFF page that shares a card to LINE friends. */
 export function buildLiffShareUrl(cardId: string): string {
-  return `${liffBase()}/share/line/${encodeURIComponent(cardId)}`;
+  return `${liffBase()}/share/line/${segment(cardId)}`;
 }
 
 export function isLiffConfigured(liffId: string = config.liffId): boolean {

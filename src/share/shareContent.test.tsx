@@ -117,7 +117,7 @@ describe("useShare", () => {
       { files: ["file:///qr.png"], dialogTitle: "分享" },
     );
     const [options] = native.share.mock.calls[0] as [{ text: string; files: string[]; dialogTitle: string }];
-    expect(options.text.split("\n")[3]).toBe("王小明");
+    expect(options.text.split("\n")[3]).toBe("\u2068王小明\u2069");
     expect(options.text.endsWith("/card/detail/c1")).toBe(true);
     expect(options).toMatchObject({ files: ["file:///qr.png"], dialogTitle: "分享" });
   });

@@ -12,6 +12,8 @@ import {
 } from "./shareTexts";
 
 const LINK = "https://liff.line.me/1650000000-demo/card/detail/c1";
+/** Another person's text as the share texts set it: isolated. */
+const iso = (text: string) => `\u2068${text}\u2069`;
 
 describe("card links on the LIFF host", () => {
   it("puts the host's origin and the LIFF id before the path, with no second scheme", () => {
@@ -24,6 +26,8 @@ describe("card links on the LIFF host", () => {
       "https://liff.line.me/1650000000-demo/card/detail/..%2Fx%3Fy%23z",
     );
     expect(new URL(buildLiffShareUrl("a/b")).pathname).toBe("/1650000000-demo/share/line/a%2Fb");
+    expect(buildLiffCardUrl("c\uD800")).toBe("https://liff.line.me/1650000000-demo/card/detail/c%EF%BF%BD");
+    expect(buildLiffShareUrl("c\uDC00")).toBe("https://liff.line.me/1650000000-demo/share/line/c%EF%BF%BD");
   });
 
   it("is configured only with a LIFF id that is not blank", () => {
@@ -36,13 +40,13 @@ describe("buildCardShareText", () => {
   it.each([
     {
       card: { name: "  王小明 ", title: " 經理 ", company: " 好公司 " },
-      name: "王小明",
-      title: "經理",
-      company: "好公司",
+      name: iso("王小明"),
+      title: iso("經理"),
+      company: iso("好公司"),
     },
     {
       card: { name: "王小明", title: "  ", company: null },
-      name: "王小明",
+      name: iso("王小明"),
       title: EMPTY_TITLE_PLACEHOLDER,
       company: EMPTY_COMPANY_PLACEHOLDER,
     },
@@ -51,7 +55,7 @@ describe("buildCardShareText", () => {
     const lines = buildCardShareText(card, "  你好！ ", LINK).split("\n");
     expect(lines).toEqual([
       "我分享了一張 OrvoCard 名片:",
-      "「你好！」",
+      `「${iso("你好！")}」`,
       "",
       `姓名：${name}`,
       `職稱：${title}`,
@@ -74,12 +78,12 @@ describe("getCardInfoShareText", () => {
     });
     expect(text).toBe(
       [
-        "我分享了一張 OrvoCard 名片「 嗨 」",
+        `我分享了一張 OrvoCard 名片「${iso(" 嗨 ")}」`,
         "",
         "名片資訊：",
-        "王小明",
-        "經理",
-        "好公司",
+        iso("王小明"),
+        iso("經理"),
+        iso("好公司"),
         "",
         "點擊查看名片",
         LINK,
@@ -124,5 +128,54 @@ describe("channel addresses", () => {
     ],
   ])("%s", (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe("texts from other people in every builder", () => {
+  const LONE = "\uD800";
+  const RLO = "\u202E";
+  const hostile = {
+    id: "c1",
+    name: `王${LONE}${RLO}明`,
+    title: `經${RLO}理`,
+    company: `好${LONE}公司`,
+    greeting: `嗨${LONE}`,
+  };
+  const texts = [
+    ["invitation", buildCardShareText(hostile, hostile.greeting, LINK)],
+    ["card info", getCardInfoShareText(hostile)],
+  ] as const;
+
+  it.each(texts)("the %s text holds no lone surrogate and isolates each field", (_name, text) => {
+    expect(() => encodeURIComponent(text)).not.toThrow();
+    expect(text).toContain(iso(`王\uFFFD${RLO}明`));
+    expect(text).toContain(iso(`經${RLO}理`));
+    expect(text).toContain(iso("好\uFFFD公司"));
+    expect(text).toContain(iso("嗨\uFFFD"));
+    // Every override ends inside its own isolate, before the sentence goes on.
+    for (const line of text.split("\n")) {
+      if (line.includes(RLO)) expect(line.indexOf("\u2069", line.indexOf(RLO))).toBeGreaterThan(-1);
+    }
+  });
+
+  const rawText = `王${LONE}明\n${RLO}x`;
+  const encodedText = "%E7%8E%8B%EF%BF%BD%E6%98%8E%0A%E2%80%AEx";
+  it.each([
+    ["LINE", () => buildLineShareUrl(rawText), `https://line.me/R/share?text=${encodedText}`],
+    ["SMS", () => buildSmsShareUrl(rawText, "ios", `09${LONE}`), `sms:09%EF%BF%BD&body=${encodedText}`],
+    [
+      "mail",
+      () => buildEmailShareUrl(rawText, `a${LONE}@b.tw`),
+      `mailto:a%EF%BF%BD%40b.tw?subject=Tovik%20%E5%90%8D%E7%89%87%E9%82%80%E8%AB%8B&body=${encodedText}`,
+    ],
+    [
+      "LINE with a built text",
+      () => buildLineShareUrl(getCardInfoShareText(hostile)),
+      /^https:\/\/line\.me\/R\/share\?text=/,
+    ],
+  ])("the %s address encodes a text with half a surrogate pair", (_name, build, expected) => {
+    const url = build();
+    if (typeof expected === "string") expect(url).toBe(expected);
+    else expect(url).toMatch(expected);
   });
 });

@@ -1,9 +1,12 @@
 // The texts and addresses by which a card is handed to another person: the public card link and the
 // LINE share link on the LIFF host, the two invitation texts, and the LINE, SMS and e-mail channel
-// addresses. Texts always go into addresses encoded as URI components, line feeds included.
+// addresses. Texts always go into addresses encoded as URI components, line feeds included, and are
+// made well formed first (a stored name may hold half a surrogate pair, which cannot be encoded).
+// Card fields inside the texts are isolated, so a right-to-left mark in a name keeps to the name.
 
 import { LINE_SITE_PREFIX } from "../card/lineValue";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
+import { isolateText, toWellFormedText } from "../card/text";
 import type { Maybe } from "../graphql/shapes";
 import { buildLiffCardUrl } from "./liffLinks";
 
@@ -36,41 +39,50 @@ export interface CardInfoShareCard extends ShareTextCard {
 
 /** The nine-line invitation; blank title and company show their placeholders. */
 export function buildCardShareText(card: ShareTextCard, greeting: string, link: string): string {
-  const title = card.title?.trim() || EMPTY_TITLE_PLACEHOLDER;
-  const company = card.company?.trim() || EMPTY_COMPANY_PLACEHOLDER;
+  const title = card.title?.trim();
+  const company = card.company?.trim();
   return [
     "我分享了一張 OrvoCard 名片:",
-    `「${greeting.trim()}」`,
+    `「${isolateText(greeting.trim())}」`,
     "",
-    `姓名：${card.name?.trim() ?? ""}`,
-    `職稱：${title}`,
-    `公司：${company}`,
+    `姓名：${isolateText(card.name?.trim() ?? "")}`,
+    `職稱：${title ? isolateText(title) : EMPTY_TITLE_PLACEHOLDER}`,
+    `公司：${company ? isolateText(company) : EMPTY_COMPANY_PLACEHOLDER}`,
     "",
     "點擊查看名片",
-    link,
+    toWellFormedText(link),
   ].join("\n");
 }
 
 /** The card-info text: greeting as stored, name, the title and company only when filled, the link. */
 export function getCardInfoShareText(card: CardInfoShareCard): string {
-  const lines = [`我分享了一張 OrvoCard 名片「${card.greeting ?? ""}」`, "", "名片資訊：", card.name ?? ""];
-  if (card.title?.trim()) lines.push(card.title);
-  if (card.company?.trim()) lines.push(card.company);
-  lines.push("", "點擊查看名片", buildLiffCardUrl(card.id));
+  const lines = [
+    `我分享了一張 OrvoCard 名片「${isolateText(card.greeting ?? "")}」`,
+    "",
+    "名片資訊：",
+    isolateText(card.name ?? ""),
+  ];
+  if (card.title?.trim()) lines.push(isolateText(card.title));
+  if (card.company?.trim()) lines.push(isolateText(card.company));
+  lines.push("", "點擊查看名片", toWellFormedText(buildLiffCardUrl(card.id)));
   return lines.join("\n");
+}
+
+function encode(text: string): string {
+  return encodeURIComponent(toWellFormedText(text));
 }
 
 /** LINE's text-share address on the LINE site. */
 export function buildLineShareUrl(text: string): string {
-  return `${new URL(LINE_SITE_PREFIX).origin}/R/share?text=${encodeURIComponent(text)}`;
+  return `${new URL(LINE_SITE_PREFIX).origin}/R/share?text=${encode(text)}`;
 }
 
 /** The messages app with the text; iOS takes the body after "&", the others after "?". */
 export function buildSmsShareUrl(text: string, platform: SmsPlatform, phone = ""): string {
   const separator = platform === "ios" ? "&body=" : "?body=";
-  return `sms:${encodeURIComponent(phone)}${separator}${encodeURIComponent(text)}`;
+  return `sms:${encode(phone)}${separator}${encode(text)}`;
 }
 
 export function buildEmailShareUrl(text: string, email = ""): string {
-  return `mailto:${encodeURIComponent(email)}?subject=${encodeURIComponent(SHARE_EMAIL_SUBJECT)}&body=${encodeURIComponent(text)}`;
+  return `mailto:${encode(email)}?subject=${encode(SHARE_EMAIL_SUBJECT)}&body=${encode(text)}`;
 }

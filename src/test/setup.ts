@@ -1,6 +1,13 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
+
+// jsdom draws no pictures: in tests an upload's picture goes as it is, and a test that cares looks at
+// the mock's calls. The real drawing is tested in Chromium.
+vi.mock("../core/imageReencode", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../core/imageReencode")>()),
+  reencodeImage: vi.fn(async (picture: Blob) => picture),
+}));
 
 // Files that run in the node environment (the stand-in's) have no DOM to reset.
 const hasDom = typeof document !== "undefined";

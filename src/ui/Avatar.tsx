@@ -2,6 +2,7 @@ import styles from "../styles/Avatar.module.css";
 import { avatarColorFor } from "./avatarColor";
 import { DEFAULT_AVATAR_IMAGE } from "./defaultAvatar";
 import { pxToRem } from "./pxToRem";
+import { usePicture } from "./usePicture";
 
 export const CARD_AVATAR_SIZE = 120;
 export const CARD_AVATAR_RADIUS = 23;
@@ -20,9 +21,14 @@ export interface AvatarProps {
   borderRadius?: number;
   alt?: string;
   className?: string;
+  /** The picture failed to load (it then shows as if there were none). */
+  onImageError?: () => void;
 }
 
-/** A picture, a coloured letter, or the default picture. */
+/**
+ * A picture, a coloured letter, or the default picture. A picture that may not be loaded (another
+ * host's) or that fails to load shows as if there were none.
+ */
 export function Avatar({
   imageUrl,
   fallbackText,
@@ -33,9 +39,11 @@ export function Avatar({
   borderRadius = 10.286,
   alt = "",
   className,
+  onImageError,
 }: AvatarProps) {
   const box = { width: pxToRem(size), height: pxToRem(size), borderRadius: pxToRem(borderRadius) };
-  const image = imageUrl?.trim() ? imageUrl : "";
+  const picture = usePicture(imageUrl);
+  const image = picture.src ?? "";
   const first = Array.from(fallbackText?.trim() ?? "")[0] ?? "";
   const letter = keepLetterCase ? first : first.toUpperCase();
 
@@ -60,8 +68,18 @@ export function Avatar({
     <span className={className ? `${styles.box} ${className}` : styles.box} style={box}>
       <img
         className={styles.image}
+        // A new address is a new image element, so a failure of the last one cannot stick to it.
+        key={image}
         src={image || DEFAULT_AVATAR_IMAGE}
         alt={alt}
+        onError={
+          image
+            ? () => {
+                picture.onError();
+                onImageError?.();
+              }
+            : undefined
+        }
         style={{ borderRadius: box.borderRadius }}
       />
     </span>

@@ -1,9 +1,11 @@
 import { type CSSProperties, useRef } from "react";
 import { createPortal } from "react-dom";
 import styles from "../styles/ImageZoomOverlay.module.css";
+import { CardPhoto } from "./CardPhoto";
 import { DialogCloseIcon } from "./icons";
 import { useDialogFocus } from "./useDialogFocus";
 import { useLayerClose } from "./useLayerClose";
+import { usePicture } from "./usePicture";
 import { useScrollLock } from "./useScrollLock";
 
 export interface ImageZoomOverlayProps {
@@ -43,6 +45,7 @@ function ZoomView({
   const layerRef = useRef<HTMLDivElement>(null);
   useDialogFocus(layerRef);
   const imageStyle = { "--zoom-aspect-ratio": aspectRatio } as CSSProperties;
+  const picture = usePicture(imageUrl);
   return createPortal(
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape and the close button close it by keyboard
     <div
@@ -65,14 +68,20 @@ function ZoomView({
       >
         <DialogCloseIcon size={20} />
       </button>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the tap from closing */}
-      <img
-        className={styles.image}
-        src={imageUrl}
-        alt={alt}
-        style={imageStyle}
-        onClick={(event) => event.stopPropagation()}
-      />
+      {picture.src === null ? (
+        <CardPhoto url={null} alt={alt} className={styles.image} />
+      ) : (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only stops the tap from closing
+        <img
+          key={picture.src}
+          className={styles.image}
+          src={picture.src}
+          alt={alt}
+          style={imageStyle}
+          onClick={(event) => event.stopPropagation()}
+          onError={picture.onError}
+        />
+      )}
     </div>,
     document.body,
   );

@@ -35,13 +35,18 @@ export function ToastView({ toast, position, className, icon }: ToastViewProps) 
     if (toast) setTurn({ toast, turn: claimToastSpot() });
   }, [toast]);
   const current = useSyncExternalStore(subscribeToastSpot, currentToastTurn);
-  if (!toast || turn === null || turn.toast !== toast || turn.turn !== current) return null;
+  const shown = toast !== null && turn !== null && turn.toast === toast && turn.turn === current;
   const classes = [styles.toast, position ? POSITION_CLASS[position] : styles.placeDefault];
   if (className) classes.push(className);
+  // The live region is there, empty, before a message goes in, so that screen readers announce it.
   return createPortal(
-    <div role="status" aria-live="polite" className={classes.join(" ")} data-toast-type={toast.type}>
-      <span className={styles.icon}>{icon ?? TYPE_ICONS[toast.type]}</span>
-      <span className={styles.message}>{toast.message}</span>
+    <div aria-live="polite" aria-atomic="true" data-toast-region="">
+      {shown && (
+        <div role="status" className={classes.join(" ")} data-toast-type={toast.type}>
+          <span className={styles.icon}>{icon ?? TYPE_ICONS[toast.type]}</span>
+          <span className={styles.message}>{toast.message}</span>
+        </div>
+      )}
     </div>,
     document.body,
   );

@@ -4,6 +4,7 @@ import { Avatar, type AvatarProps, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "
 import { ImageZoomOverlay } from "./ImageZoomOverlay";
 import { MagnifierIcon } from "./icons";
 import { pxToRem } from "./pxToRem";
+import { usePicture } from "./usePicture";
 
 export interface ZoomableAvatarProps extends AvatarProps {
   /** "indicator": a magnifier button beside the avatar opens the zoom; "avatar": the avatar itself does. */
@@ -23,9 +24,17 @@ export function ZoomableAvatar({
   ...avatarProps
 }: ZoomableAvatarProps) {
   const [zoomed, setZoomed] = useState(false);
-  const imageUrl = avatarProps.imageUrl?.trim() ? avatarProps.imageUrl : null;
+  const picture = usePicture(avatarProps.imageUrl);
+  const imageUrl = picture.src;
   const avatar = (
-    <Avatar {...avatarProps} size={size} borderRadius={borderRadius} className={avatarClassName} />
+    <Avatar
+      {...avatarProps}
+      imageUrl={imageUrl}
+      size={size}
+      borderRadius={borderRadius}
+      className={avatarClassName}
+      onImageError={picture.onError}
+    />
   );
   const wrapperClass = className ? `${styles.wrapper} ${className}` : styles.wrapper;
 

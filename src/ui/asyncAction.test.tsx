@@ -4,7 +4,13 @@ import { MemoryRouter, type NavigateFunction, Route, Routes, useNavigate } from 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LATE_FAILURE_EVENT, type LateFailureDetail } from "../core/events";
 import { ROUTER_FUTURE } from "../test/router";
-import { type AsyncAction, type AsyncActionOptions, type AsyncStep, useAsyncAction } from "./asyncAction";
+import {
+  type AsyncAction,
+  type AsyncActionOptions,
+  type AsyncStep,
+  useAsyncAction,
+  useNavigateOnce,
+} from "./asyncAction";
 import { pushBackHandler, runTopBackHandler } from "./backHandlers";
 
 function deferred<T = string>() {
@@ -118,6 +124,25 @@ describe("latest wins", () => {
     await expect(newerRun).resolves.toBe("newer");
     expect(done).toEqual(["newer"]);
     expect(screen.getByText("idle")).toBeInTheDocument();
+  });
+});
+
+describe("cancel", () => {
+  it.each<[AsyncActionOptions["kind"], boolean]>([
+    ["read", true],
+    ["write", false],
+  ])("drops the %s in flight (aborted: %s) and frees the action", async (kind, aborted) => {
+    renderPage({ kind });
+    const answer = deferred();
+    const result = start(answer.promise);
+    act(() => handle.action?.cancel());
+    await expect(result).resolves.toBeUndefined();
+    expect(signals[0]?.aborted).toBe(aborted);
+    expect(screen.getByText("idle")).toBeInTheDocument();
+    await act(async () => answer.resolve("late"));
+    expect(done).toEqual([]);
+    await act(async () => start(Promise.resolve("next")));
+    expect(done).toEqual(["next"]);
   });
 });
 
@@ -240,5 +265,41 @@ describe("holding the back key", () => {
     start(deferred().promise);
     runTopBackHandler();
     expect(pageBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Row() {
+  const open = useNavigateOnce();
+  handle.navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => open("/card/2")}>
+      open
+    </button>
+  );
+}
+
+describe("navigating once", () => {
+  it("pushes one entry for a double tap, and takes a new tap once the router moved", () => {
+    render(
+      <MemoryRouter initialEntries={["/list"]} future={ROUTER_FUTURE}>
+        <Routes>
+          <Route path="/list" element={<Row />} />
+          <Route path="/card/:id" element={<p>card</p>} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    const button = screen.getByRole("button", { name: "open" });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(screen.getByText("card")).toBeInTheDocument();
+    act(() => handle.navigate?.(-1));
+    // One step back is the list again: the second tap pushed nothing.
+    expect(screen.getByRole("button", { name: "open" })).toBeInTheDocument();
+    act(() => handle.navigate?.(-1));
+    expect(screen.getByRole("button", { name: "open" })).toBeInTheDocument();
+    act(() => screen.getByRole("button", { name: "open" }).click());
+    expect(screen.getByText("card")).toBeInTheDocument();
   });
 });

@@ -13,6 +13,7 @@
 // - `run(...args)` starts `body(step, ...args)` and resolves with its result, or with undefined when
 //   the start was ignored or its continuation was dropped. `run` keeps its identity.
 // - `busy` is true while a run is in flight; buttons show it and disable themselves.
+// - `cancel()` drops the run in flight as a newer start would (a read is aborted, a write runs on).
 // - Single flight (`mode: "single"`, the default): a start while one runs is ignored.
 // - Latest wins (`mode: "latest"`): a start drops the running one; its `wait` never settles. When
 //   the action is a read (`kind: "read"`) the dropped run's `step.signal` is also aborted: pass it to
@@ -32,9 +33,20 @@
 //
 // `useStillHere()` is the check on its own, for work that is no single action: it returns `mark`,
 // and `mark()` returns a function that answers whether the caller is still mounted on the same entry.
+//
+// `useNavigateOnce()` is `navigate` for a tap that opens another page: until the router has moved
+// to the entry it asked for, a further call is ignored, so a double tap pushes one entry.
 
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { type Location, type NavigationType, useLocation, useNavigationType } from "react-router-dom";
+import {
+  type Location,
+  type NavigateOptions,
+  type NavigationType,
+  type To,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from "react-router-dom";
 import { classifyError, readableFailureReason } from "../core/errors";
 import { raiseLateFailure } from "../core/events";
 import { pushBackHandler } from "./backHandlers";
@@ -93,6 +105,7 @@ export interface AsyncStep {
 export interface AsyncAction<A extends unknown[], R> {
   run: (...args: A) => Promise<R | undefined>;
   busy: boolean;
+  cancel: () => void;
 }
 
 interface Run {
@@ -129,15 +142,24 @@ export function useAsyncAction<A extends unknown[], R>(
     };
   }, [kind]);
 
+  const drop = useCallback(
+    (previous: Run) => {
+      previous.dropped = true;
+      if (kind === "read") previous.controller.abort();
+      previous.leave();
+    },
+    [kind],
+  );
+
+  const cancel = useCallback(() => {
+    if (current.current) drop(current.current);
+  }, [drop]);
+
   const run = useCallback(
     (...args: A): Promise<R | undefined> => {
       const previous = current.current;
       if (previous && mode === "single") return Promise.resolve(undefined);
-      if (previous) {
-        previous.dropped = true;
-        if (kind === "read") previous.controller.abort();
-        previous.leave();
-      }
+      if (previous) drop(previous);
 
       const here = mark();
       const controller = new AbortController();
@@ -212,8 +234,27 @@ export function useAsyncAction<A extends unknown[], R>(
       );
       return Promise.race([finished, dropped]);
     },
-    [mode, kind, holdBack, mark],
+    [mode, kind, holdBack, mark, drop],
   );
 
-  return useMemo(() => ({ run, busy }), [run, busy]);
+  return useMemo(() => ({ run, busy, cancel }), [run, busy, cancel]);
+}
+
+/** `navigate` that takes one call until the router has moved on (double taps push one entry). */
+export function useNavigateOnce(): (to: To, options?: NavigateOptions) => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const pending = useRef(false);
+  // Each location the router renders takes a new call again.
+  useLayoutEffect(() => {
+    if (location) pending.current = false;
+  }, [location]);
+  return useCallback(
+    (to: To, options?: NavigateOptions) => {
+      if (pending.current) return;
+      pending.current = true;
+      navigate(to, options);
+    },
+    [navigate],
+  );
 }

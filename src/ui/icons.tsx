@@ -278,3 +278,13 @@ export function GroupIcon(props: IconProps) {
     </IconSvg>
   );
 }
+
+export function PictureIcon(props: IconProps) {
+  return (
+    <IconSvg viewBox={24} {...props}>
+      <rect x="3" y="5" width="18" height="14" rx="2" style={ICON_STROKE} />
+      <circle cx="9" cy="10" r="1.5" style={ICON_STROKE} />
+      <path d="M21 16l-5-5-8 8" style={ICON_STROKE} />
+    </IconSvg>
+  );
+}

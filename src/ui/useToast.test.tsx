@@ -78,6 +78,17 @@ describe("ToastView", () => {
     expect(document.querySelector("b")).toBeNull();
   });
 
+  it("keeps its live region in the page while empty, and puts the message into that same region", () => {
+    const { rerender } = render(<ToastView toast={null} />);
+    const region = document.querySelector('[aria-live="polite"]');
+    expect(region).not.toBeNull();
+    expect(region).toBeEmptyDOMElement();
+    rerender(<ToastView toast={{ type: "success", message: "已儲存" }} />);
+    expect(document.querySelector('[aria-live="polite"]')).toBe(region);
+    expect(region).toContainElement(screen.getByRole("status"));
+    expect(region).toHaveTextContent("已儲存");
+  });
+
   it("shows one toast at a time: a newer one, from any slot, replaces the one showing", () => {
     const first = { type: "warning", message: "伺服器忙碌中，請稍後再試" } as const;
     const second = { type: "warning", message: "發送失敗：伺服器忙碌中，請稍後再試" } as const;

@@ -70,9 +70,47 @@ export function liveCard(state: State, id: string): StoredCard | null {
   return card && card.deleted !== true ? card : null;
 }
 
+interface CollectionIndex {
+  length: number;
+  byAccount: Map<string, Collection[]>;
+  byAccountAndCard: Map<string, Collection[]>;
+}
+
+// Collections by account and by account and card, built once per version of the list: the list is
+// replaced when one leaves, and only grows in place, so its identity and length name its version.
+const indexes = new WeakMap<Collection[], CollectionIndex>();
+
+function collectionIndex(state: State): CollectionIndex {
+  const list = state.collections;
+  const known = indexes.get(list);
+  if (known && known.length === list.length) return known;
+  const index: CollectionIndex = { length: list.length, byAccount: new Map(), byAccountAndCard: new Map() };
+  for (const collection of list) {
+    const mine = index.byAccount.get(collection.accountId) ?? [];
+    mine.push(collection);
+    index.byAccount.set(collection.accountId, mine);
+    const key = `${collection.accountId}\u0000${collection.cardId}`;
+    const same = index.byAccountAndCard.get(key) ?? [];
+    same.push(collection);
+    index.byAccountAndCard.set(key, same);
+  }
+  indexes.set(list, index);
+  return index;
+}
+
+/** Every collection record of the account, in the list's order. */
+export function collectionsOfAccount(state: State, accountId: string): readonly Collection[] {
+  return collectionIndex(state).byAccount.get(accountId) ?? [];
+}
+
+/** The account's records of one card (a digital collection, a manual card's entry), in the list's order. */
+export function collectionsOfCard(state: State, accountId: string, cardId: string): readonly Collection[] {
+  return collectionIndex(state).byAccountAndCard.get(`${accountId}\u0000${cardId}`) ?? [];
+}
+
 /** The user's collection of another user's digital card. */
 export function collectionOf(state: State, accountId: string, cardId: string): Collection | undefined {
-  return state.collections.find((c) => c.accountId === accountId && c.cardId === cardId && !c.manual);
+  return collectionsOfCard(state, accountId, cardId).find((c) => !c.manual);
 }
 
 /** The user's own manual card. */
@@ -86,7 +124,7 @@ export function boxEntryOf(state: State, accountId: string, cardId: string): Col
   const digital = collectionOf(state, accountId, cardId);
   if (digital) return digital;
   if (!ownManualCard(state, accountId, cardId)) return null;
-  let entry = state.collections.find((c) => c.accountId === accountId && c.cardId === cardId && c.manual);
+  let entry = collectionsOfCard(state, accountId, cardId).find((c) => c.manual);
   if (!entry) {
     entry = { accountId, cardId, manual: true, relationTime: nowText(), notes: [], categories: [] };
     state.collections.push(entry);
@@ -106,8 +144,8 @@ export function holdsCard(state: State, accountId: string, cardId: string): bool
 
 /** True when `holder` keeps any card of `owner` in their card box. */
 export function holdsCardOf(state: State, holder: string, owner: string): boolean {
-  return state.collections.some(
-    (c) => c.accountId === holder && !c.manual && state.cards.get(c.cardId)?.ownerId === owner,
+  return collectionsOfAccount(state, holder).some(
+    (c) => !c.manual && state.cards.get(c.cardId)?.ownerId === owner,
   );
 }
 

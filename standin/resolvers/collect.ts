@@ -33,6 +33,8 @@ import {
   cardForViewer,
   cardSentTo,
   collectionOf,
+  collectionsOfAccount,
+  collectionsOfCard,
   holdsCard,
   holdsCardOf,
   liveCard,
@@ -168,8 +170,8 @@ interface DigitalEntry {
 
 function digitalEntries(state: State, accountId: string): DigitalEntry[] {
   const entries: DigitalEntry[] = [];
-  for (const collection of state.collections) {
-    if (collection.accountId !== accountId || collection.manual) continue;
+  for (const collection of collectionsOfAccount(state, accountId)) {
+    if (collection.manual) continue;
     const card = liveCard(state, collection.cardId);
     if (card) entries.push({ collection, card });
   }
@@ -182,7 +184,7 @@ function manualCards(state: State, accountId: string): StoredManualCard[] {
 }
 
 function manualEntry(state: State, accountId: string, cardId: string): Collection | undefined {
-  return state.collections.find((c) => c.accountId === accountId && c.cardId === cardId && c.manual);
+  return collectionsOfCard(state, accountId, cardId).find((c) => c.manual);
 }
 
 /** The list item of a collected digital card, with every per-query field. */

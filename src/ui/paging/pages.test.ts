@@ -18,6 +18,10 @@ describe("page helpers", () => {
     const page = { totalCount: 3, items: [1, 2, 3] };
     expect(normalizePage(page)).toBe(page);
     expect(normalizePage({ totalCount: 0, items: null })).toEqual({ totalCount: 0, items: [] });
+    expect(normalizePage({ totalCount: 3, items: [null, 1, null, 2] })).toEqual({
+      totalCount: 3,
+      items: [1, 2],
+    });
   });
 
   it("leaves out the items the backend sent as null", () => {

@@ -34,11 +34,18 @@ export function dedupeBy<TItem>(items: readonly TItem[], keyOf: (item: TItem) =>
   return result;
 }
 
+/** An item without a key (no id, or an empty one) cannot be told apart from others: lists drop it. */
+export function isItemKey(key: unknown): boolean {
+  return key !== null && key !== undefined && key !== "";
+}
+
 export interface CachedPages<TItem> {
   items: TItem[];
   totalCount: number;
   hasNextPage: boolean;
   pageCount: number;
+  /** Number of items held after each page read, page 0 first. */
+  pageEnds: number[];
 }
 
 /**
@@ -54,24 +61,38 @@ export function readCachedPages<TData, TVariables extends OperationVariables, TI
   selectPage: (data: TData) => Maybe<PageEnvelope<TItem>>,
 ): CachedPages<TItem> | null {
   const items: TItem[] = [];
+  const seen = new Set<unknown>();
+  const pageEnds: number[] = [];
   let last: NormalizedPage<PageEnvelope<TItem>> | null = null;
   let read = 0;
   for (let pageIndex = 0; pageIndex < pageCount; pageIndex += 1) {
     let page: Maybe<PageEnvelope<TItem>>;
     try {
-      const data = client.readQuery<TData, TVariables>({ query, variables: variablesForPage(pageIndex) });
+      // The optimistic view is the one the answers were read back under, so its results are memoised.
+      const data = client.readQuery<TData, TVariables>({
+        query,
+        variables: variablesForPage(pageIndex),
+        optimistic: true,
+      });
       page = data == null ? null : selectPage(data as TData);
     } catch {
       break;
     }
     if (page == null) break;
     last = normalizePage(page);
-    items.push(...last.items);
+    for (const item of last.items) {
+      const key = itemId(item);
+      if (!isItemKey(key) || seen.has(key)) continue;
+      seen.add(key);
+      items.push(item);
+    }
+    pageEnds.push(items.length);
     read += 1;
   }
   if (last === null) return null;
   return {
-    items: dedupeBy(items, itemId),
+    items,
+    pageEnds,
     totalCount: last.totalCount ?? 0,
     hasNextPage: last.hasNextPage ?? false,
     pageCount: read,

@@ -3,9 +3,11 @@
 
 import type { OperationVariables, TypedDocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
+import type { DocumentNode } from "graphql";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Maybe } from "../../graphql/shapes";
-import { dedupeBy, normalizePage, type PageEnvelope, readCachedPages } from "./pages";
+import { recallList, registerHeldList, rememberList, withoutItem } from "./heldLists";
+import { isItemKey, normalizePage, type PageEnvelope, readCachedPages } from "./pages";
 
 export interface PagedResourceOptions<TData, TVariables extends OperationVariables, TItem> {
   /** Each distinct value is one list; null means no list. */
@@ -15,6 +17,11 @@ export interface PagedResourceOptions<TData, TVariables extends OperationVariabl
   selectPage: (data: TData) => Maybe<PageEnvelope<TItem>>;
   /** How many pages to rebuild from the cache when the list starts; 1 when not given. */
   restorePageCount?: () => number;
+  /**
+   * The list restarts from what it last showed this session (its rows read their current entries
+   * themselves) instead of reading its pages back from the cache; the cache is the fallback.
+   */
+  restoreFromLastShown?: boolean;
 }
 
 export interface PagedResource<TItem> {
@@ -34,6 +41,10 @@ export interface PagedResource<TItem> {
 interface PagedState<TItem> {
   key: string | null;
   items: TItem[];
+  /** The keys of `items`; shared by the states of one list, so a page merges in the time of the page. */
+  keys: Set<unknown>;
+  /** Number of items held after each page. */
+  pageEnds: number[];
   totalCount: number;
   pageIndex: number;
   hasMore: boolean;
@@ -48,6 +59,8 @@ function emptyState<TItem>(key: string | null): PagedState<TItem> {
   return {
     key,
     items: [],
+    keys: new Set(),
+    pageEnds: [],
     totalCount: 0,
     pageIndex: 0,
     hasMore: false,
@@ -66,9 +79,22 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
   const client = useApolloClient();
   const { resetKey } = options;
 
+  const listName = operationName(query);
   const startState = (): PagedState<TItem> => {
     if (resetKey === null) return emptyState(null);
     const pageCount = Math.max(1, options.restorePageCount?.() ?? 1);
+    const shown = options.restoreFromLastShown ? recallList<TItem>({ listName, resetKey }, pageCount) : null;
+    if (shown) {
+      return {
+        ...emptyState(resetKey),
+        items: [...shown.items],
+        keys: new Set(shown.items.map(options.itemId)),
+        pageEnds: [...shown.pageEnds],
+        totalCount: shown.totalCount,
+        pageIndex: shown.pageCount - 1,
+        hasMore: shown.hasMore,
+      };
+    }
     const cached = readCachedPages(
       client,
       query,
@@ -81,6 +107,8 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     return {
       ...emptyState(resetKey),
       items: cached.items,
+      keys: new Set(cached.items.map(options.itemId)),
+      pageEnds: cached.pageEnds,
       totalCount: cached.totalCount,
       pageIndex: cached.pageCount - 1,
       hasMore: cached.hasNextPage,
@@ -106,9 +134,44 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
 
   const update = useCallback((change: (previous: PagedState<TItem>) => PagedState<TItem>) => {
     const next = change(stateRef.current);
+    if (next === stateRef.current) return;
     stateRef.current = next;
     setRenderedState(next);
   }, []);
+
+  // The list is reachable while mounted: an item taken out of the server's lists leaves it at once.
+  useEffect(() => {
+    if (resetKey === null) return;
+    return registerHeldList({
+      listName,
+      resetKey,
+      drop: (itemKey) =>
+        update((previous) => {
+          if (previous.key !== resetKey || !previous.keys.has(itemKey)) return previous;
+          const next = withoutItem(previous.items, previous.pageEnds, itemKey, latest.current.options.itemId);
+          if (!next) return previous;
+          const keys = new Set(previous.keys);
+          keys.delete(itemKey);
+          return { ...previous, ...next, keys, totalCount: Math.max(0, previous.totalCount - 1) };
+        }),
+    });
+  }, [listName, resetKey, update]);
+
+  // What the list shows is what it restarts from next time (when the caller asks for that).
+  const remember = options.restoreFromLastShown === true;
+  useEffect(() => {
+    if (!remember || state.key === null || state.pageEnds.length === 0) return;
+    rememberList(
+      { listName, resetKey: state.key },
+      {
+        items: state.items,
+        pageEnds: state.pageEnds,
+        totalCount: state.totalCount,
+        hasMore: state.hasMore,
+        itemId: latest.current.options.itemId,
+      },
+    );
+  }, [remember, listName, state]);
 
   /**
    * Fetches one page of the list `forKey`; its answer is dropped once that list is no longer current
@@ -128,31 +191,43 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
       const { client: currentClient, query: currentQuery, options: current } = latest.current;
       const { selectPage, itemId } = current;
       const isStale = () => forGeneration !== generation.current || stateRef.current.key !== forKey;
+      const variables = current.variablesForPage(pageIndex);
+      // From the network, written into the cache as it came: the list holds the answer itself, so the
+      // cache is not read back (a read remembers every field it touched, for every card of the list).
       currentClient
-        .query({
-          query: currentQuery,
-          variables: current.variablesForPage(pageIndex),
-          fetchPolicy: "network-only",
-        })
+        .query({ query: currentQuery, variables, fetchPolicy: "no-cache" })
         .then((result) => {
+          if (result.data != null) {
+            currentClient.cache.writeQuery({ query: currentQuery, variables, data: result.data as TData });
+          }
           if (isStale()) return;
           if (result.data == null) throw new Error("usePagedResource: query returned no data");
           const page = normalizePage<PageEnvelope<TItem>>(selectPage(result.data as TData) ?? {});
           update((previous) => {
             if (previous.key !== forKey) return previous;
             if (isFirst && !restart && previous.pageIndex > 0) {
+              // The head is replaced; the rest of the held list stays behind it.
               const rest = previous.items.slice(page.items.length);
+              const merged = appendNew([], new Set(), [...page.items, ...rest], itemId);
+              const shift = merged.items.length - previous.items.length;
               return {
                 ...previous,
-                items: dedupeBy([...page.items, ...rest], itemId),
+                items: merged.items,
+                keys: merged.keys,
+                pageEnds: previous.pageEnds.map((end, index) =>
+                  index === 0 ? Math.min(page.items.length, merged.items.length) : Math.max(0, end + shift),
+                ),
                 totalCount: page.totalCount ?? 0,
                 firstPageInFlight: false,
               };
             }
             if (isFirst) {
+              const merged = appendNew([], new Set(), page.items, itemId);
               return {
                 ...previous,
-                items: dedupeBy(page.items, itemId),
+                items: merged.items,
+                keys: merged.keys,
+                pageEnds: [merged.items.length],
                 totalCount: page.totalCount ?? 0,
                 hasMore: page.hasNextPage ?? false,
                 pageIndex: 0,
@@ -160,9 +235,12 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
               };
             }
             if (pageIndex !== previous.pageIndex + 1) return { ...previous, isLoadingMore: false };
+            const merged = appendNew(previous.items, previous.keys, page.items, itemId);
             return {
               ...previous,
-              items: dedupeBy([...previous.items, ...page.items], itemId),
+              items: merged.items,
+              keys: merged.keys,
+              pageEnds: [...previous.pageEnds, merged.items.length],
               totalCount: page.totalCount ?? 0,
               hasMore: page.hasNextPage ?? false,
               pageIndex,
@@ -231,4 +309,31 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     retry,
     refetch,
   };
+}
+
+/**
+ * The held items followed by those of `added` whose key is new (keyless items are dropped). The key
+ * set grows in place: it belongs to the list, and the state it came from is replaced by this one.
+ */
+function appendNew<TItem>(
+  held: readonly TItem[],
+  keys: Set<unknown>,
+  added: readonly TItem[],
+  itemId: (item: TItem) => unknown,
+): { items: TItem[]; keys: Set<unknown> } {
+  const fresh: TItem[] = [];
+  for (const item of added) {
+    const key = itemId(item);
+    if (!isItemKey(key) || keys.has(key)) continue;
+    keys.add(key);
+    fresh.push(item);
+  }
+  return { items: fresh.length === 0 ? (held as TItem[]) : held.concat(fresh), keys };
+}
+
+function operationName(query: DocumentNode): string {
+  for (const definition of query.definitions) {
+    if (definition.kind === "OperationDefinition") return definition.name?.value ?? "";
+  }
+  return "";
 }

@@ -1,0 +1,100 @@
+// Two people on one phone, in the simulated Android shell: the first searches and scrolls the card
+// box, signs out, and the second signs in with LINE in the same running app. The second finds no
+// search text and no list position of the first.
+
+import { beforeEach, describe, expect, it } from "vitest";
+import { LINE_TEST_USERS } from "../standin/line.ts";
+import { type AppPage, setupHarness } from "./harness.ts";
+
+const h = setupHarness();
+
+beforeEach(() => h.reset());
+
+const SECOND_USER = LINE_TEST_USERS[1] as (typeof LINE_TEST_USERS)[number];
+const SEARCH_FIELD = { name: "搜尋姓名、職稱、公司名稱" } as const;
+
+/** An account with a card of its own and 60 collected cards named with the prefix. */
+function seedHolder(accountId: string, prefix: string) {
+  const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
+  const start = Date.parse("2026-12-01T00:00:00Z");
+  const cards = Array.from({ length: 60 }, (_, i) => ({
+    id: `${prefix}-${i + 1}`,
+    ownerId,
+    name: `${prefix}名片${String(i + 1).padStart(2, "0")}`,
+  }));
+  h.seed({
+    cards: [{ id: `${prefix}-own`, ownerId: accountId, name: `${prefix}本人` }, ...cards],
+    collections: cards.map((card, i) => ({
+      accountId,
+      cardId: card.id,
+      relationTime: new Date(start - i * 60_000).toISOString(),
+    })),
+  });
+}
+
+/** The search page pushed on top of the current screen (no screen links to it). */
+async function pushSearch(app: AppPage) {
+  await app.page.evaluate(() => {
+    window.history.pushState({ usr: null, key: `s${Date.now()}`, idx: 1 }, "", "/search");
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  });
+  await app.page.getByRole("searchbox", SEARCH_FIELD).waitFor();
+}
+
+/** Lets the card box's position restore have every frame it may take. */
+function afterRestoreFrames(app: AppPage) {
+  return app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        const next = () => (++frames > 40 ? resolve() : requestAnimationFrame(next));
+        next();
+      }),
+  );
+}
+
+const scrollTop = (app: AppPage) => app.page.locator("main").evaluate((element) => element.scrollTop);
+
+describe("the next user on the phone", () => {
+  it("finds no search text and no card box position of the one who signed out", async () => {
+    const first = h.signIn();
+    seedHolder(first.accountId, "甲");
+    const [secondId] = h.seed({ accounts: [{ scopeId: SECOND_USER.userId }] }).accounts as [string];
+    seedHolder(secondId, "乙");
+
+    const app = await h.open({ path: "/card-box", token: first.token });
+    await app.page.getByText("甲名片01").waitFor();
+    await app.page.locator("main").evaluate((element) => element.scrollBy(0, 1200));
+    await pushSearch(app);
+    await app.page.getByRole("searchbox", SEARCH_FIELD).fill("甲名片");
+    await app.page.getByText("甲名片02").waitFor();
+    await app.page.goBack();
+    await app.waitForPath("/card-box");
+    // The first user's place is restored for them, and kept when they leave.
+    await app.page.waitForFunction(() => (document.querySelector("main")?.scrollTop ?? 0) > 1000);
+
+    await app.page.getByRole("link", { name: "會員中心" }).click();
+    await app.waitForPath("/member-center");
+    await app.page.getByRole("button", { name: "登出", exact: true }).click();
+    await app.page
+      .getByRole("alertdialog", { name: "確定要登出嗎？" })
+      .getByRole("button", { name: "登出" })
+      .click();
+    await app.waitForPath("/welcome");
+
+    await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
+    await app.waitForPath("/auth/line");
+    await app.page.waitForFunction(() => window.__shell.lineLoginPending);
+    await app.shell((s, id) => s.chooseLineUser(id), SECOND_USER.userId);
+    await app.waitForPath("/home");
+
+    await app.page.getByRole("link", { name: "名片夾" }).click();
+    await app.page.getByText("乙名片01").waitFor();
+    await afterRestoreFrames(app);
+    expect(await scrollTop(app)).toBe(0);
+
+    await pushSearch(app);
+    expect(await app.page.getByRole("searchbox", SEARCH_FIELD).inputValue()).toBe("");
+    expect(await app.page.getByText("甲名片", { exact: false }).count()).toBe(0);
+  });
+});

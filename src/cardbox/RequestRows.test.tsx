@@ -1,0 +1,56 @@
+import { fireEvent, render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { NotifyListItem } from "../exchange/NotifyParts";
+import { toNotifyRow } from "../exchange/notifyRows";
+import type { RequestNotificationItem } from "../graphql/shapes";
+import { GroupAvatar } from "./GroupAvatar";
+import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
+
+const HOSTILE = "\u202Eeve";
+const request = {
+  id: "n1",
+  receiverName: HOSTILE,
+  createTime: "2026-01-01T00:00:00Z",
+} as RequestNotificationItem;
+const notification = toNotifyRow({
+  id: "n2",
+  type: "CARD_RECEIVED",
+  senderName: HOSTILE,
+  createTime: "2026-01-01T00:00:00Z",
+} as never);
+
+describe("sentences that name another person", () => {
+  it.each<[string, ReactElement, string]>([
+    ["a sent request", <SentRequestRow key="r" item={request} onUpdate={() => {}} />, "同意申請"],
+    [
+      "a notification",
+      <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
+      "分享了他的名片給你",
+    ],
+  ])("%s isolates the name from the words after it", (_name, element, after) => {
+    const { container } = render(<ul>{element}</ul>);
+    const isolates = [...container.querySelectorAll("bdi")];
+    expect(isolates.map((node) => node.textContent)).toEqual([HOSTILE.trim()]);
+    const sentence = isolates[0]?.closest("p, span:not(strong)")?.textContent ?? "";
+    expect(sentence.indexOf(after)).toBeGreaterThan(sentence.indexOf(HOSTILE));
+  });
+});
+
+describe("request and group pictures that are not there", () => {
+  it.each<[string, (url: string | null) => ReactElement, (container: HTMLElement) => boolean]>([
+    ["a request avatar", (url) => renderRequestAvatar(url, "王小明"), (c) => c.textContent === "王"],
+    ["a group avatar", (url) => <GroupAvatar url={url} size={48} />, (c) => c.querySelector("svg") !== null],
+  ])("%s falls back alike for none, another host's and a broken one", (_name, make, isFallback) => {
+    for (const url of [null, "https://tracker.example/p.gif"]) {
+      const { container, unmount } = render(make(url));
+      expect(container.querySelector("img")).toBeNull();
+      expect(isFallback(container)).toBe(true);
+      unmount();
+    }
+    const { container } = render(make("https://img.example/a.jpg"));
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toBeNull();
+    expect(isFallback(container)).toBe(true);
+  });
+});
