@@ -16,6 +16,7 @@ import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
 import { usePagedResource } from "../ui/paging/usePagedResource";
 import { writeCardChange } from "./cardEntries";
+import { useCurrentCardItem } from "./currentCardEntry";
 
 const cardModel = (id: string) => ({
   __typename: "CardModel" as const,
@@ -175,6 +176,35 @@ const ids = (items: readonly ({ cardModel?: { id: string } | null } | null)[]) =
   items.map((item) => item?.cardModel?.id);
 
 beforeEach(() => forgetHeldLists());
+
+describe("a row's item", () => {
+  it.each([
+    ["a box item", () => collected("c1")],
+    [
+      "a manual item",
+      () => ({ __typename: "ManualCollectedCardItem", cardModel: manualModel("m1"), category: [] }),
+    ],
+  ])("%s shows its card's current entry, and follows a change written elsewhere", async (_, item) => {
+    const client = seededClient();
+    const shown = item();
+    const cardId = shown.cardModel.id;
+    const { result } = renderHook(() => useCurrentCardItem(shown), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <TestProviders client={client}>{children}</TestProviders>
+      ),
+    });
+    await act(() =>
+      writeCardChange(
+        client,
+        cardId,
+        { categories: ["新分類"], fields: { name: "新名字" } },
+        async () => true,
+      ),
+    );
+    await waitFor(() => expect(result.current.category).toEqual(["新分類"]));
+    expect(result.current.cardModel?.name).toBe("新名字");
+  });
+});
 
 describe("writeCardChange", () => {
   it.each([

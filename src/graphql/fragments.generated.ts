@@ -9,12 +9,6 @@ export type CardFieldsFragment = { id: string, ownerId: string | null, avatarUrl
 
 export type CardManualFieldsFragment = { id: string, ownerId: string | null, createTime: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, fbUrl: string | null, igUrl: string | null, taxId: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null };
 
-export type CollectedCardEntryFragment = { category: Array<string | null> | null, cardModel: { id: string, ownerId: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, style: string | null, open: boolean | null, autoAgree: boolean | null, tags: Array<string | null> | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, taxId: string | null, fbUrl: string | null, igUrl: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null, showEmail: boolean | null, showSecondPhone: boolean | null, showTaxId: boolean | null, showWebsite: boolean | null, showAddress: boolean | null, phoneVisibility: string | null, lineUrlVisibility: string | null } | null, note: Array<{ note: string | null, title: string | null, updateTime: string | null } | null> | null };
-
-export type ManualCardEntryFragment = { category: Array<string | null> | null, cardModel: { id: string, ownerId: string | null, createTime: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, fbUrl: string | null, igUrl: string | null, taxId: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null } | null, note: Array<{ note: string | null, title: string | null, updateTime: string | null } | null> | null };
-
-export type GroupCardEntryFragment = { category: Array<string | null> | null, cardModel: { id: string, ownerId: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, style: string | null, open: boolean | null, autoAgree: boolean | null, tags: Array<string | null> | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, taxId: string | null, fbUrl: string | null, igUrl: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null, showEmail: boolean | null, showSecondPhone: boolean | null, showTaxId: boolean | null, showWebsite: boolean | null, showAddress: boolean | null, phoneVisibility: string | null, lineUrlVisibility: string | null } | null };
-
 export const CardFieldsFragmentDoc = gql`
     fragment CardFields on CardModel {
   id
@@ -51,19 +45,6 @@ export const CardFieldsFragmentDoc = gql`
   lineUrlVisibility
 }
     ` as unknown as DocumentNode<CardFieldsFragment, unknown>;
-export const CollectedCardEntryFragmentDoc = gql`
-    fragment CollectedCardEntry on CollectedCardItem {
-  cardModel {
-    ...CardFields
-  }
-  note {
-    note
-    title
-    updateTime
-  }
-  category
-}
-    ` as unknown as DocumentNode<CollectedCardEntryFragment, unknown>;
 export const CardManualFieldsFragmentDoc = gql`
     fragment CardManualFields on ManualCardModel {
   id
@@ -90,24 +71,3 @@ export const CardManualFieldsFragmentDoc = gql`
   greeting
 }
     ` as unknown as DocumentNode<CardManualFieldsFragment, unknown>;
-export const ManualCardEntryFragmentDoc = gql`
-    fragment ManualCardEntry on ManualCollectedCardItem {
-  cardModel {
-    ...CardManualFields
-  }
-  note {
-    note
-    title
-    updateTime
-  }
-  category
-}
-    ` as unknown as DocumentNode<ManualCardEntryFragment, unknown>;
-export const GroupCardEntryFragmentDoc = gql`
-    fragment GroupCardEntry on GroupCardItem {
-  cardModel {
-    ...CardFields
-  }
-  category
-}
-    ` as unknown as DocumentNode<GroupCardEntryFragment, unknown>;
