@@ -4,6 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type OpenOptions, setupHarness } from "./harness.ts";
 import { takesTapsOver44px } from "./tapArea.ts";
+import { fontsReady } from "./testFont.ts";
 
 const h = setupHarness();
 
@@ -11,17 +12,27 @@ beforeEach(() => h.reset());
 
 const SMALL = { width: 320, height: 568 };
 
-/** How an element is drawn: whether its text is cut, how many lines it takes, where it stands. */
-function drawn(locator: Locator) {
+/**
+ * How an element is drawn, in the test font: whether its text is cut, how many lines it takes, where
+ * it stands. A line height below the font's own height lets the glyph boxes reach past the line box
+ * by half the difference; that much is drawn, not cut.
+ */
+async function drawn(locator: Locator) {
+  await fontsReady(locator.page());
   return locator.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const tops = new Set(
-      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-    );
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+    const tops = new Set(lines.map((r) => Math.round(r.top)));
+    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+    const reach = Number.isNaN(lineHeight)
+      ? 0
+      : Math.max(0, ...lines.map((r) => (r.height - lineHeight) / 2));
     const box = element.getBoundingClientRect();
     return {
-      cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      cut:
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1 + reach,
       lines: tops.size,
       left: box.left,
       right: box.right,
