@@ -272,17 +272,19 @@ export function CardForm({
           >
             <div className={styles.officeRow}>
               <input type="tel" inputMode="tel" placeholder="請輸入公司電話" {...inputProps("officePhone")} />
-              <span className={styles.hash} aria-hidden="true">
-                #
+              <span className={styles.extensionPart}>
+                <span className={styles.hash} aria-hidden="true">
+                  #
+                </span>
+                <input
+                  type="text"
+                  inputMode="numeric"
+                  placeholder="分機"
+                  aria-label="分機"
+                  {...inputProps("extension")}
+                  className={`${inputProps("extension").className} ${styles.extension}`}
+                />
               </span>
-              <input
-                type="text"
-                inputMode="numeric"
-                placeholder="分機"
-                aria-label="分機"
-                {...inputProps("extension")}
-                className={`${inputProps("extension").className} ${styles.extension}`}
-              />
             </div>
           </FormField>
           <FormField

@@ -11,6 +11,7 @@ export function HomeHeader() {
   const navigate = useNavigate();
   return (
     <PageHeader
+      className={styles.header}
       left={
         <span className={styles.brand}>
           <img className={styles.logo} src={logo} alt="" width={32} height={32} />
