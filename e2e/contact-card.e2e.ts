@@ -290,6 +290,30 @@ describe("contact card", () => {
     await app.page.getByRole("button", { name: "名片選單" }).click();
     await menu.waitFor({ state: "detached" });
   });
+
+  it("the more menu by keyboard: the first item takes the focus, the arrows move, Escape and Tab close it and hand the focus back", async () => {
+    const { token } = seedManual();
+    const app = await openContact(token, "m1", "manual");
+    const trigger = app.page.getByRole("button", { name: "名片選單" });
+    const menu = app.page.getByRole("menu", { name: "名片選單" });
+    const focused = () => app.page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+    for (const closeKey of ["Escape", "Tab"]) {
+      await trigger.focus();
+      await app.page.keyboard.press("Enter");
+      await menu.waitFor();
+      expect(await focused()).toBe("編輯名片");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focused()).toBe("刪除名片");
+      await app.page.keyboard.press("ArrowDown");
+      expect(await focused()).toBe("編輯名片");
+      await app.page.keyboard.press("ArrowUp");
+      expect(await focused()).toBe("刪除名片");
+      await app.page.keyboard.press(closeKey);
+      await menu.waitFor({ state: "detached" });
+      expect(await trigger.evaluate((button) => button === document.activeElement)).toBe(true);
+    }
+    expect(await app.pathname()).toBe("/contact-card/m1");
+  });
 });
 
 describe("notes", () => {

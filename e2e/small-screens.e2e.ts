@@ -79,11 +79,33 @@ function seedAccount() {
         lineUrl: "https://line.me/ti/p/x",
       },
     ],
+    manualCards: [{ id: "m1", ownerId: accountId, name: "張三豐", phone: "0933333333" }],
     collections: [{ accountId, cardId: "c1" }],
-    groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1"] }],
+    groups: [
+      { id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1"] },
+      { id: "g2", ownerId: accountId, name: "同事", cardIds: ["c1", "m1"] },
+    ],
   });
   return token;
 }
+
+/** Whether a text field shows its whole value, or its whole placeholder while empty. */
+async function showsWholeText(field: Locator) {
+  await fontsReady(field.page());
+  return field.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement("canvas").getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room =
+      input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return context.measureText(input.value || input.placeholder).width <= room + 1;
+  });
+}
+
+const apart = (a: Drawn, b: Drawn) =>
+  a.right <= b.left + 1 || a.left >= b.right - 1 || a.bottom <= b.top + 1 || a.top >= b.bottom - 1;
 
 async function open(path: string, options: Omit<OpenOptions, "path" | "token">) {
   const token = seedAccount();
@@ -151,6 +173,108 @@ describe("at 320 × 568", () => {
     await page.getByRole("dialog", { name: "篩選" }).getByRole("button", { name: "客戶" }).click();
     const pill = page.getByRole("button", { name: "清除群組篩選：客戶" });
     expect((await drawn(pill.getByText("客戶"))).cut).toBe(false);
+  });
+});
+
+describe("fields keep room for their text", () => {
+  it.each([
+    ["the office phone of the editor at 320 px", "/card-edit/own", { viewport: SMALL }, "請輸入公司電話"],
+    ["the office phone of the editor at 150 %", "/card-edit/own", { textScale: 1.5 }, "請輸入公司電話"],
+    ["quick add at 200 %", "/quick-add", { textScale: 2 }, "請輸入手機號碼"],
+    ["the card box search at 200 %", "/card-box", { textScale: 2 }, "搜尋名片"],
+  ])("%s", async (_, path, options, placeholder) => {
+    const page = await open(path, options);
+    const field = page.getByPlaceholder(placeholder);
+    await field.waitFor();
+    expect(await showsWholeText(field)).toBe(true);
+  });
+
+  it("phone binding at 200 %: the number has its room and the send button is in reach", async () => {
+    const { token } = h.signIn({ status: "NEW_GUEST" });
+    const { page } = await h.open({ path: "/auth/complete-phone", token, textScale: 2 });
+    const field = page.getByRole("textbox", { name: "手機號碼" });
+    await field.fill("0912345678");
+    expect(await showsWholeText(field)).toBe(true);
+    expect(onScreen(await drawn(page.getByRole("button", { name: "發送驗證碼" })))).toBe(true);
+  });
+});
+
+describe("headings and names at 150 % and 200 %", () => {
+  it.each([1.5, 2])(
+    "the home header keeps its title whole and clear of its actions at %s ×",
+    async (scale) => {
+      const page = await open("/home", { textScale: scale });
+      const title = page.getByRole("heading", { level: 1, name: "我的名片" });
+      await title.waitFor();
+      const heading = await drawn(title);
+      expect(heading.cut).toBe(false);
+      for (const name of ["以手機號碼加入名片", "掃描 QR Code"]) {
+        const action = await drawn(page.getByRole("button", { name }));
+        expect(onScreen(action)).toBe(true);
+        expect(apart(heading, action)).toBe(true);
+      }
+      const brand = page.getByText("OrvoCard", { exact: true });
+      if (await brand.isVisible()) expect((await drawn(brand)).cut).toBe(false);
+    },
+  );
+
+  it.each([
+    ["the home tiles", "/home", (page: Page) => page.getByText("待確認邀請", { exact: true }), 2],
+    [
+      "the group detail's name and count",
+      "/card-box/groups/g1",
+      (page: Page) => page.getByRole("region", { name: "群組資料" }).getByText("1 張名片"),
+      1,
+    ],
+    [
+      "the group detail's name",
+      "/card-box/groups/g1",
+      (page: Page) => page.getByRole("region", { name: "群組資料" }).getByRole("heading", { name: "客戶" }),
+      1,
+    ],
+    [
+      "the member centre's name",
+      "/member-center",
+      (page: Page) => page.getByRole("region", { name: "會員資料" }).getByText("王小明"),
+      1,
+    ],
+    [
+      "the member centre's coming-soon row",
+      "/member-center",
+      (page: Page) => page.getByRole("navigation", { name: "設定選項" }).getByText("點數中心"),
+      1,
+    ],
+  ])("%s read whole at 200 %", async (_, path, target, lines) => {
+    const page = await open(path, { textScale: 2 });
+    const text = target(page);
+    await text.waitFor();
+    const box = await drawn(text);
+    expect(box.cut).toBe(false);
+    expect(box.lines).toBeLessThanOrEqual(lines);
+    expect(onScreen(box)).toBe(true);
+  });
+
+  it("at 200 %, the group editor's members stand apart", async () => {
+    const page = await open("/card-box/groups/g2/edit", { textScale: 2 });
+    // Each avatar with its remove button on its corner.
+    const avatars = page
+      .getByRole("list", { name: "群組成員" })
+      .getByRole("button", { name: /^移除 / })
+      .locator("..");
+    await avatars.nth(1).waitFor();
+    const [first, second] = [await drawn(avatars.nth(0)), await drawn(avatars.nth(1))];
+    expect(apart(first, second)).toBe(true);
+    expect(onScreen(second)).toBe(true);
+  });
+
+  it("at 200 %, a search result shows the whole name", async () => {
+    const page = await open("/search", { textScale: 2 });
+    const box = page.getByRole("searchbox").first();
+    await box.fill("林");
+    await box.press("Enter");
+    const name = page.getByRole("button", { name: "林大明", exact: true });
+    await name.waitFor();
+    expect((await drawn(name)).cut).toBe(false);
   });
 });
 
