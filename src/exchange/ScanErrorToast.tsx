@@ -1,13 +1,19 @@
 import styles from "../styles/ScanErrorToast.module.css";
 import { ScanErrorIcon } from "./scanIcons";
 
-/** The scanner's error message over the camera picture. */
+/**
+ * The scanner's error message over the camera picture. Its live region is in the page, empty,
+ * before a message goes in, so that screen readers announce the message.
+ */
 export function ScanErrorToast({ message }: { message: string | null }) {
-  if (!message) return null;
   return (
-    <div role="alert" aria-live="assertive" className={styles.toast}>
-      <ScanErrorIcon size={20} className={styles.icon} />
-      <span>{message}</span>
+    <div aria-live="assertive" aria-atomic="true" data-scan-error-region="">
+      {message && (
+        <div role="alert" className={styles.toast}>
+          <ScanErrorIcon size={20} className={styles.icon} />
+          <span>{message}</span>
+        </div>
+      )}
     </div>
   );
 }
