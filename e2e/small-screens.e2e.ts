@@ -181,6 +181,7 @@ describe("fields keep room for their text", () => {
     ["the office phone of the editor at 320 px", "/card-edit/own", { viewport: SMALL }, "請輸入公司電話"],
     ["the office phone of the editor at 150 %", "/card-edit/own", { textScale: 1.5 }, "請輸入公司電話"],
     ["quick add at 200 %", "/quick-add", { textScale: 2 }, "請輸入手機號碼"],
+    ["the editor's company at 200 %", "/card-edit/own", { textScale: 2 }, "請輸入公司名稱"],
     ["the card box search at 200 %", "/card-box", { textScale: 2 }, "搜尋名片"],
   ])("%s", async (_, path, options, placeholder) => {
     const page = await open(path, options);
@@ -196,6 +197,7 @@ describe("fields keep room for their text", () => {
     await field.fill("0912345678");
     expect(await showsWholeText(field)).toBe(true);
     expect(onScreen(await drawn(page.getByRole("button", { name: "發送驗證碼" })))).toBe(true);
+    expect(await showsWholeText(page.getByPlaceholder("請輸入驗證碼"))).toBe(true);
   });
 });
 
@@ -242,6 +244,12 @@ describe("headings and names at 150 % and 200 %", () => {
       "the member centre's coming-soon row",
       "/member-center",
       (page: Page) => page.getByRole("navigation", { name: "設定選項" }).getByText("點數中心"),
+      1,
+    ],
+    [
+      "a four-character page title",
+      "/card-edit/own",
+      (page: Page) => page.getByRole("heading", { level: 1, name: "編輯名片" }),
       1,
     ],
   ])("%s read whole at 200 %", async (_, path, target, lines) => {
