@@ -84,6 +84,15 @@ describe("browse", () => {
     await (await visibleRowButton(app)).click();
     await app.page.waitForURL(/contact-card/);
     const pageZeroBefore = h.log.graphql("SearchCollectedCards").filter(isPageZero).length;
+    // The rows in view lie far below the first page: the sign that its refresh has been taken in is
+    // its answer reaching the browser, then frames drawn after it.
+    const pageZeroAnswer = app.page.waitForResponse(
+      (response) => {
+        const body = response.request().postDataJSON() as (LoggedRequest & { operationName?: string }) | null;
+        return body?.operationName === "SearchCollectedCards" && isPageZero(body);
+      },
+      { timeout: 15_000 },
+    );
     await app.page.goBack();
     await app.waitForPath("/card-box");
     await vi.waitFor(async () => {
@@ -91,9 +100,11 @@ describe("browse", () => {
     });
     // The one refresh of the first page has been sent; once the list has drawn after it, no second one.
     await logReached(() => h.log.graphql("SearchCollectedCards").filter(isPageZero), pageZeroBefore + 1);
-    await app.page.getByText("名片001").waitFor({ state: "attached" });
+    await (await pageZeroAnswer).finished();
     await framesDrawn(app.page);
     expect(h.log.graphql("SearchCollectedCards").filter(isPageZero).length - pageZeroBefore).toBe(1);
+    // The list stands where it stood: the answer replaced rows far above the view.
+    expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
   });
 });
 
