@@ -74,6 +74,18 @@ describe("usePagedResource restore", () => {
     expect(requested()).toEqual(["k:0", "k:3"]);
   });
 
+  it("forgets the cards that left the head, so a later page that brings one keeps it", async () => {
+    const { result } = renderList("k", () => 3);
+    // A card was added on top: item 19 is pushed out of the first page and past the held head.
+    await answer(1, thingPage(0, [100, ...range(0, 19)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60)]);
+
+    act(() => result.current.loadMore());
+    await answer(2, thingPage(3, [19, ...range(60, 79)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60), 19, ...range(60, 79)]);
+    expect(result.current.pageCount).toBe(4);
+  });
+
   it("rebuilds only the pages that are cached", () => {
     const { result } = renderList("k", () => 5);
     expect(result.current.pageCount).toBe(3);
