@@ -85,10 +85,13 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     const pageCount = Math.max(1, options.restorePageCount?.() ?? 1);
     const shown = options.restoreFromLastShown ? recallList<TItem>({ listName, resetKey }, pageCount) : null;
     if (shown) {
+      // Held lists are never changed in place, so the list takes the remembered items as they are.
+      const keys = new Set<unknown>();
+      for (const item of shown.items) keys.add(options.itemId(item));
       return {
         ...emptyState(resetKey),
-        items: [...shown.items],
-        keys: new Set(shown.items.map(options.itemId)),
+        items: shown.items as TItem[],
+        keys,
         pageEnds: [...shown.pageEnds],
         totalCount: shown.totalCount,
         pageIndex: shown.pageCount - 1,
