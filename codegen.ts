@@ -23,9 +23,10 @@ const config: CodegenConfig = {
       config: shared,
     },
     // Next to each .graphql file: its operations' and fragments' types and its documents, as `gql`
-    // templates that the build compiles (scripts/precompileDocuments.ts).
+    // templates that the build compiles (scripts/precompileDocuments.ts). Every document carries the
+    // fragments it spreads, a fragment's own document too (scripts/codegenFragmentImports.cjs).
     "src/graphql/": {
-      preset: "near-operation-file",
+      preset: "./scripts/codegenFragmentImports.cjs",
       presetConfig: { extension: ".generated.ts", baseTypesPath: "schema.generated.ts" },
       plugins: [{ add: { content: HEADER } }, "typescript-operations", "typed-document-node"],
       config: {
@@ -33,7 +34,7 @@ const config: CodegenConfig = {
         documentMode: "graphQLTag",
         gqlImport: "@apollo/client#gql",
         documentNodeImport: "@apollo/client#TypedDocumentNode",
-        dedupeFragments: true,
+        inlineReferencedFragmentsInFragmentDocuments: true,
       },
     },
   },

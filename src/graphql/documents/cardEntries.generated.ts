@@ -5,6 +5,7 @@ import type * as Types from '../schema.generated';
 
 import type { TypedDocumentNode as DocumentNode } from '@apollo/client';
 import { gql } from '@apollo/client';
+import { CardManualFieldsFragmentDoc, CardFieldsFragmentDoc } from '../fragments.generated';
 export type CollectedCardEntryFragment = { category: Array<string | null> | null, cardModel: { id: string, ownerId: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, style: string | null, open: boolean | null, autoAgree: boolean | null, tags: Array<string | null> | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, taxId: string | null, fbUrl: string | null, igUrl: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null, showEmail: boolean | null, showSecondPhone: boolean | null, showTaxId: boolean | null, showWebsite: boolean | null, showAddress: boolean | null, phoneVisibility: string | null, lineUrlVisibility: string | null } | null, note: Array<{ note: string | null, title: string | null, updateTime: string | null } | null> | null };
 
 export type ManualCardEntryFragment = { category: Array<string | null> | null, cardModel: { id: string, ownerId: string | null, createTime: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, fbUrl: string | null, igUrl: string | null, taxId: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null } | null, note: Array<{ note: string | null, title: string | null, updateTime: string | null } | null> | null };
@@ -23,7 +24,7 @@ export const CollectedCardEntryFragmentDoc = gql`
   }
   category
 }
-    ` as unknown as DocumentNode<CollectedCardEntryFragment, unknown>;
+    ${CardFieldsFragmentDoc}` as unknown as DocumentNode<CollectedCardEntryFragment, unknown>;
 export const ManualCardEntryFragmentDoc = gql`
     fragment ManualCardEntry on ManualCollectedCardItem {
   cardModel {
@@ -36,7 +37,7 @@ export const ManualCardEntryFragmentDoc = gql`
   }
   category
 }
-    ` as unknown as DocumentNode<ManualCardEntryFragment, unknown>;
+    ${CardManualFieldsFragmentDoc}` as unknown as DocumentNode<ManualCardEntryFragment, unknown>;
 export const GroupCardEntryFragmentDoc = gql`
     fragment GroupCardEntry on GroupCardItem {
   cardModel {
@@ -44,4 +45,4 @@ export const GroupCardEntryFragmentDoc = gql`
   }
   category
 }
-    ` as unknown as DocumentNode<GroupCardEntryFragment, unknown>;
+    ${CardFieldsFragmentDoc}` as unknown as DocumentNode<GroupCardEntryFragment, unknown>;
