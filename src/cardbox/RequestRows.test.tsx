@@ -3,29 +3,28 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
-import type { RequestNotificationItem } from "../graphql/shapes";
+import { notificationItem, requestItem } from "../test/answers";
 import { GroupAvatar } from "./GroupAvatar";
 import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
-const request = {
-  id: "n1",
-  receiverName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as RequestNotificationItem;
-const notification = toNotifyRow({
-  id: "n2",
-  type: "CARD_RECEIVED",
-  senderName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as never);
+const request = requestItem({ id: "n1", receiverName: HOSTILE, createTime: "2026-01-01T00:00:00Z" });
+const notification = toNotifyRow(
+  notificationItem({
+    id: "n2",
+    type: "CARD_RECEIVED",
+    senderName: HOSTILE,
+    createTime: "2026-01-01T00:00:00Z",
+  }),
+);
+if (!notification) throw new Error("a received card makes a row");
 
 describe("sentences that name another person", () => {
   it.each<[string, ReactElement, string]>([
     ["a sent request", <SentRequestRow key="r" item={request} onUpdate={() => {}} />, "同意申請"],
     [
       "a notification",
-      <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
+      <NotifyListItem key="n" item={notification} onClick={() => {}} />,
       "分享了他的名片給你",
     ],
   ])("%s isolates the name from the words after it", (_name, element, after) => {
