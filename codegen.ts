@@ -1,8 +1,10 @@
 // Types of the GraphQL schema and of every document, generated from standin/schema.graphql and the
 // documents in src/graphql/**/*.graphql, and those of the paging hooks' test search from the schema of
-// its own in src/test/things. `npm run codegen` writes them; `npm run typecheck` fails when they are
-// stale or when a document does not validate against its schema.
+// its own in src/test/things. They are not kept in git: `npm ci`, `npm run codegen`, `npm run typecheck`
+// and every build, dev server and test run (scripts/generateGraphqlModules.ts) write them, and fail
+// when a document does not validate against its schema.
 import type { CodegenConfig } from "@graphql-codegen/cli";
+import { fragmentImportsPreset } from "./scripts/codegenFragmentImports.ts";
 
 const SCHEMA = "standin/schema.graphql";
 const DOCUMENTS = "src/graphql/**/*.graphql";
@@ -31,9 +33,9 @@ const config: CodegenConfig = {
     },
     // Next to each .graphql file: its operations' and fragments' types and its documents, as `gql`
     // templates that the build compiles (scripts/precompileDocuments.ts). Every document carries the
-    // fragments it spreads, a fragment's own document too (scripts/codegenFragmentImports.cjs).
+    // fragments it spreads, a fragment's own document too (scripts/codegenFragmentImports.ts).
     "src/graphql/": {
-      preset: "./scripts/codegenFragmentImports.cjs",
+      preset: fragmentImportsPreset,
       schema: SCHEMA,
       documents: DOCUMENTS,
       presetConfig: { extension: ".generated.ts", baseTypesPath: "schema.generated.ts" },

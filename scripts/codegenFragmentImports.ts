@@ -3,33 +3,40 @@
 // fragment document read or written on its own (readFragment, useFragment) holds every fragment it
 // needs, as an operation's document does. The preset imports another file's fragment document only
 // where an operation of the file reaches it; this adds the import where only a fragment spreads it.
-const { preset } = require("@graphql-codegen/near-operation-file-preset");
-const { BaseVisitor } = require("@graphql-codegen/visitor-plugin-common");
-const { Kind, visit } = require("graphql");
+import { preset } from "@graphql-codegen/near-operation-file-preset";
+import { BaseVisitor } from "@graphql-codegen/visitor-plugin-common";
+import { type DefinitionNode, Kind, visit } from "graphql";
 
-function definitions(artifact) {
+type Artifact = Awaited<ReturnType<typeof preset.buildGeneratesSection>>[number];
+
+interface FragmentImport {
+  importSource: { path: string; identifiers: { name: string; kind: "type" | "document" }[] };
+  [setting: string]: unknown;
+}
+
+function definitionsOf(artifact: Artifact): readonly DefinitionNode[] {
   return artifact.documents.flatMap((source) => source.document?.definitions ?? []);
 }
 
-module.exports = {
+export const fragmentImportsPreset: typeof preset = {
   ...preset,
   async buildGeneratesSection(options) {
     const artifacts = await preset.buildGeneratesSection(options);
-    const fileOf = new Map();
+    const fileOf = new Map<string, string>();
     for (const artifact of artifacts) {
-      for (const node of definitions(artifact)) {
+      for (const node of definitionsOf(artifact)) {
         if (node.kind === Kind.FRAGMENT_DEFINITION) fileOf.set(node.name.value, artifact.filename);
       }
     }
     for (const artifact of artifacts) {
       const names = new BaseVisitor(artifact.config, {});
+      const imports = artifact.config.fragmentImports as FragmentImport[];
       const imported = new Set(
-        artifact.config.fragmentImports.flatMap((entry) =>
+        imports.flatMap((entry) =>
           entry.importSource.identifiers.filter((id) => id.kind === "document").map((id) => id.name),
         ),
       );
-      const template = artifact.config.fragmentImports[0];
-      for (const node of definitions(artifact)) {
+      for (const node of definitionsOf(artifact)) {
         if (node.kind !== Kind.FRAGMENT_DEFINITION) continue;
         visit(node, {
           FragmentSpread(spread) {
@@ -37,8 +44,8 @@ module.exports = {
             const name = names.getFragmentVariableName(spread.name.value);
             if (!file || file === artifact.filename || imported.has(name)) return;
             imported.add(name);
-            artifact.config.fragmentImports.push({
-              baseDir: template?.baseDir ?? process.cwd(),
+            imports.push({
+              baseDir: process.cwd(),
               baseOutputDir: options.baseOutputDir,
               outputPath: artifact.filename,
               importSource: { path: file, identifiers: [{ name, kind: "document" }] },
