@@ -4,8 +4,9 @@ import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
 import type { RequestNotificationItem } from "../graphql/shapes";
+import { ContactListItemFace } from "./ContactListItem";
 import { GroupAvatar } from "./GroupAvatar";
-import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
+import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
 const request = {
@@ -34,6 +35,55 @@ describe("sentences that name another person", () => {
     expect(isolates.map((node) => node.textContent)).toEqual([HOSTILE.trim()]);
     const sentence = isolates[0]?.closest("p, span:not(strong)")?.textContent ?? "";
     expect(sentence.indexOf(after)).toBeGreaterThan(sentence.indexOf(HOSTILE));
+  });
+});
+
+describe("a title and a company shown side by side", () => {
+  const TITLE = "\u202E經理";
+  const COMPANY = "好公司";
+  it.each<[string, ReactElement]>([
+    [
+      "a card row",
+      <ContactListItemFace
+        key="f"
+        item={{
+          id: "c1",
+          name: "王小明",
+          title: TITLE,
+          company: COMPANY,
+          isFavorited: false,
+          isCollect: true,
+          kind: "velmo",
+          categories: [],
+        }}
+      />,
+    ],
+    [
+      "a card sent to the user",
+      <JoinRequestCard
+        key="j"
+        item={
+          {
+            id: "n3",
+            senderName: "王小明",
+            cardModel: { id: "c1", name: "王小明", title: TITLE, company: COMPANY },
+            createTime: "2026-01-01T00:00:00Z",
+          } as RequestNotificationItem
+        }
+        busy={false}
+        onAccept={() => {}}
+        onIgnore={() => {}}
+        onOpen={() => {}}
+      />,
+    ],
+  ])("%s isolates each, so an override in the title keeps to the title", (_name, element) => {
+    const { container } = render(element);
+    const isolated = [...container.querySelectorAll("bdi")].map((node) => node.textContent);
+    expect(isolated).toEqual(expect.arrayContaining([TITLE, COMPANY]));
+    const job = [...container.querySelectorAll("bdi")].find(
+      (node) => node.textContent === TITLE,
+    )?.parentElement;
+    expect(job?.textContent).toBe(`${TITLE} · ${COMPANY}`);
   });
 });
 
