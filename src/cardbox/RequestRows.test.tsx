@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
+import { SentApplicationItem } from "../exchange/SentApplicationsPage";
 import type { RequestNotificationItem } from "../graphql/shapes";
 import { ContactListItemFace } from "./ContactListItem";
 import { GroupAvatar } from "./GroupAvatar";
@@ -14,6 +15,13 @@ const request = {
   receiverName: HOSTILE,
   createTime: "2026-01-01T00:00:00Z",
 } as RequestNotificationItem;
+const application = {
+  notificationId: "n4",
+  name: HOSTILE,
+  greeting: "",
+  greetingUpdated: false,
+  updateTime: "1 分鐘前",
+};
 const notification = toNotifyRow({
   id: "n2",
   type: "CARD_RECEIVED",
@@ -28,6 +36,21 @@ describe("sentences that name another person", () => {
       "a notification",
       <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
       "分享了他的名片給你",
+    ],
+    [
+      "a sent application to an open card",
+      <SentApplicationItem
+        key="a"
+        item={{ ...application, cardId: "c1" }}
+        onUpdateGreeting={() => {}}
+        onOpenCard={() => {}}
+      />,
+      "送出申請",
+    ],
+    [
+      "a sent application without a card",
+      <SentApplicationItem key="b" item={application} onUpdateGreeting={() => {}} onOpenCard={() => {}} />,
+      "送出申請",
     ],
   ])("%s isolates the name from the words after it", (_name, element, after) => {
     const { container } = render(<ul>{element}</ul>);
