@@ -21,7 +21,7 @@ function item(id: string, name: string) {
   };
 }
 
-function page(items: ReturnType<typeof item>[], totalCount = items.length) {
+function page(items: (ReturnType<typeof item> | null)[], totalCount = items.length) {
   return {
     searchAllCollectedCards: {
       __typename: "PageResult",
@@ -101,6 +101,13 @@ describe("useSearchPage", () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(result.current.cards.map((card) => card.name)).toEqual(["新的人"]);
     expect(result.current.history).toEqual(["新"]);
+  });
+
+  it("leaves out the null entries of an answer and shows the rest", async () => {
+    const { result } = setup(() => page([null, item("c1", "王小明"), null, item("c2", "陳美玲")], 4));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明", "陳美玲"]);
+    expect(result.current.hasError).toBe(false);
   });
 
   it("a search without results is not added to the history", async () => {
