@@ -264,7 +264,11 @@ describe("links list", () => {
     expect(await reorders()).toEqual([]);
   });
 
-  it("never reorders on a tap, also with rows out of sight below", async () => {
+  // Rows out of sight below are measured where they are: a press or a nudge passes none of them.
+  it.each([
+    ["a tap", 0],
+    ["a drag shorter than half a row", 12],
+  ])("never reorders on %s, also with rows out of sight below", async (_, travel) => {
     const second = await page.getByRole("button", { name: "拖移 YouTube 排序" }).boundingBox();
     if (!second) throw new Error("no second row");
     await page.setViewportSize({ width: 390, height: Math.ceil(second.y + second.height) });
@@ -273,6 +277,9 @@ describe("links list", () => {
         const handle = await centreOf(name);
         await page.mouse.move(handle.x, handle.y);
         await page.mouse.down();
+        for (let step = 1; step <= 3 && travel > 0; step += 1) {
+          await page.mouse.move(handle.x, handle.y + (travel * step) / 3);
+        }
         await page.mouse.up();
       }
       expect(await reorders()).toEqual([]);
