@@ -241,7 +241,9 @@ describe("header search and the status list's load-more under a group filter", (
     const app = await openCardBox(token);
     await app.page.getByText("名片001").waitFor();
     await app.page.locator("main").evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const spinner = app.page.getByRole("region", { name: "名片列表" }).getByRole("status", { name: "載入中" });
+    const spinner = app.page
+      .getByRole("region", { name: "名片列表" })
+      .getByRole("status", { name: "載入中" });
     await spinner.waitFor();
 
     await app.page.getByRole("button", { name: "群組", exact: true }).click();
