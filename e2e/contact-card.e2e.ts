@@ -218,21 +218,26 @@ describe("contact card", () => {
   it.each([
     ["with a phone", "0922333444"],
     ["without a phone", null],
-  ])("the invite sheet's SMS for a manual card %s: off without a number, else to that number", async (_, phone) => {
-    const { token } = seedManual({ phone });
-    const app = await openContact(token, "m1", "manual");
-    await app.page.getByRole("heading", { name: "陳大文" }).waitFor();
-    await app.page.getByRole("button", { name: "發送我的名片邀請" }).click();
-    const sms = app.page.getByRole("dialog", { name: "分享我的名片" }).getByRole("button", { name: "簡訊" });
-    await sms.waitFor();
-    expect(await sms.isDisabled()).toBe(phone === null);
-    if (phone === null) return;
-    await sms.click();
-    await vi.waitFor(async () => {
-      const urls = await app.shell((s) => s.externalUrls);
-      expect(urls.at(-1)?.url).toMatch(new RegExp(`^sms:${phone}\\?body=`));
-    });
-  });
+  ])(
+    "the invite sheet's SMS for a manual card %s: off without a number, else to that number",
+    async (_, phone) => {
+      const { token } = seedManual({ phone });
+      const app = await openContact(token, "m1", "manual");
+      await app.page.getByRole("heading", { name: "陳大文" }).waitFor();
+      await app.page.getByRole("button", { name: "發送我的名片邀請" }).click();
+      const sms = app.page
+        .getByRole("dialog", { name: "分享我的名片" })
+        .getByRole("button", { name: "簡訊" });
+      await sms.waitFor();
+      expect(await sms.isDisabled()).toBe(phone === null);
+      if (phone === null) return;
+      await sms.click();
+      await vi.waitFor(async () => {
+        const urls = await app.shell((s) => s.externalUrls);
+        expect(urls.at(-1)?.url).toMatch(new RegExp(`^sms:${phone}\\?body=`));
+      });
+    },
+  );
 
   it("delete with its confirm takes the card out of the box", async () => {
     const { accountId, token } = seedDigital();
