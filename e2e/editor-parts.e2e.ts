@@ -291,7 +291,9 @@ describe("links list", () => {
   it.each([
     ["the system cancels the dragging pointer", "pointercancel", [["l2:0", "l0:1", "l1:2", "l3:3"]]],
     ["Escape is pressed", "Escape", []],
-  ])("when %s mid-drag the move is %s", async (_, how, expected) => {
+    ["the window is resized", "resize", []],
+    ["the page goes hidden", "visibilitychange", []],
+  ])("when %s mid-drag (%s) the moves reported are %j", async (_, how, expected) => {
     // Facebook, YouTube, Instagram, LinkedIn: the first is dragged just past the third's centre.
     await setOrder(["l1", "l2", "l0", "l3"]);
     const start = await centreOf("拖移 Facebook 排序");
@@ -316,6 +318,10 @@ describe("links list", () => {
         const pointerId = (window as never as { __pointer: number }).__pointer;
         document.body.dispatchEvent(new PointerEvent("pointercancel", { pointerId, bubbles: true }));
       });
+    } else if (how === "resize") {
+      await page.evaluate(() => window.dispatchEvent(new Event("resize")));
+    } else if (how === "visibilitychange") {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange", { bubbles: true })));
     } else {
       await page.keyboard.press("Escape");
     }
