@@ -84,14 +84,20 @@ describe("browse", () => {
     await (await visibleRowButton(app)).click();
     await app.page.waitForURL(/contact-card/);
     const pageZeroBefore = h.log.graphql("SearchCollectedCards").filter(isPageZero).length;
+    const refreshAnswered = app.page.waitForResponse((response) => {
+      const body = response.request().postData();
+      if (body === null || !body.includes('"SearchCollectedCards"')) return false;
+      const { variables } = JSON.parse(body) as { variables: LoggedRequest["variables"] };
+      return isPageZero({ variables } as LoggedRequest);
+    });
     await app.page.goBack();
     await app.waitForPath("/card-box");
     await vi.waitFor(async () => {
       expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
     });
-    // The one refresh of the first page has been sent; once the list has drawn after it, no second one.
+    // The one refresh of the first page has been answered; once the list has drawn after it, no second one.
     await logReached(() => h.log.graphql("SearchCollectedCards").filter(isPageZero), pageZeroBefore + 1);
-    await app.page.getByText("名片001").waitFor({ state: "attached" });
+    await (await refreshAnswered).finished();
     await framesDrawn(app.page);
     expect(h.log.graphql("SearchCollectedCards").filter(isPageZero).length - pageZeroBefore).toBe(1);
   });
