@@ -3,9 +3,11 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
+import { SentApplicationItem } from "../exchange/SentApplicationsPage";
 import type { RequestNotificationItem } from "../graphql/shapes";
+import { ContactListItemFace } from "./ContactListItem";
 import { GroupAvatar } from "./GroupAvatar";
-import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
+import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
 const request = {
@@ -13,6 +15,13 @@ const request = {
   receiverName: HOSTILE,
   createTime: "2026-01-01T00:00:00Z",
 } as RequestNotificationItem;
+const application = {
+  notificationId: "n4",
+  name: HOSTILE,
+  greeting: "",
+  greetingUpdated: false,
+  updateTime: "1 分鐘前",
+};
 const notification = toNotifyRow({
   id: "n2",
   type: "CARD_RECEIVED",
@@ -28,12 +37,76 @@ describe("sentences that name another person", () => {
       <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
       "分享了他的名片給你",
     ],
+    [
+      "a sent application to an open card",
+      <SentApplicationItem
+        key="a"
+        item={{ ...application, cardId: "c1" }}
+        onUpdateGreeting={() => {}}
+        onOpenCard={() => {}}
+      />,
+      "送出申請",
+    ],
+    [
+      "a sent application without a card",
+      <SentApplicationItem key="b" item={application} onUpdateGreeting={() => {}} onOpenCard={() => {}} />,
+      "送出申請",
+    ],
   ])("%s isolates the name from the words after it", (_name, element, after) => {
     const { container } = render(<ul>{element}</ul>);
     const isolates = [...container.querySelectorAll("bdi")];
     expect(isolates.map((node) => node.textContent)).toEqual([HOSTILE.trim()]);
     const sentence = isolates[0]?.closest("p, span:not(strong)")?.textContent ?? "";
     expect(sentence.indexOf(after)).toBeGreaterThan(sentence.indexOf(HOSTILE));
+  });
+});
+
+describe("a title and a company shown side by side", () => {
+  const TITLE = "\u202E經理";
+  const COMPANY = "好公司";
+  it.each<[string, ReactElement]>([
+    [
+      "a card row",
+      <ContactListItemFace
+        key="f"
+        item={{
+          id: "c1",
+          name: "王小明",
+          title: TITLE,
+          company: COMPANY,
+          isFavorited: false,
+          isCollect: true,
+          kind: "velmo",
+          categories: [],
+        }}
+      />,
+    ],
+    [
+      "a card sent to the user",
+      <JoinRequestCard
+        key="j"
+        item={
+          {
+            id: "n3",
+            senderName: "王小明",
+            cardModel: { id: "c1", name: "王小明", title: TITLE, company: COMPANY },
+            createTime: "2026-01-01T00:00:00Z",
+          } as RequestNotificationItem
+        }
+        busy={false}
+        onAccept={() => {}}
+        onIgnore={() => {}}
+        onOpen={() => {}}
+      />,
+    ],
+  ])("%s isolates each, so an override in the title keeps to the title", (_name, element) => {
+    const { container } = render(element);
+    const isolated = [...container.querySelectorAll("bdi")].map((node) => node.textContent);
+    expect(isolated).toEqual(expect.arrayContaining([TITLE, COMPANY]));
+    const job = [...container.querySelectorAll("bdi")].find(
+      (node) => node.textContent === TITLE,
+    )?.parentElement;
+    expect(job?.textContent).toBe(`${TITLE} · ${COMPANY}`);
   });
 });
 
