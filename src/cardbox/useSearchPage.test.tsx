@@ -144,16 +144,21 @@ describe("SearchResults", () => {
     onFavorite: () => undefined,
   };
 
+  // A hundred rows make the role queries slow in jsdom, more so on a busy machine: a longer time-out.
   it.each([
     [150, true, "名片 (150)", true],
     [100, true, "名片 (100)", false],
     [150, false, "名片 (150)", false],
-  ])("total %d, all shown %s: title %s, limit note %s", (total, allShown, title, note) => {
-    render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
-    expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
-    expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
-    expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
-  });
+  ])(
+    "total %d, all shown %s: title %s, limit note %s",
+    (total, allShown, title, note) => {
+      render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
+      expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
+      expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
+    },
+    30_000,
+  );
 });
 
 describe("useSearchPage favourite", () => {
