@@ -4,17 +4,13 @@ import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
 import { SentApplicationItem } from "../exchange/SentApplicationsPage";
-import type { RequestNotificationItem } from "../graphql/shapes";
+import { notificationItem, requestCardModel, requestItem } from "../test/answers";
 import { ContactListItemFace } from "./ContactListItem";
 import { GroupAvatar } from "./GroupAvatar";
 import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
-const request = {
-  id: "n1",
-  receiverName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as RequestNotificationItem;
+const request = requestItem({ id: "n1", receiverName: HOSTILE, createTime: "2026-01-01T00:00:00Z" });
 const application = {
   notificationId: "n4",
   name: HOSTILE,
@@ -22,19 +18,22 @@ const application = {
   greetingUpdated: false,
   updateTime: "1 分鐘前",
 };
-const notification = toNotifyRow({
-  id: "n2",
-  type: "CARD_RECEIVED",
-  senderName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as never);
+const notification = toNotifyRow(
+  notificationItem({
+    id: "n2",
+    type: "CARD_RECEIVED",
+    senderName: HOSTILE,
+    createTime: "2026-01-01T00:00:00Z",
+  }),
+);
+if (!notification) throw new Error("a received card makes a row");
 
 describe("sentences that name another person", () => {
   it.each<[string, ReactElement, string]>([
     ["a sent request", <SentRequestRow key="r" item={request} onUpdate={() => {}} />, "同意申請"],
     [
       "a notification",
-      <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
+      <NotifyListItem key="n" item={notification} onClick={() => {}} />,
       "分享了他的名片給你",
     ],
     [
@@ -85,14 +84,12 @@ describe("a title and a company shown side by side", () => {
       "a card sent to the user",
       <JoinRequestCard
         key="j"
-        item={
-          {
-            id: "n3",
-            senderName: "王小明",
-            cardModel: { id: "c1", name: "王小明", title: TITLE, company: COMPANY },
-            createTime: "2026-01-01T00:00:00Z",
-          } as RequestNotificationItem
-        }
+        item={requestItem({
+          id: "n3",
+          senderName: "王小明",
+          cardModel: requestCardModel({ id: "c1", name: "王小明", title: TITLE, company: COMPANY }),
+          createTime: "2026-01-01T00:00:00Z",
+        })}
         busy={false}
         onAccept={() => {}}
         onIgnore={() => {}}

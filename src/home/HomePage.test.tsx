@@ -5,6 +5,7 @@ import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
+import type { CardModel } from "../graphql/shapes";
 import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend, selfCard } from "../test/testBackend";
 import { LayoutProvider, useLayout } from "../ui/LayoutContext";
@@ -50,10 +51,10 @@ function renderHome(
     state,
     strict = false,
     seed,
-  }: { state?: Record<string, unknown>; strict?: boolean; seed?: unknown[] } = {},
+  }: { state?: Record<string, unknown>; strict?: boolean; seed?: CardModel[] } = {},
 ) {
   const backend = createTestBackend({ GetCardStatusSummary: () => summary(2), ...handlers });
-  if (seed) backend.client.writeQuery({ query: GET_SELF_CARDS, data: { getSelfCards: seed as never } });
+  if (seed) backend.client.writeQuery({ query: GET_SELF_CARDS, data: { getSelfCards: seed } });
   const tree: ReactNode = (
     <ApolloProvider client={backend.client}>
       <MemoryRouter
