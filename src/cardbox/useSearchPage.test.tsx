@@ -23,7 +23,7 @@ function item(id: string, name: string) {
   };
 }
 
-function page(items: ReturnType<typeof item>[], totalCount = items.length) {
+function page(items: (ReturnType<typeof item> | null)[], totalCount = items.length) {
   return {
     searchAllCollectedCards: {
       __typename: "PageResult",
@@ -105,6 +105,13 @@ describe("useSearchPage", () => {
     expect(result.current.history).toEqual(["新"]);
   });
 
+  it("leaves out the null entries of an answer and shows the rest", async () => {
+    const { result } = setup(() => page([null, item("c1", "王小明"), null, item("c2", "陳美玲")], 4));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明", "陳美玲"]);
+    expect(result.current.hasError).toBe(false);
+  });
+
   it("a search without results is not added to the history", async () => {
     const { result } = setup(() => page([]));
     act(() => result.current.setQuery("沒有"));
@@ -139,16 +146,21 @@ describe("SearchResults", () => {
     onFavorite: () => undefined,
   };
 
+  // A hundred rows make the role queries slow in jsdom, more so on a busy machine: a longer time-out.
   it.each([
     [150, true, "名片 (150)", true],
     [100, true, "名片 (100)", false],
     [150, false, "名片 (150)", false],
-  ])("total %d, all shown %s: title %s, limit note %s", (total, allShown, title, note) => {
-    render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
-    expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
-    expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
-    expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
-  });
+  ])(
+    "total %d, all shown %s: title %s, limit note %s",
+    (total, allShown, title, note) => {
+      render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
+      expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
+      expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
+    },
+    30_000,
+  );
 });
 
 describe("useSearchPage favourite", () => {
