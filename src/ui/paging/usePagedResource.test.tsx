@@ -111,6 +111,28 @@ describe("usePagedResource restore", () => {
   });
 });
 
+describe("usePagedResource null items", () => {
+  // The backend may send null in place of an item; the list shows the rest, from the cache and the network.
+  const withNulls = (pageIndex: number, ids: number[]) => {
+    const page = thingPage(pageIndex, ids);
+    return { ...page, items: [null, ...page.items, null] as unknown as Thing[] };
+  };
+
+  it("leaves them out of a restored page and of an answered one", async () => {
+    harness.seed("k", 0, withNulls(0, fullPage(0)));
+    const { result } = renderList("k", () => 1);
+    expect(ids(result.current.items)).toEqual(range(0, 20));
+
+    await answer(1, withNulls(0, fullPage(0)));
+    expect(ids(result.current.items)).toEqual(range(0, 20));
+    act(() => result.current.loadMore());
+    await answer(2, withNulls(1, fullPage(1)));
+    expect(requested()).toEqual(["k:0", "k:1"]);
+    expect(ids(result.current.items)).toEqual(range(0, 40));
+    expect(result.current).toMatchObject({ isError: false, isLoadMoreError: false, pageCount: 2 });
+  });
+});
+
 /** A list whose key a timer changes; as it commits the key "b", the old list's page 1 settles. */
 const timedList = { setKey: (_key: string) => {}, items: [] as Thing[] };
 
