@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
+import { generateGraphqlModules } from "./scripts/generateGraphqlModules.ts";
 import { precompileDocuments } from "./scripts/precompileDocuments.ts";
 
 const DEFAULT_WEB_FONT_URL =
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
   const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
   return {
     plugins: [
+      generateGraphqlModules(),
       precompileDocuments(),
       react(),
       webFont(fontUrl),

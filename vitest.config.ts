@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { generateGraphqlModules } from "./scripts/generateGraphqlModules.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [generateGraphqlModules(), react()],
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts", "shell/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -378,7 +378,8 @@ async function main() {
       `\n${table}\n\n${note}\n\nJS files each first screen received (gzip), and what is in them:\n${files}`,
     );
     if (failures.length > 0) console.log(`\nFailed samples (left out):\n${failures.join("\n")}`);
-    if (process.env.BENCH_README !== "0") writeReadme(`${table}\n\n${note}`);
+    // A run of the card box alone measured no first screen: the table of the last full run stays.
+    if (process.env.BENCH_README !== "0" && rows.length > 1) writeReadme(`${table}\n\n${note}`);
   } finally {
     await Promise.all([browser.close(), app.close(), floor.close(), ...proxies.map((p) => p.close())]);
   }

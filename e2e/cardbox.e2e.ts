@@ -84,16 +84,24 @@ describe("browse", () => {
     await (await visibleRowButton(app)).click();
     await app.page.waitForURL(/contact-card/);
     const pageZeroBefore = h.log.graphql("SearchCollectedCards").filter(isPageZero).length;
+    const refreshAnswered = app.page.waitForResponse((response) => {
+      const body = response.request().postData();
+      if (body === null || !body.includes('"SearchCollectedCards"')) return false;
+      const { variables } = JSON.parse(body) as { variables: LoggedRequest["variables"] };
+      return isPageZero({ variables } as LoggedRequest);
+    });
     await app.page.goBack();
     await app.waitForPath("/card-box");
     await vi.waitFor(async () => {
       expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
     });
-    // The one refresh of the first page has been sent; once the list has drawn after it, no second one.
+    // The one refresh of the first page has been answered; once the list has drawn after it, no second one.
     await logReached(() => h.log.graphql("SearchCollectedCards").filter(isPageZero), pageZeroBefore + 1);
-    await app.page.getByText("名片001").waitFor({ state: "attached" });
+    await (await refreshAnswered).finished();
     await framesDrawn(app.page);
     expect(h.log.graphql("SearchCollectedCards").filter(isPageZero).length - pageZeroBefore).toBe(1);
+    // The list stands where it stood: the answer replaced rows far above the view.
+    expect(Math.abs((await main.evaluate((element) => element.scrollTop)) - before)).toBeLessThanOrEqual(1);
   });
 });
 
@@ -225,6 +233,33 @@ describe("header search and the status list's load-more under a group filter", (
     await app.waitForPath("/search");
     await app.page.getByRole("searchbox", { name: "搜尋姓名、職稱、公司名稱" }).fill("名片002");
     await app.page.getByRole("button", { name: /^名片002/ }).waitFor();
+  });
+
+  it("keeps the status list's load-more spinner while a group filter is on", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 30 });
+    h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1", "c2"] }] });
+    // The second page is answered only after the app's time-out: it stays loading through the test.
+    h.faults.add({
+      operationName: "SearchCollectedCards",
+      variables: { input: { pageIndex: 1 } },
+      kind: "delay",
+      count: 1,
+    });
+    const app = await openCardBox(token);
+    await app.page.getByText("名片001").waitFor();
+    await app.page.locator("main").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const spinner = app.page
+      .getByRole("region", { name: "名片列表" })
+      .getByRole("status", { name: "載入中" });
+    await spinner.waitFor();
+
+    await app.page.getByRole("button", { name: "群組", exact: true }).click();
+    await app.page.getByRole("dialog", { name: "篩選" }).getByRole("button", { name: "客戶" }).click();
+    await app.page.getByRole("button", { name: "清除群組篩選：客戶" }).waitFor();
+    await vi.waitFor(() => expect(h.log.graphql("SearchCardsByGroup").length).toBeGreaterThan(0));
+    await app.page.getByRole("list", { name: "Tovik 名片" }).getByText("名片002").waitFor();
+    expect(await spinner.count()).toBe(1);
   });
 
   it("keeps the status list's failed page and its retry while a group filter is on", async () => {

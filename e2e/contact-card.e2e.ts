@@ -68,12 +68,12 @@ function seedDigital({ card = {}, notes = [], categories = [], groups = 0 }: Car
 }
 
 /** A manual contact card "m1" of the user; `mainCard` also gives the user a main card of their own. */
-function seedManual({ mainCard = true, groups = 0 } = {}) {
+function seedManual({ mainCard = true, groups = 0, phone = "0922333444" as string | null } = {}) {
   const { accountId, token } = h.signIn();
   h.seed({
     ...(mainCard ? { cards: [{ id: "own1", ownerId: accountId, name: "我自己", greeting: "" }] } : {}),
     manualCards: [
-      { id: "m1", ownerId: accountId, name: "陳大文", phone: "0922333444", company: "大文工作室" },
+      { id: "m1", ownerId: accountId, name: "陳大文", ...(phone ? { phone } : {}), company: "大文工作室" },
     ],
     groups: Array.from({ length: groups }, (_, i) => ({
       id: `g${i + 1}`,
@@ -214,6 +214,30 @@ describe("contact card", () => {
     await other.page.getByText("尚未設定主要名片，請先設定後再分享邀請").waitFor();
     expect(await other.page.getByRole("dialog", { name: "分享我的名片" }).count()).toBe(0);
   });
+
+  it.each([
+    ["with a phone", "0922333444"],
+    ["without a phone", null],
+  ])(
+    "the invite sheet's SMS for a manual card %s: off without a number, else to that number",
+    async (_, phone) => {
+      const { token } = seedManual({ phone });
+      const app = await openContact(token, "m1", "manual");
+      await app.page.getByRole("heading", { name: "陳大文" }).waitFor();
+      await app.page.getByRole("button", { name: "發送我的名片邀請" }).click();
+      const sms = app.page
+        .getByRole("dialog", { name: "分享我的名片" })
+        .getByRole("button", { name: "簡訊" });
+      await sms.waitFor();
+      expect(await sms.isDisabled()).toBe(phone === null);
+      if (phone === null) return;
+      await sms.click();
+      await vi.waitFor(async () => {
+        const urls = await app.shell((s) => s.externalUrls);
+        expect(urls.at(-1)?.url).toMatch(new RegExp(`^sms:${phone}\\?body=`));
+      });
+    },
+  );
 
   it("delete with its confirm takes the card out of the box", async () => {
     const { accountId, token } = seedDigital();

@@ -264,7 +264,11 @@ describe("links list", () => {
     expect(await reorders()).toEqual([]);
   });
 
-  it("never reorders on a tap, also with rows out of sight below", async () => {
+  // Rows out of sight below are measured where they are: a press or a nudge passes none of them.
+  it.each([
+    ["a tap", 0],
+    ["a drag shorter than half a row", 12],
+  ])("never reorders on %s, also with rows out of sight below", async (_, travel) => {
     const second = await page.getByRole("button", { name: "拖移 YouTube 排序" }).boundingBox();
     if (!second) throw new Error("no second row");
     await page.setViewportSize({ width: 390, height: Math.ceil(second.y + second.height) });
@@ -273,6 +277,9 @@ describe("links list", () => {
         const handle = await centreOf(name);
         await page.mouse.move(handle.x, handle.y);
         await page.mouse.down();
+        for (let step = 1; step <= 3 && travel > 0; step += 1) {
+          await page.mouse.move(handle.x, handle.y + (travel * step) / 3);
+        }
         await page.mouse.up();
       }
       expect(await reorders()).toEqual([]);
@@ -284,7 +291,9 @@ describe("links list", () => {
   it.each([
     ["the system cancels the dragging pointer", "pointercancel", [["l2:0", "l0:1", "l1:2", "l3:3"]]],
     ["Escape is pressed", "Escape", []],
-  ])("when %s mid-drag the move is %s", async (_, how, expected) => {
+    ["the window is resized", "resize", []],
+    ["the page goes hidden", "visibilitychange", []],
+  ])("when %s mid-drag (%s) the moves reported are %j", async (_, how, expected) => {
     // Facebook, YouTube, Instagram, LinkedIn: the first is dragged just past the third's centre.
     await setOrder(["l1", "l2", "l0", "l3"]);
     const start = await centreOf("拖移 Facebook 排序");
@@ -309,6 +318,10 @@ describe("links list", () => {
         const pointerId = (window as never as { __pointer: number }).__pointer;
         document.body.dispatchEvent(new PointerEvent("pointercancel", { pointerId, bubbles: true }));
       });
+    } else if (how === "resize") {
+      await page.evaluate(() => window.dispatchEvent(new Event("resize")));
+    } else if (how === "visibilitychange") {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange", { bubbles: true })));
     } else {
       await page.keyboard.press("Escape");
     }

@@ -168,7 +168,7 @@ describe("edit page", () => {
     await app.page.getByRole("heading", { name: "王大明" }).waitFor();
   });
 
-  it("adds a link through the sheet, refusing an address without a scheme, and saves it after the legacy one", async () => {
+  it("adds a link through the sheet, refusing an address without a scheme or already on the card, and saves it after the legacy one", async () => {
     const { app } = await openEditor();
     await app.page.getByRole("button", { name: "社群連結" }).click();
     await app.page.getByRole("button", { name: "新增連結" }).click();
@@ -178,6 +178,9 @@ describe("edit page", () => {
     await app.page.getByRole("dialog", { name: "社群媒體" }).getByRole("button", { name: "YouTube" }).click();
     await sheet.getByRole("button", { name: "儲存" }).click();
     await sheet.getByText("連結格式錯誤").waitFor();
+    await sheet.getByLabel("網址連結").fill("https://facebook.com/ming");
+    await sheet.getByRole("button", { name: "儲存" }).click();
+    await sheet.getByText("此連結已在清單中").waitFor();
     await sheet.getByLabel("網址連結").fill("https://youtube.com/ming");
     await snap(app, "edit-link-sheet");
     await sheet.getByRole("button", { name: "儲存" }).click();

@@ -3,7 +3,7 @@
 // the public preview of the web build.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoredNotification } from "../standin/state.ts";
 import { DIST_DIR } from "./global-setup.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
@@ -213,13 +213,15 @@ describe("hostile links", () => {
     await b.page.waitForLoadState("networkidle");
     h.log.clear();
     await openUrl(b, url);
+    // A card link handed after it: once its window has opened, the link before it has been dealt with.
+    await openUrl(b, LIFF_CARD("cA"));
+    await vi.waitFor(async () => expect(await b.shell((s) => s.externalUrls)).toHaveLength(1));
     const toast = b.page.getByText("無效的名片連結");
-    // The shell hands the link over at once; once the page has drawn after it, a reaction would show.
     if (named) await toast.waitFor();
     else await framesDrawn(b.page);
     expect(await toast.count()).toBe(named ? 1 : 0);
     expect(await b.pathname()).toBe("/home");
-    expect(await b.shell((s) => s.externalUrls)).toEqual([]);
+    expect(await b.shell((s) => s.externalUrls)).toEqual([{ url: LIFF_CARD("cA"), via: "window.open" }]);
     expect(opsSent()).toEqual([]);
   });
 });

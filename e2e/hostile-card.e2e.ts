@@ -14,6 +14,7 @@ beforeEach(() => h.reset());
 const RLO = "\u202E";
 const EVE = `Eve${RLO}陳`;
 const MAL = `Mal${RLO}林`;
+const EVE_TITLE = `經${RLO}理`;
 const TRACKER = "https://tracker.example/pixel.gif?card=eve";
 const LYING_LINK = "https://evil.example/login";
 /** A PNG of one pixel. */
@@ -44,6 +45,8 @@ function seedHostile() {
         id: "eve",
         ownerId: eveId,
         name: EVE,
+        title: EVE_TITLE,
+        company: "好公司",
         avatarUrl: TRACKER,
         socialMediaUrl: [
           JSON.stringify({ url: LYING_LINK, platform: "其他連結", title: "官方網站", order: 0 }),
@@ -88,6 +91,36 @@ async function openWithRequests(path: string, token: string): Promise<{ app: App
   return { app, urls };
 }
 
+/**
+ * Whether, on screen, each text of `needles` stands left of the next, inside the first element of
+ * `selector` whose text holds them all; null when one is not found.
+ */
+function inVisualOrder(app: AppPage, selector: string, needles: string[]): Promise<boolean | null> {
+  return app.page.evaluate(
+    ({ selector, needles }) => {
+      const box = [...document.querySelectorAll(selector)].find((element) =>
+        needles.every((needle) => element.textContent?.includes(needle)),
+      );
+      if (!box) return null;
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      while (walker.nextNode()) texts.push(walker.currentNode as Text);
+      const lefts = needles.map((needle) => {
+        const node = texts.find((text) => text.data.includes(needle));
+        if (!node) return null;
+        const range = document.createRange();
+        const at = node.data.indexOf(needle);
+        range.setStart(node, at);
+        range.setEnd(node, at + needle.length);
+        return range.getBoundingClientRect().left;
+      });
+      if (lefts.some((left) => left === null)) return null;
+      return lefts.every((left, i) => i === 0 || (lefts[i - 1] as number) < (left as number));
+    },
+    { selector, needles },
+  );
+}
+
 /** Waits until the element shows a letter in place of a picture, and holds no image at all. */
 async function waitForLetter(app: AppPage, selector: string, letter: string): Promise<void> {
   await app.page.waitForFunction(
@@ -116,6 +149,8 @@ describe("a hostile card", () => {
     expect(h.log.rest().some((entry) => entry.path.endsWith("/not-there"))).toBe(true);
     expect(urls.filter((url) => url.includes("tracker.example"))).toEqual([]);
     expect(app.errors.filter((text) => text.includes("Content Security Policy"))).toEqual([]);
+    // The override in the title turns the title only: the separator and the company read on.
+    expect(await inVisualOrder(app, `${list} > li`, ["經", "·", "好", "司"])).toBe(true);
   });
 
   it("on the contact card says where its link goes and shows the letter", async () => {

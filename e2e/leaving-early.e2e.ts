@@ -1,7 +1,7 @@
 // Leaving a page while its request is still out, in the simulated Android shell: the stand-in holds
 // the answer back, the user leaves, and when the answer comes the app stays where the user went,
-// with its history as it was. A create holds the back key until its answer, then goes on. Double
-// taps on a card row open one page.
+// with its history as it was. A create (a card, an imported contact card, a group) holds the back
+// key until its answer, then goes on. Double taps on a card row open one page.
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, type Navigation, setupHarness } from "./harness.ts";
@@ -70,6 +70,22 @@ async function pushInApp(app: AppPage, path: string) {
     window.history.pushState({ usr: null, key: `t${idx}`, idx }, "", target);
     window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
   }, path);
+}
+
+/**
+ * From now on notes whether a confirm dialog opens, however briefly; the returned check reads the
+ * note. A held back key opens none, where a free one would ask whether to leave.
+ */
+async function watchDialogs(app: AppPage): Promise<() => Promise<boolean>> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __dialogSeen?: boolean };
+    w.__dialogSeen = document.querySelector('[role="alertdialog"]') !== null;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="alertdialog"]')) w.__dialogSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { __dialogSeen?: boolean }).__dialogSeen === true);
 }
 
 function seedOwnCard() {
@@ -150,11 +166,13 @@ describe("create card", () => {
     await arrived("CreateCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
     await snap(app, "create-held");
+    const dialogSeen = await watchDialogs(app);
     await app.shell((s) => s.pressBack());
     await app.shell((s) => s.pressBack());
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/card-preview\//), {
       timeout: 10_000,
     });
+    expect(await dialogSeen()).toBe(false);
     const created = [...h.state.cards.values()].find((card) => card.name === "陳小華");
     expect(await app.pathname()).toBe(`/card-preview/${created?.id}`);
     const all = await moves(app);
@@ -197,11 +215,12 @@ describe("scan import", () => {
     await arrived("CreateManualCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
     await snap(app, "import-held");
+    const dialogSeen = await watchDialogs(app);
     await app.shell((s) => s.pressBack());
-    expect(await app.page.getByRole("alertdialog").count()).toBe(0);
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/contact-card\//), {
       timeout: 10_000,
     });
+    expect(await dialogSeen()).toBe(false);
     const moved = (await moves(app)).filter((move) => move.type !== "load");
     expect(moved.at(-1)?.type).toBe("replace");
     expect(moved.filter((move) => move.type === "traverse")).toEqual([]);
@@ -307,6 +326,42 @@ describe("contact card delete", () => {
 });
 
 describe("group editor save", () => {
+  it("a create holds the back key and the header back, then opens the new group in its place", async () => {
+    const { accountId, token } = h.signIn();
+    const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
+    h.seed({
+      cards: [{ id: "c1", ownerId, name: "名片001" }],
+      collections: [{ accountId, cardId: "c1", notes: [], categories: [] }],
+    });
+    const app = await h.open({ path: "/card-box", token });
+    await app.page.getByRole("tab", { name: /^群組/ }).click();
+    await app.page.getByRole("button", { name: "＋ 新建群組" }).click();
+    await app.waitForPath("/card-box/groups/new");
+    await app.page.getByRole("button", { name: /^名片001/ }).click();
+    await app.page.getByRole("button", { name: "下一步" }).click();
+    await app.page.getByRole("textbox", { name: "群組名稱" }).fill("新夥伴");
+    h.faults.add({ operationName: "CreateCardGroup", kind: "delay", delayMs: HOLD_MS, count: 1 });
+    await app.page.getByRole("button", { name: "儲存" }).click();
+    await arrived("CreateCardGroup");
+    expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
+    const dialogSeen = await watchDialogs(app);
+    await app.shell((s) => s.pressBack());
+    await app.shell((s) => s.pressBack());
+    await app.page.getByText("群組已建立").waitFor({ timeout: 10_000 });
+    expect(await dialogSeen()).toBe(false);
+    const [group] = [...h.state.groups.values()].filter((entry) => entry.ownerId === accountId);
+    expect(group?.name).toBe("新夥伴");
+    expect(await app.pathname()).toBe(`/card-box/groups/${group?.id}`);
+    const all = await moves(app);
+    const after = all.slice(all.findIndex((move) => move.path === "/card-box/groups/new"));
+    // The editor's entry was pushed and then replaced, by the group and by its page taking its toast
+    // out of the entry: never a step back.
+    expect(after.filter((move) => move.type !== "replace")).toEqual([
+      { path: "/card-box/groups/new", type: "push" },
+    ]);
+    expect(after[1]).toEqual({ path: `/card-box/groups/${group?.id}`, type: "replace" });
+  });
+
   it("left before the answer: the user stays on the group page, with no second move", async () => {
     const { accountId, token } = h.signIn();
     const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];

@@ -77,6 +77,26 @@ describe("search", () => {
     expect(serious.map((v) => v.id)).toEqual([]);
   });
 
+  it("a search overtaken by a newer one is dropped quietly: the newer answer shows, no time-out is told", async () => {
+    const { token } = seedBox();
+    const app = await openSearch(token);
+    await app.page.getByText("目前未有搜尋歷史紀錄").waitFor();
+    h.faults.add({
+      operationName: "SearchAllCollectedCards",
+      kind: "delay",
+      delayMs: 5000,
+      count: 1,
+      variables: { input: { key: "王" } },
+    });
+    await field(app).fill("王");
+    await vi.waitFor(() => expect(searchesFor("王")).toHaveLength(1), { timeout: 10_000 });
+    await field(app).fill("王小");
+    await app.page.getByRole("heading", { name: "名片 (2)" }).waitFor();
+    await app.page.getByRole("button", { name: "王小華" }).waitFor();
+    expect(await app.page.getByText("連線逾時，請稍後再試").count()).toBe(0);
+    expect(await app.page.getByRole("button", { name: "李大同" }).count()).toBe(0);
+  });
+
   it("a card and back shows the same query with fresh results; the back action starts the next visit empty", async () => {
     const { token } = seedBox();
     const app = await openSearch(token);

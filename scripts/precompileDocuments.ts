@@ -3,12 +3,13 @@
 // own, so the built app carries no GraphQL parser and parses nothing at start-up, and a screen loads
 // only the documents it uses. The documents are made by running the module itself under
 // Node with graphql-tag, the parser the app uses in tests and development, so a compiled document
-// is the very document `gql` makes at run time (fragments appended, locations left out). Names,
+// is the very document `gql` makes at run time (fragments appended, locations left out); the fragment
+// documents of a chunk hold the definitions of the fragments they spread once between them. Names,
 // texts and every other export of the modules stay as written.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-import type { DocumentNode } from "graphql";
+import { type DocumentNode, type FragmentDefinitionNode, Kind } from "graphql";
 import type { Plugin } from "vite";
 
 const GRAPHQL_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "src", "graphql");
@@ -106,9 +107,34 @@ export function rewriteDocumentModule(file: string, source: string, names: Reado
   return code;
 }
 
+const FRAGMENT_PREFIX = "\0graphql-fragment:";
+
+/** The id of the module that holds one fragment's definition, shared by the fragment documents. */
+export function fragmentModuleId(name: string): string {
+  return `${FRAGMENT_PREFIX}${name}`;
+}
+
+/**
+ * The code of the module of one compiled document. A fragment's document takes the definitions of the
+ * fragments it spreads from their modules, so the fragment documents of a chunk (a row's entries all
+ * spread the card's fields) hold each definition once; an operation's document is whole in itself.
+ */
+export function documentModuleCode(name: string, document: DocumentNode): string {
+  const [own, ...spread] = document.definitions;
+  if (own?.kind !== Kind.FRAGMENT_DEFINITION || spread.length === 0) {
+    return `export const ${name} = ${JSON.stringify(document)};\n`;
+  }
+  const imports = (spread as FragmentDefinitionNode[]).map(
+    (definition, i) => `import f${i} from ${JSON.stringify(fragmentModuleId(definition.name.value))};\n`,
+  );
+  const definitions = [JSON.stringify(own), ...spread.map((_, i) => `f${i}`)].join(", ");
+  return `${imports.join("")}export const ${name} = { kind: "Document", definitions: [${definitions}] };\n`;
+}
+
 /** The build's plugin: compiles the document modules before TypeScript is stripped. */
 export function precompileDocuments(): Plugin {
   const compiled = new Map<string, DocumentNode>();
+  const fragments = new Map<string, string>();
   return {
     name: "precompile-graphql-documents",
     apply: "build",
@@ -117,18 +143,33 @@ export function precompileDocuments(): Plugin {
       if (!isDocumentModule(id)) return null;
       const file = id.split("?")[0] ?? id;
       const documents = await evaluateDocuments(file);
-      for (const [name, document] of documents) compiled.set(documentModuleId(file, name), document);
+      for (const [name, document] of documents) {
+        compiled.set(documentModuleId(file, name), document);
+        for (const definition of document.definitions) {
+          if (definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
+          const code = JSON.stringify(definition);
+          const known = fragments.get(definition.name.value);
+          if (known !== undefined && known !== code) {
+            throw new Error(`${file}: fragment ${definition.name.value} differs from one of the same name`);
+          }
+          fragments.set(definition.name.value, code);
+        }
+      }
       return { code: rewriteDocumentModule(file, source, new Set(documents.keys())), map: null };
     },
     resolveId(id) {
-      return id.startsWith(DOCUMENT_PREFIX) ? id : null;
+      return id.startsWith(DOCUMENT_PREFIX) || id.startsWith(FRAGMENT_PREFIX) ? id : null;
     },
     load(id) {
+      if (id.startsWith(FRAGMENT_PREFIX)) {
+        const definition = fragments.get(id.slice(FRAGMENT_PREFIX.length));
+        if (definition === undefined) throw new Error(`no compiled fragment for ${id}`);
+        return { code: `export default ${definition};\n`, map: null };
+      }
       if (!id.startsWith(DOCUMENT_PREFIX)) return null;
       const document = compiled.get(id);
       if (!document) throw new Error(`no compiled document for ${id}`);
-      const name = id.slice(id.lastIndexOf("#") + 1);
-      return { code: `export const ${name} = ${JSON.stringify(document)};\n`, map: null };
+      return { code: documentModuleCode(id.slice(id.lastIndexOf("#") + 1), document), map: null };
     },
   };
 }

@@ -24,13 +24,15 @@ export function requireAccount(ctx: RequestContext): Account {
 type RootFields = Omit<Query, "__typename"> & Omit<Mutation, "__typename">;
 
 /**
- * What a root field may answer: the schema's type, where an object may carry more than the schema
- * names (stored records hold fields no query sees) and a list may hold null.
+ * What a root field may answer: the schema's type as the `typescript` plugin writes it, so a field
+ * the schema lets be null may be left out (it is answered as null) and a non-null one must be there;
+ * an object may carry more than the schema names (stored records hold fields no query sees) and a
+ * list may be read-only.
  */
 type Answer<T> = T extends readonly (infer Item)[]
   ? readonly Answer<Item>[]
   : T extends object
-    ? { [K in keyof T]?: Answer<T[K]> }
+    ? { [K in keyof T]: Answer<T[K]> }
     : T;
 
 /** The root value of the schema: each root field as (args, context) → its answer, or a promise of it. */

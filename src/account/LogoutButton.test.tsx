@@ -32,7 +32,7 @@ function Where() {
 
 async function renderButton() {
   const backend = createTestBackend({});
-  backend.client.writeQuery({ query: FIND_USER_PROFILE, data: { findUserProfile: profile() as never } });
+  backend.client.writeQuery({ query: FIND_USER_PROFILE, data: { findUserProfile: profile() } });
   render(
     <TestProviders client={backend.client} initialEntries={["/home", "/member-center"]}>
       <Routes>

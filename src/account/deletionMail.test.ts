@@ -16,6 +16,11 @@ describe("deletion mail", () => {
     expect(url.searchParams.get("body")).toBe("刪除原因：\na&cc=x@evil.example?#");
   });
 
+  it("encodes a reason holding half a surrogate pair, with U+FFFD in its place", () => {
+    const url = new URL(buildDeletionMailUrl("太多\uD800通知", "support@orvocard.example"));
+    expect(url.searchParams.get("body")).toBe("刪除原因：\n太多\uFFFD通知");
+  });
+
   it("is empty for a blank reason", () => {
     expect(buildDeletionMailBody(" \n ")).toBe("");
   });

@@ -33,7 +33,7 @@ describe("useUserProfile", () => {
     const backend = createTestBackend({});
     backend.client.writeQuery({
       query: FIND_USER_PROFILE,
-      data: { findUserProfile: profile({ birthday: "1990-05-07", mainCardId: "c1" }) as never },
+      data: { findUserProfile: profile({ birthday: "1990-05-07", mainCardId: "c1" }) },
     });
     const { result } = renderHook(() => useUserProfile(), {
       wrapper: ({ children }) => <TestProviders client={backend.client}>{children}</TestProviders>,

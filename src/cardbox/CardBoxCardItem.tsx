@@ -2,11 +2,7 @@
 // and, by the list's choice, a share button or a selection circle. The item only reports taps.
 
 import { type MouseEvent, memo, type ReactNode, useMemo } from "react";
-import {
-  buildCardPresentation,
-  EMPTY_COMPANY_PLACEHOLDER,
-  EMPTY_TITLE_PLACEHOLDER,
-} from "../card/presentation";
+import { buildCardPresentation } from "../card/presentation";
 import type {
   CardModel,
   CollectedCardItem,
@@ -19,6 +15,7 @@ import styles from "../styles/CardBoxCardItem.module.css";
 import { Avatar } from "../ui/Avatar";
 import { AVATAR_COLORS } from "../ui/avatarColor";
 import { LineIcon, PhoneIcon, ShareIcon, StarIcon, WhiteCheckIcon } from "../ui/icons";
+import { JobLine } from "./ContactListItem";
 import { isWithin24Hours } from "./cardTime";
 import type { CardKind } from "./contactListItem";
 import { useCurrentCardItem } from "./currentCardEntry";
@@ -150,7 +147,7 @@ function CardBoxCardItemView({
             {isNew && <span className={styles.newBadge}>新名片</span>}
           </span>
           <span className={styles.job}>
-            {title || EMPTY_TITLE_PLACEHOLDER} · {company || EMPTY_COMPANY_PLACEHOLDER}
+            <JobLine item={{ title: title ?? "", company: company ?? "" }} />
           </span>
         </button>
         {selectionMode ? (

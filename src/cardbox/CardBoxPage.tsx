@@ -7,8 +7,13 @@ import { ERROR_MESSAGES } from "../core/messages";
 import { buildCardPreviewPath, buildContactCardPath, buildGroupDetailPath, ROUTES } from "../core/routes";
 import { UpdateGreetingModal } from "../exchange/UpdateGreetingModal";
 import { refreshCardBoxCounts } from "../graphql/counts";
-import type { CollectedCardItem, GroupCardItem, RequestNotificationItem } from "../graphql/shapes";
-import { hasCard } from "../graphql/withCard";
+import type {
+  CollectedCardItem,
+  GroupCardItem,
+  ManualCollectedCardItem,
+  RequestNotificationItem,
+  WithCard,
+} from "../graphql/shapes";
 import { ShareInviteSheet } from "../share/ShareSheet";
 import styles from "../styles/CardBoxPage.module.css";
 import { useNavigateOnce } from "../ui/asyncAction";
@@ -70,6 +75,20 @@ function requestById(list: readonly RequestNotificationItem[], id: string) {
 }
 
 type CardRecord = CardBoxItemRecord & Partial<Pick<GroupCardItem, "isVelmo">>;
+
+/**
+ * Finds a card of the list by its id. The index is built at the first look-up after the list
+ * changed (a tap), not each time a page comes in.
+ */
+function lookupById(items: readonly CardRecord[]): { get: (cardId: string) => CardRecord | undefined } {
+  let index: Map<string, CardRecord> | null = null;
+  return {
+    get: (cardId) => {
+      index ??= new Map(items.map((item) => [item.cardModel.id, item]));
+      return index.get(cardId);
+    },
+  };
+}
 
 export function CardBoxPage() {
   const location = useLocation();
@@ -201,14 +220,12 @@ export function CardBoxPage() {
         status === "smart" ? item.isVelmo === true : item.isVelmo !== true,
       );
     }
-    if (status === "smart") return lists.smart.items.filter(hasCard).filter((item) => item.cardModel.id);
-    if (status === "manual") return lists.manual.items.filter(hasCard).filter((item) => item.cardModel.id);
+    // The status lists key their items by the card's id and hold no item without one.
+    if (status === "smart") return lists.smart.items as WithCard<CollectedCardItem>[];
+    if (status === "manual") return lists.manual.items as WithCard<ManualCollectedCardItem>[];
     return [];
   }, [filterOn, groupCards.rawItems, status, lists.smart.items, lists.manual.items]);
-  const cardsByIdMap = useMemo(
-    () => new Map(cardItems.map((item) => [item.cardModel.id, item])),
-    [cardItems],
-  );
+  const cardsByIdMap = useMemo(() => lookupById(cardItems), [cardItems]);
   const cardsById = useRef(cardsByIdMap);
   cardsById.current = cardsByIdMap;
 

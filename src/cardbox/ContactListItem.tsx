@@ -8,9 +8,20 @@ import type { ContactListItem } from "./contactListItem";
 
 export type { CardKind, ContactListItem } from "./contactListItem";
 
-/** "title · company", placeholders for blank parts. */
-export function jobLine(item: Pick<ContactListItem, "title" | "company">): string {
-  return `${item.title.trim() || EMPTY_TITLE_PLACEHOLDER} · ${item.company.trim() || EMPTY_COMPANY_PLACEHOLDER}`;
+/**
+ * "title · company", placeholders for blank parts. Each text is isolated, so that a right-to-left
+ * override in the title cannot carry the separator and the company along with it.
+ */
+export function JobLine({ item }: { item: Pick<ContactListItem, "title" | "company"> }) {
+  const title = item.title.trim();
+  const company = item.company.trim();
+  return (
+    <>
+      {title ? <bdi>{title}</bdi> : EMPTY_TITLE_PLACEHOLDER}
+      {" · "}
+      {company ? <bdi>{company}</bdi> : EMPTY_COMPANY_PLACEHOLDER}
+    </>
+  );
 }
 
 export function ContactListItemFace({ item }: { item: ContactListItem }) {
@@ -26,7 +37,9 @@ export function ContactListItemFace({ item }: { item: ContactListItem }) {
       />
       <span className={styles.texts}>
         <span className={styles.name}>{item.name}</span>
-        <span className={styles.job}>{jobLine(item)}</span>
+        <span className={styles.job}>
+          <JobLine item={item} />
+        </span>
       </span>
     </span>
   );

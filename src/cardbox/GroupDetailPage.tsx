@@ -2,7 +2,7 @@
 // to pin or delete the group.
 
 import { useApolloClient } from "@apollo/client/react";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { readNavigationState } from "../core/navigation";
@@ -109,12 +109,20 @@ export function GroupDetailPage() {
     };
   }, [menuOpen, menuId]);
 
-  const velmoCards = cards.rawItems.filter((item) => item.isVelmo === true);
-  const manualCards = cards.rawItems.filter((item) => item.isVelmo !== true);
+  // Derived once per change of the group's cards: the list's rows are keyed on these arrays, so a
+  // render that changed nothing keeps every row measured.
+  const { velmoCards, manualCards, byId } = useMemo(
+    () => ({
+      velmoCards: cards.rawItems.filter((item) => item.isVelmo === true),
+      manualCards: cards.rawItems.filter((item) => item.isVelmo !== true),
+      byId: new Map(cards.rawItems.map((item) => [item.cardModel.id, item])),
+    }),
+    [cards.rawItems],
+  );
   const shown = kindTab === "velmo" ? velmoCards : manualCards;
 
-  const itemsById = useRef(new Map<string, WithCard<GroupCardItem>>());
-  itemsById.current = new Map(cards.rawItems.map((item) => [item.cardModel.id, item]));
+  const itemsById = useRef<ReadonlyMap<string, WithCard<GroupCardItem>>>(byId);
+  itemsById.current = byId;
   const overridesRef = useRef(overrides);
   overridesRef.current = overrides;
 

@@ -3,30 +3,53 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../exchange/NotifyParts";
 import { toNotifyRow } from "../exchange/notifyRows";
-import type { RequestNotificationItem } from "../graphql/shapes";
+import { SentApplicationItem } from "../exchange/SentApplicationsPage";
+import { notificationItem, requestCardModel, requestItem } from "../test/answers";
+import { ContactListItemFace } from "./ContactListItem";
 import { GroupAvatar } from "./GroupAvatar";
-import { renderRequestAvatar, SentRequestRow } from "./RequestRows";
+import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
-const request = {
-  id: "n1",
-  receiverName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as RequestNotificationItem;
-const notification = toNotifyRow({
-  id: "n2",
-  type: "CARD_RECEIVED",
-  senderName: HOSTILE,
-  createTime: "2026-01-01T00:00:00Z",
-} as never);
+const request = requestItem({ id: "n1", receiverName: HOSTILE, createTime: "2026-01-01T00:00:00Z" });
+const application = {
+  notificationId: "n4",
+  name: HOSTILE,
+  greeting: "",
+  greetingUpdated: false,
+  updateTime: "1 分鐘前",
+};
+const notification = toNotifyRow(
+  notificationItem({
+    id: "n2",
+    type: "CARD_RECEIVED",
+    senderName: HOSTILE,
+    createTime: "2026-01-01T00:00:00Z",
+  }),
+);
+if (!notification) throw new Error("a received card makes a row");
 
 describe("sentences that name another person", () => {
   it.each<[string, ReactElement, string]>([
     ["a sent request", <SentRequestRow key="r" item={request} onUpdate={() => {}} />, "同意申請"],
     [
       "a notification",
-      <NotifyListItem key="n" item={notification as never} onClick={() => {}} />,
+      <NotifyListItem key="n" item={notification} onClick={() => {}} />,
       "分享了他的名片給你",
+    ],
+    [
+      "a sent application to an open card",
+      <SentApplicationItem
+        key="a"
+        item={{ ...application, cardId: "c1" }}
+        onUpdateGreeting={() => {}}
+        onOpenCard={() => {}}
+      />,
+      "送出申請",
+    ],
+    [
+      "a sent application without a card",
+      <SentApplicationItem key="b" item={application} onUpdateGreeting={() => {}} onOpenCard={() => {}} />,
+      "送出申請",
     ],
   ])("%s isolates the name from the words after it", (_name, element, after) => {
     const { container } = render(<ul>{element}</ul>);
@@ -34,6 +57,53 @@ describe("sentences that name another person", () => {
     expect(isolates.map((node) => node.textContent)).toEqual([HOSTILE.trim()]);
     const sentence = isolates[0]?.closest("p, span:not(strong)")?.textContent ?? "";
     expect(sentence.indexOf(after)).toBeGreaterThan(sentence.indexOf(HOSTILE));
+  });
+});
+
+describe("a title and a company shown side by side", () => {
+  const TITLE = "\u202E經理";
+  const COMPANY = "好公司";
+  it.each<[string, ReactElement]>([
+    [
+      "a card row",
+      <ContactListItemFace
+        key="f"
+        item={{
+          id: "c1",
+          name: "王小明",
+          title: TITLE,
+          company: COMPANY,
+          isFavorited: false,
+          isCollect: true,
+          kind: "velmo",
+          categories: [],
+        }}
+      />,
+    ],
+    [
+      "a card sent to the user",
+      <JoinRequestCard
+        key="j"
+        item={requestItem({
+          id: "n3",
+          senderName: "王小明",
+          cardModel: requestCardModel({ id: "c1", name: "王小明", title: TITLE, company: COMPANY }),
+          createTime: "2026-01-01T00:00:00Z",
+        })}
+        busy={false}
+        onAccept={() => {}}
+        onIgnore={() => {}}
+        onOpen={() => {}}
+      />,
+    ],
+  ])("%s isolates each, so an override in the title keeps to the title", (_name, element) => {
+    const { container } = render(element);
+    const isolated = [...container.querySelectorAll("bdi")].map((node) => node.textContent);
+    expect(isolated).toEqual(expect.arrayContaining([TITLE, COMPANY]));
+    const job = [...container.querySelectorAll("bdi")].find(
+      (node) => node.textContent === TITLE,
+    )?.parentElement;
+    expect(job?.textContent).toBe(`${TITLE} · ${COMPANY}`);
   });
 });
 

@@ -139,7 +139,6 @@ function JoinRequestCardView({
   const name = joinName(item);
   const title = item.cardModel?.title || item.senderTitle;
   const company = item.cardModel?.company || item.senderCompany;
-  const job = [title, company].filter(Boolean).join(" · ");
   return (
     <article className={styles.tile} aria-label={name}>
       <button
@@ -161,7 +160,12 @@ function JoinRequestCardView({
         <span className={styles.tileName} dir="auto">
           {name}
         </span>
-        <span className={styles.tileJob}>{job}</span>
+        {/* Each text isolated: a right-to-left override in the title cannot carry the company along. */}
+        <span className={styles.tileJob}>
+          {title && <bdi>{title}</bdi>}
+          {title && company && " · "}
+          {company && <bdi>{company}</bdi>}
+        </span>
       </button>
       <button type="button" className={styles.join} disabled={busy} onClick={() => onAccept(item.id)}>
         加入名片夾

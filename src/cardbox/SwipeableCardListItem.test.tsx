@@ -76,7 +76,7 @@ describe("SwipeableCardListItem", () => {
     expect(onFavoriteToggle).toHaveBeenCalledWith("c1");
     expect(onClick).not.toHaveBeenCalled();
     expect(screen.getByText("VIP")).toBeInTheDocument();
-    expect(screen.getByText("未填寫職稱 · 測試公司")).toBeInTheDocument();
+    expect(screen.getByText("測試公司").parentElement).toHaveTextContent("未填寫職稱 · 測試公司");
   });
 
   it("a slow release past half the open offset opens the row; far enough it calls at once", () => {

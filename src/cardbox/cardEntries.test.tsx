@@ -10,8 +10,14 @@ import {
 } from "../graphql/documents/collect";
 import type { SearchCollectedCardsQuery } from "../graphql/documents/collect.generated";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../graphql/documents/groups";
-import type { CollectedCardItem, GroupCardItem, PageItem, WithCard } from "../graphql/shapes";
-import { cardModel as answeredCard, cardNote, collectedCardItem, manualCardModel } from "../test/answers";
+import type { CardDetail, CollectedCardItem, GroupCardItem, PageItem, WithCard } from "../graphql/shapes";
+import {
+  cardModel as answeredCard,
+  cardDetail,
+  cardNote,
+  collectedCardItem,
+  manualCardModel,
+} from "../test/answers";
 import { createTestBackend, TestProviders } from "../test/testBackend";
 import { forgetHeldLists, recallList, rememberList } from "../ui/paging/heldLists";
 import { usePagedResource } from "../ui/paging/usePagedResource";
@@ -30,6 +36,11 @@ const manualModel = (id: string) => ({
 const note = (text: string) => ({
   __typename: "CardNote" as const,
   ...cardNote({ note: text, updateTime: "2026-01-01" }),
+});
+
+const detail = (fields: Partial<CardDetail>) => ({
+  __typename: "CardDetail" as const,
+  ...cardDetail(fields),
 });
 
 /** An item of the box's own list, which always sends its relation time. */
@@ -84,7 +95,7 @@ function seededClient() {
   cache.writeQuery({
     query: SEARCH_COLLECTED_CARDS,
     variables: boxInput(),
-    data: { searchCollectedCards: envelope([collected("c1"), collected("c2", [])]) } as never,
+    data: { searchCollectedCards: envelope([collected("c1"), collected("c2", [])]) },
   });
   cache.writeQuery({
     query: SEARCH_ALL_COLLECTED_CARDS,
@@ -94,7 +105,7 @@ function seededClient() {
         { ...collected("c1"), relationTime: undefined, isVelmo: true },
         { ...collected("m1"), relationTime: undefined, isVelmo: false },
       ]),
-    } as never,
+    },
   });
   cache.writeQuery({
     query: SEARCH_MANUAL_COLLECTED_CARDS,
@@ -108,27 +119,25 @@ function seededClient() {
           category: [],
         },
       ]),
-    } as never,
+    },
   });
   cache.writeQuery({
     query: SEARCH_CARDS_BY_GROUP,
     variables: groupInput(),
-    data: { searchCardsByGroup: envelope([groupItem("c1")]) } as never,
+    data: { searchCardsByGroup: envelope([groupItem("c1")]) },
   });
   cache.writeQuery({
     query: GET_CARD_DETAIL,
     variables: { getCardDetailId: "c1" },
     data: {
-      getCardDetail: {
-        __typename: "CardDetail",
+      getCardDetail: detail({
         cardModel: cardModel("c1"),
         note: [note("舊")],
         category: ["favorite", "VIP"],
-        avatarUrl: null,
         isCollect: true,
         isSend: false,
-      },
-    } as never,
+      }),
+    },
   });
   return backend.client;
 }
@@ -252,7 +261,7 @@ describe("writeCardChange", () => {
       client.cache.writeQuery({
         query: SEARCH_COLLECTED_CARDS,
         variables: boxInput(),
-        data: { searchCollectedCards: envelope([collected("c1", ["favorite", "VIP", "新分類"])]) } as never,
+        data: { searchCollectedCards: envelope([collected("c1", ["favorite", "VIP", "新分類"])]) },
       });
       expect(entriesOf(client, "c1").box?.category).toEqual(["VIP"]);
 
@@ -360,7 +369,7 @@ describe("items that name no card", () => {
       resetKey: "smart:",
       itemId: (item: { cardModel?: { id: string } | null }) => item.cardModel?.id,
       variablesForPage: boxInput,
-      selectPage: (data: { searchCollectedCards: unknown }) => data.searchCollectedCards as never,
+      selectPage: (data: { searchCollectedCards: unknown }) => data.searchCollectedCards,
     };
     const fetched = renderHook(() => usePagedResource(SEARCH_COLLECTED_CARDS, options as never), { wrapper });
     await waitFor(() => expect(ids(fetched.result.current.items as never)).toEqual(["c1", "c2"]));

@@ -304,9 +304,13 @@ describe("useGroupCards", () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ApolloProvider client={backend.client}>{children}</ApolloProvider>
     );
-    const { result } = renderHook(() => useGroupCards("g1"), { wrapper });
+    const { result, rerender } = renderHook(() => useGroupCards("g1"), { wrapper });
     await waitFor(() => expect(result.current.rawItems).toHaveLength(1));
     expect(result.current.rawItems[0]?.cardModel.name).toBe("王小明");
+    // A render that changed nothing hands on the same list: the rows keyed on it stay measured.
+    const held = result.current.rawItems;
+    rerender();
+    expect(result.current.rawItems).toBe(held);
   });
 });
 

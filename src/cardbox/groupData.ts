@@ -137,7 +137,9 @@ export function useGroupCards(
       return snapshot && snapshot.groupKey === groupId ? Math.max(1, snapshot.pageCount) : 1;
     },
   });
-  return { ...paged, rawItems: items.filter(hasCard), error: isError };
+  // Filtered once per change of the list, not per render: the rows' keys and the card map follow it.
+  const rawItems = useMemo(() => items.filter(hasCard), [items]);
+  return { ...paged, rawItems, error: isError };
 }
 
 export interface SaveMembersInput {

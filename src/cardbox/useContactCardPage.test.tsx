@@ -2,9 +2,11 @@ import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { LATE_FAILURE_EVENT, type LateFailureDetail } from "../core/events";
+import { ERROR_MESSAGES } from "../core/messages";
 import { ROUTER_FUTURE } from "../test/router";
-import { createTestBackend, profile, selfCard } from "../test/testBackend";
+import { backendRefusal, createTestBackend, profile, selfCard } from "../test/testBackend";
 import { useContactCardPage } from "./useContactCardPage";
 
 interface StoredNote {
@@ -17,7 +19,7 @@ interface StoredNote {
  * A backend of one digital card "c1" whose notes behave as the real one: AddNote appends, and a
  * note is addressed by its place in the list. A null stands for an empty entry of that list.
  */
-function setup(notes: (string | null)[]) {
+function setup(notes: (string | null)[], overrides: Parameters<typeof createTestBackend>[0] = {}) {
   const stored: (StoredNote | null)[] = notes.map((note, i) =>
     note === null ? null : { note, title: null, updateTime: `2026-11-0${i + 1}T00:00:00Z` },
   );
@@ -62,6 +64,7 @@ function setup(notes: (string | null)[]) {
       stored.splice(input.index, 1);
       return { deleteNote: true };
     },
+    ...overrides,
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={backend.client}>
@@ -159,6 +162,51 @@ describe("useContactCardPage notes", () => {
       input: { cardId: "c1", index: 2, note: "二再改" },
     });
     expect(page.stored.map((n) => n?.note ?? null)).toEqual([null, null, "二再改"]);
+  });
+
+  type Page = ReturnType<typeof setup>;
+  it.each<[string, string, string, (page: Page) => Promise<void>]>([
+    [
+      "a save",
+      "AddNote",
+      ERROR_MESSAGES.business.saveFailed,
+      (page) => {
+        act(() => page.result.current.handleOpenAddNote());
+        return page.result.current.handleSubmitNote("乙");
+      },
+    ],
+    [
+      "a delete",
+      "DeleteNote",
+      ERROR_MESSAGES.business.genericOperationFailed,
+      async (page) => {
+        const [note] = page.result.current.notes;
+        await act(() => page.result.current.handleDeleteNote(note?.id ?? ""));
+        return page.result.current.handleConfirmDeleteNote();
+      },
+    ],
+  ])("%s refused after the page was left is told app-wide, once", async (_name, operation, text, start) => {
+    let refuse: () => void = () => undefined;
+    const page = setup(["甲"], {
+      [operation]: () =>
+        new Promise((_resolve, reject) => (refuse = () => reject(backendRefusal("資料格式錯誤")))),
+    });
+    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["甲"]));
+    const told: string[] = [];
+    const listener = (event: Event) => told.push((event as CustomEvent<LateFailureDetail>).detail.message);
+    window.addEventListener(LATE_FAILURE_EVENT, listener);
+    onTestFinished(() => window.removeEventListener(LATE_FAILURE_EVENT, listener));
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = start(page);
+    });
+    await waitFor(() => expect(page.sent(operation)).toHaveLength(1));
+    page.unmount();
+    await act(async () => {
+      refuse();
+      await pending;
+    });
+    expect(told).toEqual([text]);
   });
 
   it("a second save while one runs sends nothing", async () => {

@@ -30,7 +30,7 @@ import {
   COPIED_INVITE_LINK_MESSAGE,
   getCardInfoShareText,
 } from "../share/shareTexts";
-import { useAsyncAction } from "../ui/asyncAction";
+import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
 import { useToast } from "../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "./cardBoxConstants";
 import { goToLocation } from "./cardBoxLocation";
@@ -118,8 +118,6 @@ export function useContactCardPage() {
   // Notes are addressed by their backend index: after an add the list is read again before any
   // edit or delete, so that positions match the backend's.
   const [notesStale, setNotesStale] = useState(false);
-  const [isNoteBusy, setNoteBusy] = useState(false);
-  const noteBusyRef = useRef(false);
   const notesRef = useRef(notes);
   notesRef.current = notes;
 
@@ -274,72 +272,86 @@ export function useContactCardPage() {
     [mainCard, detail, visiblePhone, share, showToast],
   );
 
+  // Note requests run one at a time: a save, a delete, and the read a stale list needs before an
+  // edit or a delete. What follows an answer runs only while the user is still on the page; a write
+  // that fails after the page was left tells `noteFailure` app-wide.
+  const noteFailure = useRef<string>(ERROR_MESSAGES.business.saveFailed);
+  const noteRequest = useAsyncAction(
+    (step, failureText: string, body: (step: AsyncStep) => Promise<void>) => {
+      noteFailure.current = failureText;
+      return body(step);
+    },
+    { lateFailureText: () => noteFailure.current },
+  );
+  const isNoteBusy = noteRequest.busy;
+  const { run: runNoteRequest } = noteRequest;
+
   /** Reads the notes again from the backend; the fresh list, or null when the read failed. */
-  const reloadNotes = useCallback(async (): Promise<ContactNote[] | null> => {
-    if (!cardId || !kind) return null;
-    try {
-      let list: Maybe<readonly Maybe<CardNote>[]> | undefined;
-      if (kind === "velmo") {
-        const { data } = await client.query({
-          query: GET_CARD_DETAIL,
-          variables: { getCardDetailId: cardId },
-          fetchPolicy: "network-only",
-          context: HANDLES_OWN_ERROR_CONTEXT,
-        });
-        if (!data?.getCardDetail) return null;
-        list = data.getCardDetail.note;
-      } else {
-        const { data } = await client.query({
-          query: GET_MANUAL_CARD_DETAIL,
-          variables: { getManualCardDetailId: cardId },
-          fetchPolicy: "network-only",
-          context: HANDLES_OWN_ERROR_CONTEXT,
-        });
-        if (!data?.getManualCardDetail) return null;
-        list = data.getManualCardDetail.note;
-      }
-      const fresh = keepNoteIds(notesRef.current, notesFromDetail(list));
-      notesRef.current = fresh;
-      setNotes(fresh);
-      setNotesStale(false);
-      return fresh;
-    } catch {
-      return null;
-    }
-  }, [client, cardId, kind]);
-
-  const beginNoteRequest = useCallback(() => {
-    if (noteBusyRef.current) return false;
-    noteBusyRef.current = true;
-    setNoteBusy(true);
-    return true;
-  }, []);
-  const endNoteRequest = useCallback(() => {
-    noteBusyRef.current = false;
-    setNoteBusy(false);
-  }, []);
-
-  /**
-   * The note to act on, in a list whose positions are the backend's: when the list is stale it is
-   * read again first and the note is found there by its text. Null when that is not possible.
-   */
-  const freshNote = useCallback(
-    async (note: ContactNote): Promise<ContactNote | null> => {
-      if (!notesStale) return notesRef.current.find((entry) => entry.id === note.id) ?? null;
-      if (!beginNoteRequest()) return null;
-      const fresh = await reloadNotes();
-      endNoteRequest();
-      if (!fresh) {
-        showToast("warning", ERROR_MESSAGES.business.genericOperationFailed);
+  const reloadNotes = useCallback(
+    async (wait: AsyncStep["wait"]): Promise<ContactNote[] | null> => {
+      if (!cardId || !kind) return null;
+      try {
+        let list: Maybe<readonly Maybe<CardNote>[]> | undefined;
+        if (kind === "velmo") {
+          const { data } = await wait(
+            client.query({
+              query: GET_CARD_DETAIL,
+              variables: { getCardDetailId: cardId },
+              fetchPolicy: "network-only",
+              context: HANDLES_OWN_ERROR_CONTEXT,
+            }),
+          );
+          if (!data?.getCardDetail) return null;
+          list = data.getCardDetail.note;
+        } else {
+          const { data } = await wait(
+            client.query({
+              query: GET_MANUAL_CARD_DETAIL,
+              variables: { getManualCardDetailId: cardId },
+              fetchPolicy: "network-only",
+              context: HANDLES_OWN_ERROR_CONTEXT,
+            }),
+          );
+          if (!data?.getManualCardDetail) return null;
+          list = data.getManualCardDetail.note;
+        }
+        const fresh = keepNoteIds(notesRef.current, notesFromDetail(list));
+        notesRef.current = fresh;
+        setNotes(fresh);
+        setNotesStale(false);
+        return fresh;
+      } catch {
         return null;
       }
-      return (
-        fresh.find((entry) => entry.content === note.content && entry.createdAt === note.createdAt) ??
-        fresh.find((entry) => entry.content === note.content) ??
-        null
-      );
     },
-    [notesStale, reloadNotes, showToast, endNoteRequest, beginNoteRequest],
+    [client, cardId, kind],
+  );
+
+  /**
+   * Runs `then` with the note to act on, in a list whose positions are the backend's: when the list
+   * is stale it is read again first and the note is found there by its text. Nothing when that is
+   * not possible.
+   */
+  const withFreshNote = useCallback(
+    async (note: ContactNote, then: (target: ContactNote) => void) => {
+      if (!notesStale) {
+        const target = notesRef.current.find((entry) => entry.id === note.id);
+        if (target) then(target);
+        return;
+      }
+      await runNoteRequest(ERROR_MESSAGES.business.genericOperationFailed, async ({ wait }) => {
+        const fresh = await reloadNotes(wait);
+        if (!fresh) {
+          showToast("warning", ERROR_MESSAGES.business.genericOperationFailed);
+          return;
+        }
+        const target =
+          fresh.find((entry) => entry.content === note.content && entry.createdAt === note.createdAt) ??
+          fresh.find((entry) => entry.content === note.content);
+        if (target) then(target);
+      });
+    },
+    [notesStale, reloadNotes, showToast, runNoteRequest],
   );
 
   const handleOpenAddNote = useCallback(() => {
@@ -348,13 +360,12 @@ export function useContactCardPage() {
   }, []);
 
   const handleOpenEditNote = useCallback(
-    async (note: ContactNote) => {
-      const target = await freshNote(note);
-      if (!target) return;
-      setEditingNoteId(target.id);
-      setNoteEditor({ open: true, mode: "edit", initialContent: target.content });
-    },
-    [freshNote],
+    (note: ContactNote) =>
+      withFreshNote(note, (target) => {
+        setEditingNoteId(target.id);
+        setNoteEditor({ open: true, mode: "edit", initialContent: target.content });
+      }),
+    [withFreshNote],
   );
 
   const handleCloseNoteEditor = useCallback(() => {
@@ -372,43 +383,52 @@ export function useContactCardPage() {
         if (!editing) return;
         index = editing.index;
       }
-      if (!beginNoteRequest()) return;
-      let added = false;
-      const ok = await run(async () => {
-        const time = new Date().toISOString();
-        if (index !== -1) {
-          await writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
-            client.mutate({ mutation: UPDATE_NOTE, variables: { input: { cardId, index, note: trimmed } } }),
-          );
-          setNotes((list) =>
-            list.map((note) => (note.id === editingNoteId ? { ...note, content: trimmed } : note)),
-          );
-        } else {
-          // The page shows the new note first and then reads the notes again in the backend's order;
-          // that answer is what the card's entries take.
-          await client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } });
-          // The backend appends it; the list is read again right after, before any edit or delete.
-          const note: ContactNote = {
-            id: crypto.randomUUID(),
-            index: Math.max(-1, ...notesRef.current.map((entry) => entry.index)) + 1,
-            content: trimmed,
-            createdAt: new Date().toISOString(),
-          };
-          setNotes((list) => [note, ...list]);
-          added = true;
+      const failed = ERROR_MESSAGES.business.saveFailed;
+      await runNoteRequest(failed, async ({ wait }) => {
+        let added = false;
+        try {
+          const time = new Date().toISOString();
+          if (index !== -1) {
+            await wait(
+              writeCardChange(client, cardId, { note: { update: index, text: trimmed, time } }, () =>
+                client.mutate({
+                  mutation: UPDATE_NOTE,
+                  variables: { input: { cardId, index, note: trimmed } },
+                }),
+              ),
+            );
+            setNotes((list) =>
+              list.map((note) => (note.id === editingNoteId ? { ...note, content: trimmed } : note)),
+            );
+          } else {
+            // The page shows the new note first and then reads the notes again in the backend's
+            // order; that answer is what the card's entries take.
+            await wait(
+              client.mutate({ mutation: ADD_NOTE, variables: { input: { cardId, note: trimmed } } }),
+            );
+            // The backend appends it; the list is read again right after, before any edit or delete.
+            const note: ContactNote = {
+              id: crypto.randomUUID(),
+              index: Math.max(-1, ...notesRef.current.map((entry) => entry.index)) + 1,
+              content: trimmed,
+              createdAt: new Date().toISOString(),
+            };
+            setNotes((list) => [note, ...list]);
+            added = true;
+          }
+        } catch {
+          showToast("warning", failed);
+          return;
         }
-      }, ERROR_MESSAGES.business.saveFailed);
-      if (ok) {
         setNoteEditor((editor) => ({ ...editor, open: false }));
         setEditingNoteId(null);
-      }
-      if (added) {
-        setNotesStale(true);
-        await reloadNotes();
-      }
-      endNoteRequest();
+        if (added) {
+          setNotesStale(true);
+          await reloadNotes(wait);
+        }
+      });
     },
-    [cardId, noteEditor.mode, editingNoteId, run, client, reloadNotes, endNoteRequest, beginNoteRequest],
+    [cardId, noteEditor.mode, editingNoteId, runNoteRequest, client, reloadNotes, showToast],
   );
 
   const handleDeleteNote = useCallback(
@@ -416,10 +436,9 @@ export function useContactCardPage() {
       if (!cardId) return;
       const note = notesRef.current.find((entry) => entry.id === noteId);
       if (!note) return;
-      const target = await freshNote(note);
-      if (target) setDeletingNoteId(target.id);
+      await withFreshNote(note, (target) => setDeletingNoteId(target.id));
     },
-    [cardId, freshNote],
+    [cardId, withFreshNote],
   );
 
   const handleCancelDeleteNote = useCallback(() => setDeletingNoteId(null), []);
@@ -429,16 +448,22 @@ export function useContactCardPage() {
     const index = notesRef.current.find((note) => note.id === noteId)?.index ?? -1;
     setDeletingNoteId(null);
     if (index === -1 || !cardId) return;
-    if (!beginNoteRequest()) return;
-    await run(async () => {
-      await writeCardChange(client, cardId, { note: { remove: index } }, () =>
-        client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
-      );
+    const failed = ERROR_MESSAGES.business.genericOperationFailed;
+    await runNoteRequest(failed, async ({ wait }) => {
+      try {
+        await wait(
+          writeCardChange(client, cardId, { note: { remove: index } }, () =>
+            client.mutate({ mutation: DELETE_NOTE, variables: { input: { cardId, index } } }),
+          ),
+        );
+      } catch {
+        showToast("warning", failed);
+        return;
+      }
       // The written detail gives the notes after it their new places; the page only drops the note.
       setNotes((list) => list.filter((note) => note.id !== noteId));
-    }, ERROR_MESSAGES.business.genericOperationFailed);
-    endNoteRequest();
-  }, [deletingNoteId, cardId, run, client, endNoteRequest, beginNoteRequest]);
+    });
+  }, [deletingNoteId, cardId, runNoteRequest, client, showToast]);
 
   const handleOpenGroup = useCallback(
     (groupId: string) => navigate(buildGroupDetailPath(groupId)),

@@ -1,7 +1,9 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestBackend, selfCard, TestProviders } from "../test/testBackend";
+import { LATE_FAILURE_EVENT, type LateFailureDetail } from "../core/events";
+import { ERROR_MESSAGES } from "../core/messages";
+import { backendRefusal, createTestBackend, selfCard, TestProviders } from "../test/testBackend";
 import type { ContactListItem } from "./contactListItem";
 import { MORE_THAN_SHOWN_TEXT, SearchResults } from "./SearchParts";
 import { resetLastSearchQuery } from "./searchHistory";
@@ -21,7 +23,7 @@ function item(id: string, name: string) {
   };
 }
 
-function page(items: ReturnType<typeof item>[], totalCount = items.length) {
+function page(items: (ReturnType<typeof item> | null)[], totalCount = items.length) {
   return {
     searchAllCollectedCards: {
       __typename: "PageResult",
@@ -103,6 +105,13 @@ describe("useSearchPage", () => {
     expect(result.current.history).toEqual(["新"]);
   });
 
+  it("leaves out the null entries of an answer and shows the rest", async () => {
+    const { result } = setup(() => page([null, item("c1", "王小明"), null, item("c2", "陳美玲")], 4));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明", "陳美玲"]);
+    expect(result.current.hasError).toBe(false);
+  });
+
   it("a search without results is not added to the history", async () => {
     const { result } = setup(() => page([]));
     act(() => result.current.setQuery("沒有"));
@@ -137,16 +146,21 @@ describe("SearchResults", () => {
     onFavorite: () => undefined,
   };
 
+  // A hundred rows make the role queries slow in jsdom, more so on a busy machine: a longer time-out.
   it.each([
     [150, true, "名片 (150)", true],
     [100, true, "名片 (100)", false],
     [150, false, "名片 (150)", false],
-  ])("total %d, all shown %s: title %s, limit note %s", (total, allShown, title, note) => {
-    render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
-    expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
-    expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
-    expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
-  });
+  ])(
+    "total %d, all shown %s: title %s, limit note %s",
+    (total, allShown, title, note) => {
+      render(<SearchResults {...base} cards={rows(100)} totalCount={total} allCardsShown={allShown} />);
+      expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(screen.queryByText(MORE_THAN_SHOWN_TEXT) !== null).toBe(note);
+      expect(screen.queryByRole("button", { name: "查看全部" }) !== null).toBe(!allShown);
+    },
+    30_000,
+  );
 });
 
 describe("useSearchPage favourite", () => {
@@ -176,5 +190,98 @@ describe("useSearchPage favourite", () => {
     expect(backend.sent("DeleteCategory")).toEqual([{ input: { cardId: "c1", index: 0 } }]);
     expect(result.current.cards[0]?.isFavorited).toBe(false);
     expect(result.current.cards[0]?.categories).toEqual(["VIP"]);
+  });
+
+  it.each([
+    ["stayed", false, [], ERROR_MESSAGES.business.genericOperationFailed],
+    ["left", true, [ERROR_MESSAGES.business.genericOperationFailed], undefined],
+  ])(
+    "a refused toggle when the user %s: told once, where the user is, and nothing searched again",
+    async (_name, leave, late, pageToast) => {
+      let refuse: () => void = () => undefined;
+      const backend = createTestBackend({
+        SearchAllCollectedCards: () => page([item("c1", "王小明")]),
+        GetCardGroups: () => ({ getCardGroups: [] }),
+        AddCategory: () =>
+          new Promise((_resolve, reject) => (refuse = () => reject(backendRefusal("資料格式錯誤")))),
+      });
+      const told: string[] = [];
+      const listener = (event: Event) => told.push((event as CustomEvent<LateFailureDetail>).detail.message);
+      window.addEventListener(LATE_FAILURE_EVENT, listener);
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <TestProviders client={backend.client} initialEntries={["/search"]}>
+          {children}
+        </TestProviders>
+      );
+      const { result, unmount } = renderHook(() => useSearchPage(), { wrapper });
+      act(() => result.current.setQuery("王"));
+      await act(() => vi.advanceTimersByTimeAsync(350));
+      let toggled: Promise<void> = Promise.resolve();
+      act(() => {
+        toggled = result.current.toggleCardFavorite("c1");
+      });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(backend.sent("AddCategory")).toHaveLength(1);
+      const searches = backend.sent("SearchAllCollectedCards").length;
+      if (leave) unmount();
+      await act(async () => {
+        refuse();
+        await toggled;
+      });
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      window.removeEventListener(LATE_FAILURE_EVENT, listener);
+      expect(told).toEqual(late);
+      if (!leave) expect(result.current.toast?.message).toBe(pageToast);
+      expect(backend.sent("SearchAllCollectedCards")).toHaveLength(searches);
+    },
+  );
+
+  it("refreshes for the query as it is when a slow toggle ends, and leaves its rows shown", async () => {
+    let releaseAdd: () => void = () => undefined;
+    let favorite: string[] = [];
+    const backend = createTestBackend({
+      SearchAllCollectedCards: (variables) => {
+        const key = variables.input?.key ?? null;
+        const first = { ...item("c1", "王小明"), category: favorite };
+        if (key === "王") return page([first, item("c2", "王大同")]);
+        return page(key === "王小" ? [first] : []);
+      },
+      GetCardGroups: () => ({ getCardGroups: [] }),
+      AddCategory: () =>
+        new Promise((resolve) => {
+          releaseAdd = () => {
+            favorite = ["favorite"];
+            resolve({ addCategory: true });
+          };
+        }),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders client={backend.client} initialEntries={["/search"]}>
+        {children}
+      </TestProviders>
+    );
+    const keysSent = () =>
+      backend.calls
+        .filter((call) => call.name === "SearchAllCollectedCards")
+        .map((call) => (call.variables.input as { key: string | null }).key);
+    const { result } = renderHook(() => useSearchPage(), { wrapper });
+    act(() => result.current.setQuery("王"));
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    let toggled: Promise<void> = Promise.resolve();
+    act(() => {
+      toggled = result.current.toggleCardFavorite("c1");
+    });
+    // The user narrows the search while the toggle is out.
+    act(() => result.current.setQuery("王小"));
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明"]);
+    const before = keysSent().length;
+    await act(async () => {
+      releaseAdd();
+      await toggled;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(keysSent().slice(before)).toEqual(["王小"]);
+    expect(result.current.cards.map((card) => [card.name, card.isFavorited])).toEqual([["王小明", true]]);
   });
 });

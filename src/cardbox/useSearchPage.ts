@@ -10,7 +10,7 @@ import { cardIdOf } from "../graphql/cache";
 import { SEARCH_ALL_COLLECTED_CARDS } from "../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../graphql/documents/groups";
 import type { CollectedCardItem, Maybe } from "../graphql/shapes";
-import { useAsyncAction } from "../ui/asyncAction";
+import { tellLateFailure, useAsyncAction, useStillHere } from "../ui/asyncAction";
 import { useBackHandler } from "../ui/backHandlers";
 import { useToast } from "../ui/useToast";
 import { type ContactListItem, toCardKind, toContactListItem } from "./contactListItem";
@@ -78,56 +78,51 @@ export function useSearchPage() {
   const [overrides, setOverrides] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   const [cards, setCards] = useState<CardsAnswer | null>(null);
   const [groups, setGroups] = useState<SearchGroup[] | null>(null);
-  const [cardsLoading, setCardsLoading] = useState(false);
-  const [groupsLoading, setGroupsLoading] = useState(false);
   const [cardsError, setCardsError] = useState(false);
   const [groupsError, setGroupsError] = useState(false);
 
-  // Each search has a number: only the answers of the latest one count.
-  const cardsTurn = useRef(0);
-  const groupsTurn = useRef(0);
   const historyRef = useRef(history);
   historyRef.current = history;
+  const queryRef = useRef(query);
+  queryRef.current = query;
+  const mark = useStillHere();
 
-  const fetchCards = useCallback(
-    async (key: string | null) => {
-      const turn = ++cardsTurn.current;
-      setCardsLoading(true);
+  // Each list has one search at a time: a newer one drops the older, whose request is aborted.
+  const cardsSearch = useAsyncAction(
+    async ({ wait, signal }, key: string | null) => {
       try {
-        const { data } = await client.query({
-          query: SEARCH_ALL_COLLECTED_CARDS,
-          variables: searchVariables(key),
-          fetchPolicy: "network-only",
-        });
-        if (turn !== cardsTurn.current) return;
+        const { data } = await wait(
+          client.query({
+            query: SEARCH_ALL_COLLECTED_CARDS,
+            variables: searchVariables(key),
+            fetchPolicy: "network-only",
+            context: { fetchOptions: { signal } },
+          }),
+        );
         const page = data?.searchAllCollectedCards;
         const items = cardsOf(page?.items);
         setCards({ key, items, totalCount: Math.max(page?.totalCount ?? items.length, items.length) });
         setCardsError(false);
         if (key !== null && items.length > 0) {
-          const next = await addSearchHistory(historyRef.current, key);
-          if (turn === cardsTurn.current) setHistory(next);
+          setHistory(await wait(addSearchHistory(historyRef.current, key)));
         }
       } catch {
-        if (turn === cardsTurn.current) setCardsError(true);
-      } finally {
-        if (turn === cardsTurn.current) setCardsLoading(false);
+        setCardsError(true);
       }
     },
-    [client],
+    { mode: "latest", kind: "read" },
   );
-
-  const fetchGroups = useCallback(
-    async (key: string | null) => {
-      const turn = ++groupsTurn.current;
-      setGroupsLoading(true);
+  const groupsSearch = useAsyncAction(
+    async ({ wait, signal }, key: string | null) => {
       try {
-        const { data } = await client.query({
-          query: GET_CARD_GROUPS,
-          variables: { key },
-          fetchPolicy: "network-only",
-        });
-        if (turn !== groupsTurn.current) return;
+        const { data } = await wait(
+          client.query({
+            query: GET_CARD_GROUPS,
+            variables: { key },
+            fetchPolicy: "network-only",
+            context: { fetchOptions: { signal } },
+          }),
+        );
         setGroups(
           (data?.getCardGroups ?? []).map((group) => ({
             id: group.id,
@@ -137,13 +132,13 @@ export function useSearchPage() {
         );
         setGroupsError(false);
       } catch {
-        if (turn === groupsTurn.current) setGroupsError(true);
-      } finally {
-        if (turn === groupsTurn.current) setGroupsLoading(false);
+        setGroupsError(true);
       }
     },
-    [client],
+    { mode: "latest", kind: "read" },
   );
+  const { run: fetchCards, busy: cardsLoading } = cardsSearch;
+  const { run: fetchGroups, busy: groupsLoading } = groupsSearch;
 
   const search = useCallback(
     (key: string | null) => {
@@ -250,12 +245,13 @@ export function useSearchPage() {
     [],
   );
 
-  // After a toggle both searches go again and then the toggled cards' overrides go. A newer refresh
-  // takes over from a running one (the cards it was to clear wait for the next one), and a refresh
-  // whose page was left ends there.
+  // After a toggle both searches go again, for the query as it is then, and then the toggled cards'
+  // overrides go. A newer refresh takes over from a running one (the cards it was to clear wait for
+  // the next one), and a refresh whose page was left ends there.
   const overridesToClear = useRef(new Set<string>());
   const refresh = useAsyncAction(
-    async ({ wait }, key: string | null) => {
+    async ({ wait }) => {
+      const key = keyOf(queryRef.current);
       const clearing = [...overridesToClear.current];
       // Both searches report their own failures; a failed refresh only leaves the rows as they are.
       await wait(fetchCards(key));
@@ -273,6 +269,7 @@ export function useSearchPage() {
     async (cardId: string) => {
       const item = shownItems.find((entry) => entry.cardModel?.id === cardId);
       if (!item) return;
+      const stillHere = mark();
       let change: Awaited<ReturnType<typeof toggleFavorite>>;
       try {
         change = await toggleFavorite({
@@ -284,15 +281,17 @@ export function useSearchPage() {
           },
           onRollback: (next) => setOverride(cardId, next.previousFavorited),
         });
-      } catch {
-        showToast("warning", ERROR_MESSAGES.business.genericOperationFailed);
+      } catch (error) {
+        const text = ERROR_MESSAGES.business.genericOperationFailed;
+        if (stillHere()) showToast("warning", text);
+        else tellLateFailure(error, text);
         return;
       }
-      if (!change) return;
+      if (!change || !stillHere()) return;
       overridesToClear.current.add(cardId);
-      await runRefresh(keyOf(query));
+      await runRefresh();
     },
-    [shownItems, toggleFavorite, showToast, query, runRefresh, setOverride],
+    [shownItems, toggleFavorite, showToast, mark, runRefresh, setOverride],
   );
 
   const goBack = useCallback(() => {

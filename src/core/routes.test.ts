@@ -13,6 +13,8 @@ describe("paths with an id", () => {
     ["x/../../delete-account", "/card-preview/x%2F..%2F..%2Fdelete-account"],
     ["a?b#c", "/card-preview/a%3Fb%23c"],
     ["...", "/card-preview/..."],
+    ["c\uD800", "/card-preview/c%EF%BF%BD"],
+    ["\uDC00c", "/card-preview/%EF%BF%BDc"],
   ])("card id %j gives %j", (id, path) => {
     expect(buildCardPreviewPath(id)).toBe(path);
   });

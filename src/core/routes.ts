@@ -1,5 +1,7 @@
 // Every route of the app. Parameterised routes take one id as a further path segment.
 
+import { toWellFormedText } from "../card/text";
+
 export const ROUTES = {
   WELCOME: "/welcome",
   AUTH_COMPLETE_PHONE: "/auth/complete-phone",
@@ -60,12 +62,13 @@ export function isRouteId(id: string): boolean {
 
 /**
  * A route with an id segment. The id is percent-encoded, so an id of the usual form stays as it is
- * while one holding "/", "?" or "#" cannot change which route opens; an id that is no segment at all
+ * while one holding "/", "?" or "#" cannot change which route opens (half a surrogate pair, which
+ * cannot be encoded, becomes U+FFFD, so such an id opens no card); an id that is no segment at all
  * (see `isRouteId`) throws, as backend ids never take that form.
  */
 export function routeWithId(route: ParameterisedRoute, id: string): string {
   if (!isRouteId(id)) throw new Error(`routeWithId: ${JSON.stringify(id)} is not an id`);
-  return `${route}/${encodeURIComponent(id)}`;
+  return `${route}/${encodeURIComponent(toWellFormedText(id))}`;
 }
 
 export const buildCardPreviewPath = (cardId: string) => routeWithId(ROUTES.CARD_PREVIEW, cardId);

@@ -109,6 +109,23 @@ describe("CreateCardPage", () => {
     expect(where().path).toBe("/home");
   });
 
+  it("refuses to add a link that the new card already has", () => {
+    vi.useFakeTimers();
+    setup();
+    fireEvent.click(screen.getByRole("button", { name: "社群連結" }));
+    const addLink = (url: string) => {
+      fireEvent.click(screen.getByRole("button", { name: "新增連結" }));
+      fireEvent.change(screen.getByLabelText("網址連結"), { target: { value: url } });
+      fireEvent.click(screen.getByRole("button", { name: "完成" }));
+      act(() => vi.advanceTimersByTime(1000));
+    };
+    addLink("https://instagram.com/w");
+    expect(screen.queryByLabelText("網址連結")).toBeNull();
+    addLink("https://instagram.com/w");
+    expect(screen.getByText("此連結已在清單中")).toBeInTheDocument();
+    expect(screen.getByLabelText("網址連結")).toHaveValue("https://instagram.com/w");
+  });
+
   it("sends one CreateCard for a double tap and opens the new card's preview by replace", async () => {
     const backend = setup();
     fireEvent.change(screen.getByLabelText("姓名 *"), { target: { value: "王小明" } });

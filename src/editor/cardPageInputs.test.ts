@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cardToForm } from "../card/cardForm";
 import type { SocialLink } from "../card/socialLinks";
-import type { CardModel } from "../graphql/shapes";
 import { selfCard } from "../test/testBackend";
 import {
   buildCardCreateInput,
@@ -28,7 +27,7 @@ const card = selfCard({
   cardPhotoFrontUrl: "https://cdn.example.com/f.jpg",
   cardPhotoBackUrl: null,
   fbUrl: "https://facebook.com/w",
-}) as unknown as CardModel;
+});
 const keep = { previewUrl: null, cleared: false };
 
 describe("buildCardUpdateInput", () => {

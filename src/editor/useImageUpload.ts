@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { uploadImage } from "../auth/uploadImage";
 import { safeHttpUrl } from "../card/links";
+import { useAsyncAction } from "../ui/asyncAction";
 import type { ToastType } from "../ui/useToast";
 
 export const DEFAULT_UPLOAD_FILE_NAME = "image.jpg";
@@ -29,29 +30,28 @@ export function uploadedAddress(reply: unknown): string | null {
  */
 export function useImageUpload(showToast: (type: ToastType, message: string) => void): ImageUploader {
   const [previewUrl, setPreviewUrl] = useState<string | null>(null);
-  const [isUploading, setUploading] = useState(false);
-  const busy = useRef(false);
-
-  const uploadFromBlob = useCallback(
-    async (blob: Blob, fileName = DEFAULT_UPLOAD_FILE_NAME) => {
-      if (busy.current) return false;
-      busy.current = true;
-      setUploading(true);
+  // One upload at a time; its answer lands only while the page that asked is still there.
+  const upload = useAsyncAction(
+    async ({ wait }, blob: Blob, fileName: string) => {
       try {
-        const address = uploadedAddress(await uploadImage({ file: blob, name: fileName }));
+        const address = uploadedAddress(await wait(uploadImage({ file: blob, name: fileName })));
         if (!address) throw new Error("upload returned no image address");
         setPreviewUrl(address);
         return true;
       } catch {
         showToast("warning", IMAGE_UPLOAD_FAILED);
         return false;
-      } finally {
-        busy.current = false;
-        setUploading(false);
       }
     },
-    [showToast],
+    // A picture that reaches no page is no loss worth telling: nothing holds it yet.
+    { kind: "read" },
+  );
+  const { run } = upload;
+
+  const uploadFromBlob = useCallback(
+    async (blob: Blob, fileName = DEFAULT_UPLOAD_FILE_NAME) => (await run(blob, fileName)) ?? false,
+    [run],
   );
 
-  return { previewUrl, setPreviewUrl, isUploading, uploadFromBlob };
+  return { previewUrl, setPreviewUrl, isUploading: upload.busy, uploadFromBlob };
 }

@@ -8,7 +8,7 @@ import {
   useLocation,
   useNavigate,
 } from "react-router-dom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { NavigationState } from "../core/navigation";
 import { GET_CARD_STATUS_SUMMARY } from "../graphql/documents/notifications";
 import type { CardStatus } from "../graphql/shapes";
@@ -110,6 +110,20 @@ describe("CardPreviewPage call-to-action", () => {
       for (const text of ["加入名片夾", "申請已送出", "分享給 LINE 好友"]) {
         expect(screen.queryByRole("button", { name: text })).toBeNull();
       }
+    }
+  });
+
+  it("shares a collected card to LINE in a new window that gets no hold on the app", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    try {
+      renderPage(backend(collected).client);
+      fireEvent.click(await screen.findByRole("button", { name: "分享給 LINE 好友" }));
+      expect(open).toHaveBeenCalledTimes(1);
+      const [url, target, features] = open.mock.calls[0] ?? [];
+      expect(String(url)).toMatch(/^https:\/\/line\.me\/R\/share\?text=.*%E9%99%B3%E5%A4%A7%E6%96%87/);
+      expect([target, features]).toEqual(["_blank", "noopener,noreferrer"]);
+    } finally {
+      open.mockRestore();
     }
   });
 

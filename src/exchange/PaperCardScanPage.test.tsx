@@ -126,6 +126,19 @@ describe("PaperCardScanPage", () => {
     expect(mocks.analyze).not.toHaveBeenCalled();
   });
 
+  it("opens one picker for a double tap on the album button, and one again after it closed", async () => {
+    let picked: (image: string | null) => void = () => undefined;
+    mocks.pick.mockImplementation(() => new Promise((resolve) => (picked = resolve)));
+    renderPage();
+    const album = screen.getByRole("button", { name: "從相簿選取" });
+    fireEvent.click(album);
+    fireEvent.click(album);
+    expect(mocks.pick).toHaveBeenCalledTimes(1);
+    await act(async () => picked(null));
+    fireEvent.click(album);
+    expect(mocks.pick).toHaveBeenCalledTimes(2);
+  });
+
   it("goes to an empty import page by 手動建立", () => {
     renderPage();
     fireEvent.click(screen.getByRole("button", { name: "手動建立" }));

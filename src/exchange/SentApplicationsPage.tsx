@@ -135,10 +135,10 @@ export function SentApplicationItem({ item, onUpdateGreeting, onOpenCard }: Sent
               aria-label={`查看 ${item.name} 的名片`}
               onClick={() => onOpenCard(cardId)}
             >
-              {item.name}
+              <bdi>{item.name}</bdi>
             </button>
           ) : (
-            <span className={styles.plainName}>{item.name}</span>
+            <bdi className={styles.plainName}>{item.name}</bdi>
           )}
           送出申請
         </p>

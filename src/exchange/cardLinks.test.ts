@@ -194,6 +194,11 @@ describe("buildAppOpenUrl", () => {
     expect(buildAppOpenUrl("c1", "https://web.example")).toMatch(/^intent:\/\/card-preview\/c1#/);
   });
 
+  it("encodes an id holding half a surrogate pair, with U+FFFD in its place", () => {
+    withUserAgent("Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15");
+    expect(buildAppOpenUrl("c\uD800", "https://web.example")).toBe("velmo://card-preview/c%EF%BF%BD");
+  });
+
   it("falls back to the page's own origin", () => {
     withUserAgent("Android");
     expect(buildAppOpenUrl("c1")).toContain(encodeURIComponent(`${location.origin}/download`));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { NotificationItem } from "../graphql/shapes";
-import { notificationItem } from "../test/answers";
+import { cardModel, notificationItem } from "../test/answers";
 import { notifyNavigationFor, toNotifyRow } from "./notifyRows";
 
 const item = (fields: Partial<NotificationItem>): NotificationItem =>
@@ -37,7 +37,7 @@ describe("notification tab rows", () => {
         type: "CARD_COLLECT_ACCEPTED",
         senderName: "  ",
         cardId: "old",
-        cardModel: { id: "c/1" } as never,
+        cardModel: cardModel({ id: "c/1" }),
       }),
     );
     expect(row?.message.actor).toBe("有人");

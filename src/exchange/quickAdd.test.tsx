@@ -36,6 +36,17 @@ const profileAnswer = (
   },
 });
 
+/** What the backend answers anyone but a closed card's owner and collectors: the id alone. */
+function closedCardIdOnly(id: string) {
+  const whole = selfCard({ id });
+  return {
+    ...(Object.fromEntries(
+      Object.entries(whole).map(([key, value]) => [key, key === "id" || key === "__typename" ? value : null]),
+    ) as typeof whole),
+    open: false,
+  };
+}
+
 function backendFor(handlers: Handlers) {
   return createTestBackend({
     FindUserProfile: () => profileAnswer(OWN),
@@ -109,6 +120,17 @@ describe("useQuickAddDiscover", () => {
   it.each([
     ["no main card", { FindMainCard: () => ({ findMainCard: null }) }],
     ["no card", { GetCardPreview: () => ({ getCardPreview: null }) }],
+    [
+      "a closed card the user has not collected",
+      {
+        GetCardPreview: () => ({
+          getCardPreview: closedCardIdOnly("c2"),
+        }),
+        GetCardStatus: () => ({
+          getCardStatus: { __typename: "CardStatus", isCollect: true, isSend: false, autoSend: false },
+        }),
+      },
+    ],
   ])("answers not-found with %s", async (_case, handlers) => {
     const { result } = discoverWith(handlers);
     await expect(result.current.discover("0912345678")).resolves.toEqual({ kind: "not-found" });
@@ -135,6 +157,20 @@ describe("useQuickAddDiscover", () => {
       isAlreadyCollected: true,
     });
     expect(backend.sent("FindMainCard")).toEqual([{ phone: "0912345678" }]);
+  });
+
+  it("finds a closed card the user has collected, with its fields", async () => {
+    const { result } = discoverWith({
+      GetCardPreview: () => ({
+        getCardPreview: selfCard({ id: "c2", ownerId: "other", name: "王小明", open: false }),
+      }),
+      // isCollect false: the user may not collect it again, as it is theirs already.
+      GetCardStatus: () => ({
+        getCardStatus: { __typename: "CardStatus", isCollect: false, isSend: true, autoSend: false },
+      }),
+    });
+    const answer = await act(() => result.current.discover("0912345678"));
+    expect(answer).toMatchObject({ kind: "found", result: { name: "王小明" }, isAlreadyCollected: true });
   });
 
   it("rejects when a request fails", async () => {

@@ -1,6 +1,6 @@
 // The paper-card scan: the camera or an album photo, text recognition by the backend, and on to the
 // import page with the recognised fields.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useUserProfile } from "../account/useUserProfile";
 import { ROUTES } from "../core/routes";
@@ -25,17 +25,12 @@ export function usePaperCardScan() {
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
   const { toast, showToast } = useToast(SCAN_TOAST_MS);
-  const live = useRef(true);
   const scanCount = profile?.scanCount ?? 0;
   // A count that has not arrived blocks nothing.
   const isQuotaExhausted = profile?.scanCount === 0;
 
   useEffect(() => {
-    live.current = true;
     void refetch().catch(() => undefined);
-    return () => {
-      live.current = false;
-    };
   }, [refetch]);
 
   useEffect(() => {
@@ -90,14 +85,21 @@ export function usePaperCardScan() {
     if (image) void recognize(image);
   };
 
+  // One picker at a time; a photo picked after the page was left is not recognised.
+  const album = useAsyncAction(
+    async ({ wait }) => {
+      const image = await wait(pickAlbumImage());
+      if (image) await recognize(image);
+    },
+    { kind: "read" },
+  );
   const handlePickFromAlbum = async () => {
     if (isQuotaExhausted) {
       showToast("info", SCAN_QUOTA_USED_UP);
       return;
     }
     if (phase !== "scanning") return;
-    const image = await pickAlbumImage();
-    if (image && live.current) await recognize(image);
+    await album.run();
   };
 
   const handleManualCreate = () => {

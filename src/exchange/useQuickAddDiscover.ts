@@ -47,6 +47,9 @@ export function useQuickAddDiscover() {
           });
           collected = isCollectedStatus(status.data?.getCardStatus ?? null);
         }
+        // A closed card is answered with its id alone to anyone but its owner and its collectors:
+        // there is nothing to show or collect, as when there is no card.
+        if (card.open === false && !own && !collected) return { kind: "not-found" };
         const result: QuickAddMatch = {
           mainCardId: card.id,
           ownerId: card.ownerId ?? undefined,

@@ -1,6 +1,6 @@
 // The own-card scan: a photo of the user's own paper card, recognised by the backend, goes back to
 // the card editor, which merges the fields into its form.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { buildCardEditPath } from "../core/routes";
 import { dataUrlToFile } from "../editor/imageFiles";
@@ -28,15 +28,7 @@ export function useSelfCardScan() {
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
   const { toast, showToast } = useToast(SCAN_TOAST_MS);
-  const live = useRef(true);
   const { stop } = camera;
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (camera.startError) showToast("info", camera.startError);
@@ -64,10 +56,17 @@ export function useSelfCardScan() {
     if (image) setPendingImage(image);
   };
 
+  // One picker at a time; a photo picked after the page was left is dropped.
+  const album = useAsyncAction(
+    async ({ wait }) => {
+      const image = await wait(pickAlbumImage());
+      if (image) setPendingImage(image);
+    },
+    { kind: "read" },
+  );
   const handlePickFromAlbum = async () => {
     if (phase !== "scanning") return;
-    const image = await pickAlbumImage();
-    if (image && live.current) setPendingImage(image);
+    await album.run();
   };
 
   const handleCancelImport = () => setPendingImage(null);

@@ -49,9 +49,16 @@ const cardItemPolicies = Object.fromEntries(
 /**
  * The normalised cache: `UserProfile` by `accountId`, a collected card's item and detail entries by
  * their card model's id, everything else with an `id` by type and id.
+ *
+ * Reads are not memoised. A memoised read keeps, for every field of every entity it touched, a record
+ * of who read it, and those records outlive the result: a card box whose rows were each on screen
+ * once held several times the cards' own size in them. The paged lists do not read their pages back
+ * and the watches are few and small (the rows on screen, counts, one card), so reading afresh costs
+ * little, and a watch is still told only when its answer changed.
  */
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
+    resultCaching: false,
     typePolicies: {
       UserProfile: { keyFields: ["accountId"] },
       ...cardItemPolicies,

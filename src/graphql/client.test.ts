@@ -239,6 +239,38 @@ describe("failures reach the app-wide model", () => {
     expect(await outcome).toMatchObject({ name: "TimeoutError" });
     expect(seen).toEqual([APP_EVENTS.timeout]);
   });
+
+  it("a request its caller aborted raises nothing: the caller dropped it on purpose", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        (_input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+          }),
+      ),
+    );
+    const seen = recordAppEvents();
+    const controller = new AbortController();
+    const outcome = createGraphqlClient()
+      .query({ query: FIND_USER_PROFILE, context: { fetchOptions: { signal: controller.signal } } })
+      .catch((error: unknown) => error);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    controller.abort();
+    expect(await outcome).toMatchObject({ name: "AbortError" });
+    expect(seen).toEqual([]);
+
+    // A caller's signal that was not used leaves a failure to be told as before.
+    vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch")));
+    const kept = new AbortController();
+    await expect(
+      createGraphqlClient().query({
+        query: FIND_USER_PROFILE,
+        context: { fetchOptions: { signal: kept.signal } },
+      }),
+    ).rejects.toThrow("Failed to fetch");
+    expect(seen).toEqual([APP_EVENTS.network]);
+  });
 });
 
 describe("cache", () => {

@@ -34,8 +34,10 @@ export async function buildAuthHeaders(
 }
 
 // Raises the app-wide event of a failure. A block body on purpose: a handler that returns a value
-// is taken as a retry.
+// is taken as a retry. A request its caller aborted (a superseded read) failed on purpose: no event.
 const errorLink = new ErrorLink(({ error, operation }) => {
+  const { fetchOptions } = operation.getContext() as { fetchOptions?: { signal?: AbortSignal } };
+  if (fetchOptions?.signal?.aborted) return;
   const kind = classifyError(error);
   if (shouldReportGlobally(kind, error, operation.getContext())) dispatchErrorKind(kind);
 });

@@ -10,10 +10,13 @@ import {
 } from "graphql";
 import { describe, expect, it } from "vitest";
 import { standinSchema } from "../test/schemaBackend";
+import * as fragments from "./fragments";
 import * as catalogue from "./index";
 import type { UpdateCardInput } from "./shapes";
 
-const documents = Object.entries(catalogue).filter(
+// The operations and the card fragments the app exports, and the card entry fragments the rows read
+// from the cache on their own: each must be whole, with every fragment it spreads.
+const documents = Object.entries({ ...catalogue, ...fragments }).filter(
   (entry): entry is [string, DocumentNode] =>
     typeof entry[1] === "object" && entry[1] !== null && (entry[1] as DocumentNode).kind === Kind.DOCUMENT,
 );
@@ -30,15 +33,21 @@ function ownDefinition(document: DocumentNode) {
 }
 
 describe("the catalogue", () => {
-  it("holds 58 operations and the two card fragments", () => {
+  it("holds 58 operations, the two card fragments and the three card entry fragments", () => {
     const operations = documents.filter(
       ([, document]) => ownDefinition(document)?.kind === Kind.OPERATION_DEFINITION,
     );
     expect(operations).toHaveLength(58);
     expect(documents.map(([name]) => name)).toEqual(
-      expect.arrayContaining(["CARD_FIELDS", "CARD_MANUAL_FIELDS"]),
+      expect.arrayContaining([
+        "CARD_FIELDS",
+        "CARD_MANUAL_FIELDS",
+        "COLLECTED_CARD_ENTRY",
+        "MANUAL_CARD_ENTRY",
+        "GROUP_CARD_ENTRY",
+      ]),
     );
-    expect(documents).toHaveLength(60);
+    expect(documents).toHaveLength(63);
   });
 
   it.each(documents)(

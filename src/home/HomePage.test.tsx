@@ -1,10 +1,11 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { MemoryRouter, type NavigateFunction, useLocation, useNavigate } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
+import type { CardModel } from "../graphql/shapes";
 import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend, selfCard } from "../test/testBackend";
 import { LayoutProvider, useLayout } from "../ui/LayoutContext";
@@ -35,10 +36,12 @@ const MAIN = selfCard({ id: "card-main", name: "王小明", greeting: "   " });
 const SECOND = selfCard({ id: "card-second", name: "第二張" });
 
 let location: ReturnType<typeof useLocation> | null = null;
+let navigate: NavigateFunction | null = null;
 let pageLoading: boolean[] = [];
 
 function Probe() {
   location = useLocation();
+  navigate = useNavigate();
   const { pageLoading: loading } = useLayout();
   if (pageLoading.at(-1) !== loading) pageLoading.push(loading);
   return null;
@@ -50,10 +53,10 @@ function renderHome(
     state,
     strict = false,
     seed,
-  }: { state?: Record<string, unknown>; strict?: boolean; seed?: unknown[] } = {},
+  }: { state?: Record<string, unknown>; strict?: boolean; seed?: CardModel[] } = {},
 ) {
   const backend = createTestBackend({ GetCardStatusSummary: () => summary(2), ...handlers });
-  if (seed) backend.client.writeQuery({ query: GET_SELF_CARDS, data: { getSelfCards: seed as never } });
+  if (seed) backend.client.writeQuery({ query: GET_SELF_CARDS, data: { getSelfCards: seed } });
   const tree: ReactNode = (
     <ApolloProvider client={backend.client}>
       <MemoryRouter
@@ -168,6 +171,32 @@ describe("HomePage pending first card", () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await screen.findByText("載入失敗，請稍後再試")).toBeInTheDocument();
     expect(firstCardBackend.createCard).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["stays", false, 1],
+    ["opened another page meanwhile", true, 0],
+  ])("tells a failed creation only while the user %s", async (_name, leave, toasts) => {
+    await appStorage.set(STORAGE_KEYS.PENDING_FIRST_CARD, JSON.stringify({ name: "林小美" }));
+    let fail: () => void = () => undefined;
+    const first = new Promise<never>((_resolve, reject) => (fail = () => reject(new Error("down"))));
+    const attempts: Promise<never>[] = [];
+    firstCardBackend.createCard.mockImplementation(() => {
+      const attempt = attempts.length === 0 ? first : Promise.reject(new Error("down"));
+      attempts.push(attempt);
+      return attempt;
+    });
+    renderHome({ GetSelfCards: () => ({ getSelfCards: [] }) });
+    await waitFor(() => expect(firstCardBackend.createCard).toHaveBeenCalledTimes(1));
+    // The home page stays mounted here; the user opens another entry over it.
+    if (leave) act(() => navigate?.("/card-box"));
+    fail();
+    await waitFor(() => expect(firstCardBackend.createCard).toHaveBeenCalledTimes(3), { timeout: 4000 });
+    await act(async () => {
+      await Promise.allSettled(attempts);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryAllByText("名片建立失敗，請稍後再試")).toHaveLength(toasts);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   COPIED_LINK_MESSAGE,
   DEFAULT_SHARE_GREETING,
 } from "../share/shareTexts";
+import { useStillHere } from "../ui/asyncAction";
 import { type ToastMessage, type ToastType, useToast } from "../ui/useToast";
 import { openExternalUrl, PERSONAL_SLIDE_INDEX } from "./carousel";
 
@@ -79,14 +80,7 @@ export function useHomePage(): HomePageState {
   const [creatingFirstCard, setCreatingFirstCard] = useState(false);
   const [activeSlide, setActiveSlide] = useState(PERSONAL_SLIDE_INDEX);
   const attempted = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mark = useStillHere();
 
   const ownCards = useMemo<OwnCard[]>(
     () => (selfCards.data?.getSelfCards ?? []).map((card, index) => ({ ...card, isMainCard: index === 0 })),
@@ -104,20 +98,23 @@ export function useHomePage(): HomePageState {
     readNavigationState(location.state)[NAV_STATE_KEYS.SHOW_INCOMPLETE_CARD_REMINDER],
   );
 
-  // A first card that sign-in left pending is finished once per mount, after the list settled.
+  // A first card that sign-in left pending is finished once per mount, after the list settled. The
+  // creation goes on when the page is left; the page only shows its end while the user is still here
+  // (a failure keeps the record, and the next visit tries again).
   useEffect(() => {
     if (selfCards.loading || attempted.current) return;
     attempted.current = true;
+    const stillHere = mark();
     void (async () => {
       const record = await loadPendingFirstCard();
       if (!record) return;
-      if (mounted.current) setCreatingFirstCard(true);
+      if (stillHere()) setCreatingFirstCard(true);
       const result = await ensureSelfCard(record).catch(() => ({ ok: false }));
-      if (!mounted.current) return;
+      if (!stillHere()) return;
       if (!result.ok) showToast("warning", FIRST_CARD_FAILED_MESSAGE);
       setCreatingFirstCard(false);
     })().catch(() => undefined);
-  }, [selfCards.loading, showToast]);
+  }, [selfCards.loading, showToast, mark]);
 
   const { refetch } = selfCards;
   const handleRetry = useCallback(() => {

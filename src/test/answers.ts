@@ -97,6 +97,10 @@ const request = answer<RequestNotificationItem>(RequestNotificationPageFieldsFra
 /** An item of the received and sent request lists. */
 export const requestItem = (fields: WithId<RequestNotificationItem>): RequestNotificationItem =>
   request(fields);
+type RequestCard = NonNullable<RequestNotificationItem["cardModel"]>;
+const requestCard = answer<RequestCard>(RequestNotificationPageFieldsFragmentDoc, ["items", "cardModel"]);
+/** The card of a request item, as the request lists select it. */
+export const requestCardModel = (fields: WithId<RequestCard>): RequestCard => requestCard(fields);
 const collected = answer<CollectedCardItem>(SEARCH_COLLECTED_CARDS, ["searchCollectedCards", "items"]);
 /** An item of SearchCollectedCards with its card. */
 export const collectedCardItem = (

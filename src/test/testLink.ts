@@ -1,41 +1,18 @@
 // A scripted link for the paging tests: every request is recorded and waits until the test answers it.
 
-import { ApolloClient, ApolloLink, gql, InMemoryCache, type TypedDocumentNode } from "@apollo/client";
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { Observable } from "rxjs";
+import {
+  SearchThingsDocument,
+  type SearchThingsQuery,
+  type SearchThingsQueryVariables,
+} from "./things/searchThings.generated";
 
-export interface Thing {
-  __typename: "Thing";
-  id: string;
-  name: string;
-}
+/** A page of the search, and an item of it, as the document selects them. */
+export type ThingPage = NonNullable<SearchThingsQuery["searchThings"]>;
+export type Thing = ThingPage["items"][number];
 
-export interface ThingPage {
-  __typename: "ThingPage";
-  totalCount: number;
-  count: number;
-  hasNextPage: boolean;
-  pageIndex: number;
-  items: Thing[];
-}
-
-export interface ThingVariables {
-  input: { key: string; pageIndex: number; pageSize: number };
-}
-
-export const SEARCH_THINGS: TypedDocumentNode<{ searchThings: ThingPage | null }, ThingVariables> = gql`
-  query SearchThings($input: ThingSearchInput) {
-    searchThings(input: $input) {
-      totalCount
-      count
-      hasNextPage
-      pageIndex
-      items {
-        id
-        name
-      }
-    }
-  }
-`;
+export const SEARCH_THINGS = SearchThingsDocument;
 
 export const PAGE_SIZE = 20;
 
@@ -69,7 +46,7 @@ export function scriptedClient() {
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const { input } = operation.variables as ThingVariables;
+        const { input } = operation.variables as SearchThingsQueryVariables;
         requests.push({
           key: input.key,
           pageIndex: input.pageIndex,

@@ -33,6 +33,7 @@
 //
 // `useStillHere()` is the check on its own, for work that is no single action: it returns `mark`,
 // and `mark()` returns a function that answers whether the caller is still mounted on the same entry.
+// Such work tells its late failures with `tellLateFailure(error, text)`.
 //
 // `useNavigateOnce()` is `navigate` for a tap that opens another page: until the router has moved
 // to the entry it asked for, a further call is ignored, so a double tap pushes one entry.
@@ -80,6 +81,16 @@ export function useStillHere(): () => () => boolean {
     const start = navigationCount;
     return () => mounted.current && navigationCount === start;
   }, []);
+}
+
+/**
+ * Tells the failure of a write whose page is gone, app-wide, when no app-wide event told it already
+ * (a business or unknown failure): `text`, else the readable reason of the failure.
+ */
+export function tellLateFailure(error: unknown, text?: string): void {
+  const errorKind = classifyError(error);
+  if (errorKind !== "business" && errorKind !== "unknown") return;
+  raiseLateFailure(text ?? readableFailureReason(error));
 }
 
 export interface AsyncActionOptions {
@@ -191,10 +202,8 @@ export function useAsyncAction<A extends unknown[], R>(
       const active = () => !self.dropped && here();
       const tellLate = (error: unknown) => {
         if (kind !== "write") return;
-        const errorKind = classifyError(error);
-        if (errorKind !== "business" && errorKind !== "unknown") return;
         const text = latest.current.lateFailureText;
-        raiseLateFailure(typeof text === "function" ? text(error) : (text ?? readableFailureReason(error)));
+        tellLateFailure(error, typeof text === "function" ? text(error) : text);
       };
       const step: AsyncStep = {
         signal: controller.signal,

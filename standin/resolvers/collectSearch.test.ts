@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { applySeed } from "../seed.ts";
+import { applySeed, type CardSeed } from "../seed.ts";
 import { createState } from "../state.ts";
 import { rootResolvers } from "./index.ts";
 import { caller, ctxOf } from "./testing.ts";
 
 const call = caller(rootResolvers);
 
-function boxWith(cards: Record<string, unknown>[]) {
+function boxWith(cards: (Omit<CardSeed, "ownerId"> & { id: string })[]) {
   const state = createState();
   applySeed(state, { accounts: [{ id: "b" }, { id: "o" }] });
   applySeed(state, {
-    cards: cards.map((card) => ({ ownerId: "o", ...card })) as never,
+    cards: cards.map((card) => ({ ownerId: "o", ...card })),
     collections: cards.map((card, i) => ({
       accountId: "b",
-      cardId: String(card.id),
+      cardId: card.id,
       relationTime: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
     })),
     manualCards: [

@@ -50,7 +50,7 @@ export function recallList<TItem>(
   const pages = Math.min(Math.max(1, pageCount), list.pageEnds.length);
   const end = list.pageEnds[pages - 1] ?? list.items.length;
   return {
-    items: list.items.slice(0, end),
+    items: end === list.items.length ? list.items : list.items.slice(0, end),
     pageEnds: list.pageEnds.slice(0, pages),
     totalCount: list.totalCount,
     hasMore: pages < list.pageEnds.length || list.hasMore,

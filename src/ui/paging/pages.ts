@@ -68,7 +68,7 @@ export function readCachedPages<TData, TVariables extends OperationVariables, TI
   for (let pageIndex = 0; pageIndex < pageCount; pageIndex += 1) {
     let page: Maybe<PageEnvelope<TItem>>;
     try {
-      // The optimistic view is the one the answers were read back under, so its results are memoised.
+      // The optimistic view: a change still waiting for the server shows in the restored pages too.
       const data = client.readQuery<TData, TVariables>({
         query,
         variables: variablesForPage(pageIndex),

@@ -74,6 +74,18 @@ describe("usePagedResource restore", () => {
     expect(requested()).toEqual(["k:0", "k:3"]);
   });
 
+  it("forgets the cards that left the head, so a later page that brings one keeps it", async () => {
+    const { result } = renderList("k", () => 3);
+    // A card was added on top: item 19 is pushed out of the first page and past the held head.
+    await answer(1, thingPage(0, [100, ...range(0, 19)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60)]);
+
+    act(() => result.current.loadMore());
+    await answer(2, thingPage(3, [19, ...range(60, 79)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60), 19, ...range(60, 79)]);
+    expect(result.current.pageCount).toBe(4);
+  });
+
   it("rebuilds only the pages that are cached", () => {
     const { result } = renderList("k", () => 5);
     expect(result.current.pageCount).toBe(3);
@@ -96,6 +108,28 @@ describe("usePagedResource restore", () => {
     await act(async () => pageZero.answer(thingPage(0, fullPage(0))));
     expect(ids(result.current.items)).toEqual(range(0, 80));
     expect(result.current.pageCount).toBe(4);
+  });
+});
+
+describe("usePagedResource null items", () => {
+  // The backend may send null in place of an item; the list shows the rest, from the cache and the network.
+  const withNulls = (pageIndex: number, ids: number[]) => {
+    const page = thingPage(pageIndex, ids);
+    return { ...page, items: [null, ...page.items, null] as unknown as Thing[] };
+  };
+
+  it("leaves them out of a restored page and of an answered one", async () => {
+    harness.seed("k", 0, withNulls(0, fullPage(0)));
+    const { result } = renderList("k", () => 1);
+    expect(ids(result.current.items)).toEqual(range(0, 20));
+
+    await answer(1, withNulls(0, fullPage(0)));
+    expect(ids(result.current.items)).toEqual(range(0, 20));
+    act(() => result.current.loadMore());
+    await answer(2, withNulls(1, fullPage(1)));
+    expect(requested()).toEqual(["k:0", "k:1"]);
+    expect(ids(result.current.items)).toEqual(range(0, 40));
+    expect(result.current).toMatchObject({ isError: false, isLoadMoreError: false, pageCount: 2 });
   });
 });
 

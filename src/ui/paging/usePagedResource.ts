@@ -85,10 +85,13 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     const pageCount = Math.max(1, options.restorePageCount?.() ?? 1);
     const shown = options.restoreFromLastShown ? recallList<TItem>({ listName, resetKey }, pageCount) : null;
     if (shown) {
+      // Held lists are never changed in place, so the list takes the remembered items as they are.
+      const keys = new Set<unknown>();
+      for (const item of shown.items) keys.add(options.itemId(item));
       return {
         ...emptyState(resetKey),
-        items: [...shown.items],
-        keys: new Set(shown.items.map(options.itemId)),
+        items: shown.items as TItem[],
+        keys,
         pageEnds: [...shown.pageEnds],
         totalCount: shown.totalCount,
         pageIndex: shown.pageCount - 1,
@@ -207,8 +210,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
             if (previous.key !== forKey) return previous;
             if (isFirst && !restart && previous.pageIndex > 0) {
               // The head is replaced; the rest of the held list stays behind it.
-              const rest = previous.items.slice(page.items.length);
-              const merged = appendNew([], new Set(), [...page.items, ...rest], itemId);
+              const merged = replaceHead(previous.items, previous.keys, page.items, itemId);
               const shift = merged.items.length - previous.items.length;
               return {
                 ...previous,
@@ -329,6 +331,37 @@ function appendNew<TItem>(
     fresh.push(item);
   }
   return { items: fresh.length === 0 ? (held as TItem[]) : held.concat(fresh), keys };
+}
+
+/**
+ * The held items with the first `page.length` replaced by the page's items, each key once: an item of
+ * the page that the rest also holds (it moved up into the page) leaves the rest. Only the page's keys
+ * and the replaced ones are looked at, unless an item moved; the key set is updated in place.
+ */
+function replaceHead<TItem>(
+  held: readonly TItem[],
+  keys: Set<unknown>,
+  page: readonly TItem[],
+  itemId: (item: TItem) => unknown,
+): { items: TItem[]; keys: Set<unknown> } {
+  const cut = Math.min(page.length, held.length);
+  for (let index = 0; index < cut; index += 1) keys.delete(itemId(held[index] as TItem));
+  const head: TItem[] = [];
+  const headKeys = new Set<unknown>();
+  const moved = new Set<unknown>();
+  for (const item of page) {
+    const key = itemId(item);
+    if (!isItemKey(key) || headKeys.has(key)) continue;
+    headKeys.add(key);
+    if (keys.has(key)) moved.add(key);
+    head.push(item);
+  }
+  for (const key of headKeys) keys.add(key);
+  const rest = held.slice(cut);
+  return {
+    items: head.concat(moved.size === 0 ? rest : rest.filter((item) => !moved.has(itemId(item)))),
+    keys,
+  };
 }
 
 function operationName(query: DocumentNode): string {
