@@ -1,8 +1,37 @@
+import { ROUTES } from "../core/routes";
+import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { isTabPath, SessionGuard, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
 import { preloadWebRoute } from "./WebRoutes";
 
 const PRELOAD_LIMIT_MS = 3000;
+
+/** "/" opens home with a stored token and welcome without one, as its redirect decides. */
+function nativeFirstPath(pathname: string, token: string | null): string {
+  if (pathname === "/") return token ? ROUTES.HOME : ROUTES.WELCOME;
+  return pathname;
+}
+
+/**
+ * What a cold start of the native tree begins at once, beside the tree's own code: for a tab screen
+ * with a stored token first the session check and the screen's first queries (their small chunk is
+ * the first thing asked for), then the guard's, the shell's and the screen's code; for welcome its
+ * code. A tab screen without a stored token goes to welcome through its guard, so nothing starts for
+ * it; any other path is left to the route tree's preload.
+ */
+export function startNativeFirstScreen(pathname: string): Promise<unknown>[] {
+  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
+  const path = nativeFirstPath(pathname, token);
+  if (path === ROUTES.WELCOME) return [WelcomePage.preload()];
+  if (!token || !isTabPath(path)) return [];
+  return [
+    import("./firstScreenData").then((data) => data.startFirstScreenData(path, token)),
+    SessionGuard.preload(),
+    TabLayout.preload(),
+    TAB_SCREENS[path].preload(),
+  ];
+}
 
 /**
  * Loads the code of the screen the page opens on before the first render. It gives up after a few
@@ -14,16 +43,14 @@ export async function preloadFirstScreen(pathname: string): Promise<void> {
       await preloadWebRoute(pathname);
       return;
     }
-    // The screen's code (and, signed in, the session check) start with the tree, not after it.
-    const early = import("./nativeFirstScreen")
-      .then((first) => first.startNativeFirstScreen(pathname))
-      .catch(() => {
+    const early = startNativeFirstScreen(pathname).map((started) =>
+      started.catch(() => {
         // Left to the route tree's preload below, and to the screen's own loading.
-      });
-    const routes = import("./NativeRoutes");
+      }),
+    );
     await NativeTree.preload();
-    const { preloadNativeRoute } = await routes;
-    await Promise.all([preloadNativeRoute(pathname), early]);
+    const { preloadNativeRoute } = await import("./NativeRoutes");
+    await Promise.all([preloadNativeRoute(pathname), ...early]);
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

@@ -1,3 +1,4 @@
+export { getAccountStatus } from "./accountStatus";
 export {
   buildAuthHeaders,
   createGraphqlClient,

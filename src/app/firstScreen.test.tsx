@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSessionCheckCache } from "../auth/sessionCheck";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { stubGraphqlBackend } from "../test/schemaBackend";
+import { startNativeFirstScreen } from "./firstScreen";
 import { NativeRoutes } from "./NativeRoutes";
-import { GUARDED_FIRST_PATHS, startNativeFirstScreen } from "./nativeFirstScreen";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
@@ -24,6 +24,24 @@ vi.mock("../account/WelcomePage", () => {
   return { default: Screen, WelcomePage: Screen };
 });
 vi.mock("../auth/PushRegistrar", () => ({ PushRegistrar: () => null }));
+// The code of these screens is held back until a test lets it come, as on a slow start.
+const screenCode = vi.hoisted(() => {
+  const releases: (() => void)[] = [];
+  return {
+    held: () => new Promise<void>((resolve) => releases.push(resolve)),
+    release: () => {
+      for (const release of releases.splice(0)) release();
+    },
+  };
+});
+const heldScreen = vi.hoisted(() => async (name: string) => {
+  await screenCode.held();
+  // biome-ignore lint/correctness/noComponentHookFactories: one stand-in per mocked module
+  const Screen = () => <h1>{name}</h1>;
+  return { default: Screen };
+});
+vi.mock("../home/HomePage", () => heldScreen("home"));
+vi.mock("../cardbox/CardBoxPage", () => heldScreen("card box"));
 
 /** Every distinct entry the router showed, as "path key". */
 const entries = new Set<string>();
@@ -34,7 +52,7 @@ function Where() {
 }
 
 async function coldStart(path: string) {
-  await startNativeFirstScreen(path);
+  await Promise.all(startNativeFirstScreen(path));
   renderTree(path);
 }
 
@@ -73,9 +91,12 @@ describe("a signed-in cold start", () => {
         return Response.json({ data: { getAccountStatus: { status: "ACTIVE" } } });
       }),
     );
-    await startNativeFirstScreen("/member-center");
+    await Promise.all(startNativeFirstScreen("/member-center"));
     // Sent before the route tree renders: the check and the screen's own first queries.
-    expect([...sent].sort()).toEqual(["FindUserProfile", "GetAccountStatus", "GetSelfCards"]);
+    await vi.waitFor(
+      () => expect([...sent].sort()).toEqual(["FindUserProfile", "GetAccountStatus", "GetSelfCards"]),
+      { timeout: 5000 },
+    );
     renderTree("/member-center");
     await screen.findByRole("status");
     answer();
@@ -86,7 +107,7 @@ describe("a signed-in cold start", () => {
   it("with a refused token redirects once to welcome and shows nothing of the screen", async () => {
     const requests = stubGraphqlBackend({}, () => new Response("{}", { status: 401 }));
     await coldStart("/member-center");
-    await screen.findByRole("heading", { name: "welcome" });
+    await screen.findByRole("heading", { name: "welcome" }, { timeout: 5000 });
     // Whatever else was still to settle, settles; the answer stays the same.
     await waitFor(() => expect(appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN)).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -100,16 +121,43 @@ describe("a signed-in cold start", () => {
     expect(screen.queryByRole("heading", { name: "member centre" })).toBeNull();
   });
 
+  it.each([
+    { path: "/home", sent: ["GetAccountStatus", "GetCardStatusSummary", "GetSelfCards"] },
+    { path: "/", sent: ["GetAccountStatus", "GetCardStatusSummary", "GetSelfCards"] },
+    {
+      path: "/card-box",
+      sent: [
+        "GetAccountStatus",
+        "GetCardGroups",
+        "GetCardStatusSummary",
+        "SearchAllCollectedCardsCount",
+        "SearchCollectedCards",
+        "SearchCollectedCards",
+        "SearchManualCollectedCards",
+      ],
+    },
+    { path: "/notify", sent: ["GetAccountStatus"] },
+  ])(
+    "at $path sends the check and the screen's first queries, once each, before its code arrives",
+    async ({ path, sent }) => {
+      const requests = stubGraphqlBackend(accountStatus("ACTIVE"));
+      const started = startNativeFirstScreen(path);
+      await vi.waitFor(() => expect(requests.map((r) => r.operationName).sort()).toEqual(sent), {
+        timeout: 5000,
+      });
+      // The screen's code is still on its way; the requests did not wait for it.
+      screenCode.release();
+      await Promise.all(started);
+      expect(requests.map((r) => r.operationName).sort()).toEqual(sent);
+    },
+  );
+
   it("leaves a signed-out start and an unguarded screen without a session check", async () => {
     const requests = stubGraphqlBackend(accountStatus("ACTIVE"));
-    await startNativeFirstScreen("/welcome");
+    await Promise.all(startNativeFirstScreen("/welcome"));
+    await Promise.all(startNativeFirstScreen("/search"));
     await appStorage.clear();
-    await startNativeFirstScreen("/member-center");
+    await Promise.all(startNativeFirstScreen("/member-center"));
     expect(requests).toEqual([]);
   });
-});
-
-it("knows the same tab screens as the signed-in head start", async () => {
-  const { GUARDED_FIRST_PATHS: known } = await import("./signedInFirstScreen");
-  expect([...GUARDED_FIRST_PATHS].sort()).toEqual([...known].sort());
 });

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { chunkFor } from "./firstScreenChunks.ts";
+
+const MODULE = "/repo/src/ui/Avatar.tsx";
+const DOCUMENT = "\0graphql-document:/repo/src/graphql/documents/collect.ts#GetCardPreviewDocument";
+
+describe("the chunk of a first screen's module", () => {
+  it.each([
+    { reach: [], chunk: null },
+    { reach: ["native-home"], chunk: "native-home" },
+    { reach: ["native-home", "native-card-box"], chunk: "native-signed-in" },
+    // What the signed-out start needs never lands in a chunk only a signed-in start loads.
+    { reach: ["native-welcome", "native-home"], chunk: "native-tree" },
+    { reach: ["native-tree", "native-first-data", "native-home"], chunk: "native-tree" },
+    // The data start waits for no screen's chunk.
+    { reach: ["native-first-data", "native-home", "native-signed-in"], chunk: "native-first-data" },
+    { reach: ["web-card-preview"], chunk: "web-card-preview" },
+    { reach: ["web-card-preview", "native-home"], chunk: "shared" },
+  ] as const)("$reach → $chunk", ({ reach, chunk }) => {
+    expect(chunkFor(MODULE, new Set(reach))).toBe(chunk);
+  });
+
+  it("keeps a document both trees use out of the chunk the signed-out start loads", () => {
+    expect(chunkFor(DOCUMENT, new Set(["web-card-preview", "native-home"] as const))).toBe(
+      "web-card-preview",
+    );
+  });
+});
