@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { chunkFor } from "./firstScreenChunks.ts";
 
 const MODULE = "/repo/src/ui/Avatar.tsx";
-const DOCUMENT = "\0graphql-document:/repo/src/graphql/documents/collect.ts#GetCardPreviewDocument";
+const DOCUMENT = "\0graphql-document:/repo/src/graphql/documents/preview.ts#GetCardPreviewDocument";
 
 describe("the chunk of a first screen's module", () => {
   it.each([
@@ -20,9 +20,14 @@ describe("the chunk of a first screen's module", () => {
     expect(chunkFor(MODULE, new Set(reach))).toBe(chunk);
   });
 
-  it("keeps a document both trees use out of the chunk the signed-out start loads", () => {
+  it("keeps the documents out of the chunks the signed-out start loads", () => {
     expect(chunkFor(DOCUMENT, new Set(["web-card-preview", "native-home"] as const))).toBe(
-      "web-card-preview",
+      "shared-documents",
     );
+    expect(chunkFor(DOCUMENT, new Set(["web-card-preview"] as const))).toBe("web-card-preview");
+    expect(chunkFor(DOCUMENT, new Set(["native-tree", "native-home"] as const))).toBe("native-first-data");
+    expect(
+      chunkFor("/repo/src/graphql/wrappers.ts", new Set(["native-home", "native-card-box"] as const)),
+    ).toBe("native-first-data");
   });
 });

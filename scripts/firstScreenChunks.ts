@@ -132,9 +132,11 @@ export function chunkFor(id: string, reach: ReadonlySet<ChunkName>): string | nu
   const names = [...reach];
   const web = names.filter(isWeb);
   const native = names.filter((name) => !isWeb(name));
-  // A document goes with the web screen: "shared" is loaded by the signed-out native start too,
-  // which carries none.
-  if (web.length > 0 && native.length > 0) return isDocument(id) ? (web[0] as string) : "shared";
+  if (isGraphqlLayer(id)) {
+    if (native.length === 0) return web[0] as string;
+    return web.length > 0 ? "shared-documents" : "native-first-data";
+  }
+  if (web.length > 0 && native.length > 0) return "shared";
   if (web.length > 0) return web[0] as string;
   if (native.length === 1) return native[0] as string;
   if (reach.has("native-tree") || reach.has("native-welcome")) return "native-tree";
@@ -187,6 +189,17 @@ function assign(root: string, graph: ModuleGraph): Map<string, string> {
     console.log(lines.sort().join("\n"));
   }
   return chunks;
+}
+
+/**
+ * The GraphQL layer (documents, the modules passing them on, the wrappers) stays in one chunk with
+ * the signed-in data start: a module passing documents on makes its chunk load every chunk holding
+ * one of them, so split among the screens it would load them all. A document both trees use (the
+ * web tree's, in a module of its own) goes into a chunk of its own: "shared" is loaded by the
+ * signed-out start too, which carries no document.
+ */
+function isGraphqlLayer(id: string): boolean {
+  return isDocument(id) || /[\\/]src[\\/]graphql[\\/]/.test(id);
 }
 
 /**

@@ -118,7 +118,11 @@ export function precompileDocuments(): Plugin {
       const file = id.split("?")[0] ?? id;
       const documents = await evaluateDocuments(file);
       for (const [name, document] of documents) compiled.set(documentModuleId(file, name), document);
-      return { code: rewriteDocumentModule(file, source, new Set(documents.keys())), map: null };
+      return {
+        code: rewriteDocumentModule(file, source, new Set(documents.keys())),
+        map: null,
+        moduleSideEffects: false,
+      };
     },
     resolveId(id) {
       return id.startsWith(DOCUMENT_PREFIX) ? id : null;
@@ -128,7 +132,12 @@ export function precompileDocuments(): Plugin {
       const document = compiled.get(id);
       if (!document) throw new Error(`no compiled document for ${id}`);
       const name = id.slice(id.lastIndexOf("#") + 1);
-      return { code: `export const ${name} = ${JSON.stringify(document)};\n`, map: null };
+      // Nothing but a constant: a chunk that needs none of a module's documents need not load it.
+      return {
+        code: `export const ${name} = ${JSON.stringify(document)};\n`,
+        map: null,
+        moduleSideEffects: false,
+      };
     },
   };
 }

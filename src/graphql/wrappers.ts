@@ -17,10 +17,10 @@ import {
   ADD_NOTE,
   CREATE_MANUAL_CARD,
   FIND_MAIN_CARD,
-  GET_CARD_PREVIEW,
   GET_CARD_STATUS,
   UPDATE_MANUAL_CARD,
 } from "./documents/collect";
+import { GET_CARD_PREVIEW } from "./documents/preview";
 import { requireData } from "./requireData";
 import type {
   AddNoteInput,

@@ -84,13 +84,6 @@ export type UpdateNoteInput = {
   note: string;
 };
 
-export type GetCardPreviewQueryVariables = Exact<{
-  getCardPreviewId: string;
-}>;
-
-
-export type GetCardPreviewQuery = { getCardPreview: { id: string, ownerId: string | null, avatarUrl: string | null, cardPhotoFrontUrl: string | null, cardPhotoBackUrl: string | null, style: string | null, open: boolean | null, autoAgree: boolean | null, tags: Array<string | null> | null, name: string | null, phone: string | null, secondPhone: string | null, secondExtensionNumber: string | null, title: string | null, company: string | null, email: string | null, website: string | null, address: string | null, lineUrl: string | null, taxId: string | null, fbUrl: string | null, igUrl: string | null, socialMediaUrl: unknown, customText: string | null, greeting: string | null, showEmail: boolean | null, showSecondPhone: boolean | null, showTaxId: boolean | null, showWebsite: boolean | null, showAddress: boolean | null, phoneVisibility: string | null, lineUrlVisibility: string | null } | null };
-
 export type GetCardStatusQueryVariables = Exact<{
   cardId: string;
 }>;
@@ -211,13 +204,6 @@ export type DeleteCategoryMutationVariables = Exact<{
 export type DeleteCategoryMutation = { deleteCategory: boolean | null };
 
 
-export const GetCardPreviewDocument = gql`
-    query GetCardPreview($getCardPreviewId: ID!) {
-  getCardPreview(id: $getCardPreviewId) {
-    ...CardFields
-  }
-}
-    ${CardFieldsFragmentDoc}` as unknown as DocumentNode<GetCardPreviewQuery, GetCardPreviewQueryVariables>;
 export const GetCardStatusDocument = gql`
     query GetCardStatus($cardId: ID!) {
   getCardStatus(cardId: $cardId) {
