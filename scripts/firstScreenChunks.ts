@@ -18,8 +18,9 @@ export const FIRST_SCREEN_CHUNKS = {
   "native-home": ["src/home/HomePage.tsx"],
   "native-member-center": ["src/account/MemberCenterPage.tsx"],
   "native-card-box": ["src/cardbox/CardBoxPage.tsx"],
-  /** The web preview with its card query, which is asked for as soon as the chunk is in. */
-  "web-card-preview": ["src/exchange/WebCardPreviewPage.tsx", "src/exchange/cardPreviewPrefetch.ts"],
+  /** The web preview's card query, asked for while the page's code still loads. */
+  "web-preview-data": ["src/exchange/cardPreviewPrefetch.ts"],
+  "web-card-preview": ["src/exchange/WebCardPreviewPage.tsx"],
 } as const;
 
 type ChunkName = keyof typeof FIRST_SCREEN_CHUNKS;
@@ -137,7 +138,7 @@ export function chunkFor(id: string, reach: ReadonlySet<ChunkName>): string | nu
     return web.length > 0 ? "shared-documents" : "native-first-data";
   }
   if (web.length > 0 && native.length > 0) return "shared";
-  if (web.length > 0) return web[0] as string;
+  if (web.length > 0) return reach.has("web-preview-data") ? "web-preview-data" : (web[0] as string);
   if (native.length === 1) return native[0] as string;
   if (reach.has("native-tree") || reach.has("native-welcome")) return "native-tree";
   if (reach.has("native-first-data")) return "native-first-data";
