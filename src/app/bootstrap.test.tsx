@@ -27,7 +27,10 @@ vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
 }));
 vi.mock("./App", () => ({ App: () => null }));
-vi.mock("./firstScreen", () => ({ preloadFirstScreen: async () => void h.order.push("preload") }));
+vi.mock("./firstScreen", () => ({
+  preloadFirstScreen: async () => void h.order.push("preload"),
+  preloadLikelyNextScreens: () => undefined,
+}));
 
 async function start() {
   vi.resetModules();

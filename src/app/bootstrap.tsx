@@ -6,7 +6,7 @@ import { graphqlClient } from "../graphql/client";
 import { runtimePlatform } from "../platform/runtime";
 import { setupPageKit } from "../ui/page";
 import { App } from "./App";
-import { preloadFirstScreen } from "./firstScreen";
+import { preloadFirstScreen, preloadLikelyNextScreens } from "./firstScreen";
 import { IS_WEB_PLATFORM } from "./platform";
 
 /** Starts the app; runs once, as the last statement of the entry module. */
@@ -32,4 +32,5 @@ export async function bootstrapApp(): Promise<void> {
       </ApolloProvider>
     </StrictMode>,
   );
+  preloadLikelyNextScreens(location.pathname);
 }

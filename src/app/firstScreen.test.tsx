@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSessionCheckCache } from "../auth/sessionCheck";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { stubGraphqlBackend } from "../test/schemaBackend";
-import { startNativeFirstScreen } from "./firstScreen";
+import { preloadLikelyNextScreens, startNativeFirstScreen } from "./firstScreen";
+import { TAB_PATHS, TAB_SCREENS } from "./firstScreens";
 import { NativeRoutes } from "./NativeRoutes";
 import { ROUTER_FUTURE } from "./routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
@@ -24,6 +25,8 @@ vi.mock("../account/WelcomePage", () => {
   return { default: Screen, WelcomePage: Screen };
 });
 vi.mock("../auth/PushRegistrar", () => ({ PushRegistrar: () => null }));
+// The shell's start, as on the phone.
+vi.mock("./platform", () => ({ IS_WEB_PLATFORM: false }));
 // The code of these screens is held back until a test lets it come, as on a slow start.
 const screenCode = vi.hoisted(() => {
   const releases: (() => void)[] = [];
@@ -159,5 +162,52 @@ describe("a signed-in cold start", () => {
     await appStorage.clear();
     await Promise.all(startNativeFirstScreen("/member-center"));
     expect(requests).toEqual([]);
+  });
+});
+
+describe("the likely next screens", () => {
+  /** Idle callbacks wait here until a test runs them. */
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+  });
+
+  function spyOnTabs() {
+    const loads: string[] = [];
+    for (const path of TAB_PATHS) {
+      vi.spyOn(TAB_SCREENS[path], "preload").mockImplementation(async () => void loads.push(path));
+    }
+    return loads;
+  }
+
+  /** Runs the waiting idle callbacks and whatever they start, once. */
+  async function runIdle() {
+    const tasks = idle.splice(0);
+    for (const task of tasks) task();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it("loads the other tab screens one at a time, each when the main thread is idle", async () => {
+    const loads = spyOnTabs();
+    preloadLikelyNextScreens("/member-center");
+    expect(loads).toEqual([]);
+    const others = TAB_PATHS.filter((path) => path !== "/member-center");
+    for (let step = 1; step <= others.length; step += 1) {
+      await runIdle();
+      expect(loads).toEqual(others.slice(0, step));
+    }
+    await runIdle();
+    expect(idle).toEqual([]);
+  });
+
+  it("loads nothing ahead for a signed-out start or a screen outside the tabs", async () => {
+    const loads = spyOnTabs();
+    preloadLikelyNextScreens("/search");
+    await appStorage.clear();
+    preloadLikelyNextScreens("/home");
+    preloadLikelyNextScreens("/");
+    await runIdle();
+    expect(loads).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
-import { isTabPath, SessionGuard, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
+import { isTabPath, SessionGuard, TAB_PATHS, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
 import { preloadWebRoute } from "./WebRoutes";
 
 const PRELOAD_LIMIT_MS = 3000;
+const IDLE_LIMIT_MS = 3000;
+const IDLE_FALLBACK_MS = 1000;
 
 /** "/" opens home with a stored token and welcome without one, as its redirect decides. */
 function nativeFirstPath(pathname: string, token: string | null): string {
@@ -31,6 +33,35 @@ export function startNativeFirstScreen(pathname: string): Promise<unknown>[] {
     TabLayout.preload(),
     TAB_SCREENS[path].preload(),
   ];
+}
+
+/** Runs `task` once the main thread has nothing else to do (or after a while where that is unknown). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
+  else setTimeout(task, IDLE_FALLBACK_MS);
+}
+
+/**
+ * After a signed-in start on a tab screen, the other tab screens are the likely next ones: their code
+ * loads one at a time while the main thread is idle, so the first screen's files come alone.
+ */
+export function preloadLikelyNextScreens(pathname: string): void {
+  if (IS_WEB_PLATFORM) return;
+  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
+  const path = nativeFirstPath(pathname, token);
+  if (!token || !isTabPath(path)) return;
+  const next = TAB_PATHS.filter((tab) => tab !== path);
+  const step = () => {
+    const tab = next.shift();
+    if (!tab) return;
+    TAB_SCREENS[tab]
+      .preload()
+      .catch(() => {
+        // Loaded again when the tab opens, inside its error boundary.
+      })
+      .finally(() => whenIdle(step));
+  };
+  whenIdle(step);
 }
 
 /**
