@@ -16,6 +16,8 @@ describe("the chunk of a first screen's module", () => {
     { reach: ["native-first-data", "native-home", "native-signed-in"], chunk: "native-first-data" },
     { reach: ["web-card-preview"], chunk: "web-card-preview" },
     { reach: ["web-card-preview", "native-home"], chunk: "shared" },
+    // The download page loads nothing of the preview's.
+    { reach: ["web-card-preview", "web-download"], chunk: "web-download" },
   ] as const)("$reach → $chunk", ({ reach, chunk }) => {
     expect(chunkFor(MODULE, new Set(reach))).toBe(chunk);
   });

@@ -21,6 +21,8 @@ export const FIRST_SCREEN_CHUNKS = {
   /** The web preview's card query, asked for while the page's code still loads. */
   "web-preview-data": ["src/exchange/cardPreviewPrefetch.ts"],
   "web-card-preview": ["src/exchange/WebCardPreviewPage.tsx"],
+  /** The download page, with what the preview shares with it (the store links). */
+  "web-download": ["src/exchange/DownloadPage.tsx"],
 } as const;
 
 type ChunkName = keyof typeof FIRST_SCREEN_CHUNKS;
@@ -138,7 +140,10 @@ export function chunkFor(id: string, reach: ReadonlySet<ChunkName>): string | nu
     return web.length > 0 ? "shared-documents" : "native-first-data";
   }
   if (web.length > 0 && native.length > 0) return "shared";
-  if (web.length > 0) return reach.has("web-preview-data") ? "web-preview-data" : (web[0] as string);
+  if (web.length > 0) {
+    if (reach.has("web-preview-data")) return "web-preview-data";
+    return reach.has("web-download") ? "web-download" : (web[0] as string);
+  }
   if (native.length === 1) return native[0] as string;
   if (reach.has("native-tree") || reach.has("native-welcome")) return "native-tree";
   if (reach.has("native-first-data")) return "native-first-data";

@@ -183,6 +183,7 @@ describe("the likely next screens", () => {
 
   /** Runs the waiting idle callbacks and whatever they start, once. */
   async function runIdle() {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const tasks = idle.splice(0);
     for (const task of tasks) task();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -199,6 +200,33 @@ describe("the likely next screens", () => {
     }
     await runIdle();
     expect(idle).toEqual([]);
+  });
+
+  it("waits for the first screen's answers before loading anything ahead", async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+        const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
+        await held;
+        return Response.json({
+          data: operationName === "GetAccountStatus" ? { getAccountStatus: null } : {},
+        });
+      }),
+    );
+    await Promise.all(startNativeFirstScreen("/member-center"));
+    const loads = spyOnTabs();
+    preloadLikelyNextScreens("/member-center");
+    await runIdle();
+    expect(idle).toEqual([]);
+    expect(loads).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await runIdle();
+    expect(loads).toHaveLength(1);
   });
 
   it("loads nothing ahead for a signed-out start or a screen outside the tabs", async () => {

@@ -9,6 +9,9 @@ const PRELOAD_LIMIT_MS = 3000;
 const IDLE_LIMIT_MS = 3000;
 const IDLE_FALLBACK_MS = 1000;
 
+/** Settles once the answers a signed-in start asked for ahead are in (at once when none were). */
+let firstDataAnswered: Promise<unknown> = Promise.resolve();
+
 /** "/" opens home with a stored token and welcome without one, as its redirect decides. */
 function nativeFirstPath(pathname: string, token: string | null): string {
   if (pathname === "/") return token ? ROUTES.HOME : ROUTES.WELCOME;
@@ -27,12 +30,15 @@ export function startNativeFirstScreen(pathname: string): Promise<unknown>[] {
   const path = nativeFirstPath(pathname, token);
   if (path === ROUTES.WELCOME) return [WelcomePage.preload()];
   if (!token || !isTabPath(path)) return [];
-  return [
-    import("./firstScreenData").then((data) => data.startFirstScreenData(path, token)),
-    SessionGuard.preload(),
-    TabLayout.preload(),
-    TAB_SCREENS[path].preload(),
-  ];
+  // Settles when the module is in and the requests are sent, not when their answers are.
+  const data = import("./firstScreenData").then((module) => ({
+    answered: module.startFirstScreenData(path, token),
+  }));
+  firstDataAnswered = data.then(
+    ({ answered }) => answered,
+    () => undefined,
+  );
+  return [data, SessionGuard.preload(), TabLayout.preload(), TAB_SCREENS[path].preload()];
 }
 
 /** Runs `task` once the main thread has nothing else to do (or after a while where that is unknown). */
@@ -42,8 +48,9 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * After a signed-in start on a tab screen, the other tab screens are the likely next ones: their code
- * loads one at a time while the main thread is idle, so the first screen's files come alone.
+ * After a signed-in start on a tab screen, the other tab screens are the likely next ones: once the
+ * first screen's answers are in, their code loads one at a time while the main thread is idle, so
+ * the first screen's files and answers come alone.
  */
 export function preloadLikelyNextScreens(pathname: string): void {
   if (IS_WEB_PLATFORM) return;
@@ -61,7 +68,7 @@ export function preloadLikelyNextScreens(pathname: string): void {
       })
       .finally(() => whenIdle(step));
   };
-  whenIdle(step);
+  void firstDataAnswered.then(() => whenIdle(step));
 }
 
 /**

@@ -48,8 +48,13 @@ export const FIRST_QUERIES: Record<TabPath, readonly FirstQuery[]> = {
   [ROUTES.MEMBER_CENTER]: [{ query: FIND_USER_PROFILE }, { query: GET_SELF_CARDS }],
 };
 
-/** Sends the session check of `token` and the first queries of the tab screen at `path`. */
-export function startFirstScreenData(path: TabPath, token: string): void {
-  startSessionCheck(token);
-  for (const { query, variables } of FIRST_QUERIES[path]) startQueryAhead(query, variables);
+/**
+ * Sends the session check of `token` and the first queries of the tab screen at `path`; settles once
+ * every answer is in.
+ */
+export function startFirstScreenData(path: TabPath, token: string): Promise<unknown> {
+  return Promise.allSettled([
+    startSessionCheck(token),
+    ...FIRST_QUERIES[path].map(({ query, variables }) => startQueryAhead(query, variables)),
+  ]);
 }
