@@ -8,8 +8,11 @@ import { join } from "node:path";
 
 /** The chunks, each with the modules it starts from (paths from the project root). */
 export const FIRST_SCREEN_CHUNKS = {
-  /** The native tree: its root, route table and app-wide listeners; every native start loads it. */
-  "native-tree": ["src/app/NativeApp.tsx"],
+  /**
+   * The native tree: its root, route table and app-wide listeners, and the status bar plugin the
+   * start sets on Android; every native start loads it.
+   */
+  "native-tree": ["src/app/NativeApp.tsx", "node_modules/@capacitor/status-bar/dist/esm/index.js"],
   /** The session check and the first queries of a signed-in start, asked for before anything else. */
   "native-first-data": ["src/app/firstScreenData.ts"],
   /** The guard and the tab shell, with what the tab screens share. */

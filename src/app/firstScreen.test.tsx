@@ -171,6 +171,10 @@ describe("the likely next screens", () => {
   beforeEach(() => {
     idle = [];
     vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    vi.stubGlobal("requestAnimationFrame", (task: FrameRequestCallback) => {
+      task(0);
+      return 0;
+    });
   });
 
   function spyOnTabs() {
@@ -183,7 +187,8 @@ describe("the likely next screens", () => {
 
   /** Runs the waiting idle callbacks and whatever they start, once. */
   async function runIdle() {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The frame after the answers, then the tasks waiting for it.
+    for (let turn = 0; turn < 2; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     const tasks = idle.splice(0);
     for (const task of tasks) task();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -41,6 +41,15 @@ export function startNativeFirstScreen(pathname: string): Promise<unknown>[] {
   return [data, SessionGuard.preload(), TabLayout.preload(), TAB_SCREENS[path].preload()];
 }
 
+/** Runs `task` after the next frame has been drawn. */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    task();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** Runs `task` once the main thread has nothing else to do (or after a while where that is unknown). */
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
@@ -68,7 +77,8 @@ export function preloadLikelyNextScreens(pathname: string): void {
       })
       .finally(() => whenIdle(step));
   };
-  void firstDataAnswered.then(() => whenIdle(step));
+  // After the answers, the screen still renders them: from the frame after that, on idle.
+  void firstDataAnswered.then(() => afterNextFrame(() => whenIdle(step)));
 }
 
 /**
