@@ -1,6 +1,8 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
+import { firstScreenGroups } from "./scripts/firstScreenChunks.ts";
 import { generateGraphqlModules } from "./scripts/generateGraphqlModules.ts";
 import { precompileDocuments } from "./scripts/precompileDocuments.ts";
 
@@ -38,6 +40,8 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+const ROOT = fileURLToPath(new URL(".", import.meta.url));
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const fontUrl = env.VITE_WEB_FONT_URL?.trim() || DEFAULT_WEB_FONT_URL;
@@ -49,7 +53,19 @@ export default defineConfig(({ mode }) => {
       webFont(fontUrl),
       securityPolicy(contentSecurityPolicy(env, fontUrl)),
     ],
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Only the modules named here; what they import stays where it was (the entry, mostly).
+            includeDependenciesRecursively: false,
+            groups: firstScreenGroups(ROOT),
+          },
+        },
+      },
+    },
     server: { host: "127.0.0.1" },
   };
 });

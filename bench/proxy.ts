@@ -2,8 +2,9 @@
 // phone's. Text answers go out gzip-compressed, as any real server sends them; the native host's
 // shell script tag is taken out of the page (the bench injects the shell the way the phone's native
 // side is present, see run.ts); and on a slow link each GraphQL answer is held back by a round trip
-// plus its compressed size at the link's rate. Files are not delayed: on a phone they come from the
-// app package, only the API is far away.
+// plus its compressed size at the link's rate. Files are not delayed by default: on a phone they come
+// from the app package, only the API is far away. A plain browser downloads the files as well: with
+// `files` set, every answer goes over the link, and the answers share its rate (one after another).
 import { createServer, type IncomingMessage, request, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
@@ -13,6 +14,8 @@ export interface SlowLink {
   latencyMs: number;
   /** Link rate for the answer's bytes, in bits per second. */
   bitsPerSecond: number;
+  /** Files travel over the link too, sharing its rate with the API (a plain browser). */
+  files?: boolean;
 }
 
 export interface BenchProxy {
@@ -45,6 +48,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startBenchProxy(target: string): Promise<BenchProxy> {
   const upstream = new URL(target);
   let slow: SlowLink | null = null;
+  // With files on the link, the moment its rate is free again: answers are sent one after another.
+  let linkFreeAt = 0;
   // Built files never change during a run; their compressed bodies are made once.
   const gzipped = new Map<string, Buffer>();
 
@@ -85,7 +90,12 @@ export async function startBenchProxy(target: string): Promise<BenchProxy> {
       outHeaders.vary = "Accept-Encoding";
     }
     outHeaders["content-length"] = String(payload.length);
-    if (slow && isGraphql(path)) {
+    if (slow?.files) {
+      const transfer = (payload.length * 8 * 1000) / slow.bitsPerSecond;
+      const start = Math.max(Date.now(), linkFreeAt);
+      linkFreeAt = start + transfer;
+      await sleep(linkFreeAt - Date.now() + slow.latencyMs);
+    } else if (slow && isGraphql(path)) {
       await sleep(slow.latencyMs + (payload.length * 8 * 1000) / slow.bitsPerSecond);
     }
     res.writeHead(answer.statusCode ?? 502, outHeaders);
@@ -104,6 +114,7 @@ export async function startBenchProxy(target: string): Promise<BenchProxy> {
     url: `http://127.0.0.1:${port}`,
     setSlowLink(link) {
       slow = link;
+      linkFreeAt = 0;
     },
     close: () =>
       new Promise<void>((resolve) => {

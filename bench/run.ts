@@ -42,6 +42,7 @@ const README = join(ROOT, "README.md");
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 11);
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU) || 4);
 const SLOW_API: SlowLink = { latencyMs: 150, bitsPerSecond: 1_600_000 };
+const SLOW_FILES_AND_API: SlowLink = { ...SLOW_API, files: true };
 const TOKEN = "bench-token";
 const CARD_ID = "bench-card-1";
 const CARD_NAME = "王小明";
@@ -70,11 +71,14 @@ interface Sample {
 interface Condition {
   name: string;
   slow: SlowLink | null;
+  /** Measured for the web tree only: a plain browser, which downloads the files as well. */
+  webOnly?: boolean;
 }
 
 const CONDITIONS: Condition[] = [
   { name: `CPU ${CPU_RATE}×`, slow: null },
   { name: `CPU ${CPU_RATE}×, API on a slow link`, slow: SLOW_API },
+  { name: `CPU ${CPU_RATE}×, files and API on a slow link (web)`, slow: SLOW_FILES_AND_API, webOnly: true },
 ];
 
 /** A screen file that still shows a placeholder is not measured as the screen yet. */
@@ -335,6 +339,7 @@ async function main() {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const c of CONDITIONS.keys()) {
         for (const row of rows.slice(1)) {
+          if (CONDITIONS[c]?.webOnly && row.scenario.tree !== "web") continue;
           // Each screen is paired with a floor load next to it, under the same machine load; which of
           // the two goes first alternates.
           const floorFirst = round % 2 === 0;
@@ -370,7 +375,8 @@ async function main() {
       "loads, each screen paired with a floor load beside it in both conditions, gzip on the wire. Slow " +
       "link: every GraphQL answer held back " +
       `${SLOW_API.latencyMs} ms plus its size at ${SLOW_API.bitsPerSecond / 1e6} Mbit/s (files come from the app ` +
-      "package on a phone, so only the API is slow). Time: until the screen's own marker shows, in ms " +
+      "package on a phone, so only the API is slow). The web tree is also measured with files and API on " +
+      "that link, the answers sharing its rate, as a plain browser downloads everything. Time: until the screen's own marker shows, in ms " +
       "median (min–max), and the median of the ratios to the floor load beside each. The " +
       "simulated shell is injected before the page's scripts, as the phone's native side is, and its " +
       "own script time is not counted.";
@@ -395,11 +401,17 @@ function okSamples(samples: (Sample | null)[]): Sample[] {
   return samples.filter((s): s is Sample => s !== null);
 }
 
+/** The JS files a sample received before its marker, the entry included. */
+function jsFileCount(sample: Sample): number {
+  return sample.files.filter((file) => file.name.endsWith(".js")).length;
+}
+
 function renderTable(rows: Row[]): string {
   const floor = rows[0] as Row;
   const header = [
     "first screen",
     "tree",
+    "JS files before it",
     "JS + CSS before it (gzip)",
     "× floor",
     ...CONDITIONS.flatMap((c) => [`time, ${c.name}`, "× floor"]),
@@ -407,6 +419,7 @@ function renderTable(rows: Row[]): string {
   const lines = rows.map((row) => {
     const cells = [row.scenario.path, row.scenario.tree];
     const first = okSamples(row.samples[0] ?? []);
+    cells.push(String(spread(first.map(jsFileCount)).median));
     const bytes = spread(first.map((s) => s.bytes)).median;
     const floorBytes = spread(okSamples(floor.samples[0] ?? []).map((s) => s.bytes)).median;
     cells.push(kb(bytes), times(bytes / floorBytes));
@@ -434,7 +447,7 @@ function renderFiles(rows: Row[], contents: ChunkContents): string {
           const inside = contents[key];
           return `  ${name} ${kb(file.bytes)}${inside ? `: ${inside.join(", ")}` : ""}`;
         });
-      return `${row.scenario.tree} ${row.scenario.path}\n${lines.join("\n")}`;
+      return `${row.scenario.tree} ${row.scenario.path}: ${lines.length} JS files\n${lines.join("\n")}`;
     })
     .join("\n");
 }

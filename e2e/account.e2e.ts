@@ -172,9 +172,9 @@ describe("push messages", () => {
   });
 });
 
-// Chunks the entry loads only inside the shell (the native tree, its route table, and the table of
-// first screens it starts alongside them).
-const NATIVE_ONLY_CHUNK = /^(Native(App|Routes)|nativeFirstScreen)-/;
+// Chunks the entry loads only inside the shell: the native tree with its route table, and the
+// native first screens it starts alongside it (the build names them all "native-…").
+const NATIVE_ONLY_CHUNK = /^native-/;
 
 describe("push code in the build", () => {
   const assets = join(DIST_DIR, "assets");

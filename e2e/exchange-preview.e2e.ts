@@ -284,7 +284,7 @@ describe("web card preview (plain browser)", () => {
       tree: "web",
       path: "/card-preview/cA",
       beforeLoad: async (page) => {
-        await page.route(/\/assets\/WebCardPreviewPage-[^/]*\.js$/, async (route) => {
+        await page.route(/\/assets\/web-card-preview-[^/]*\.js$/, async (route) => {
           await logReached(() => h.log.graphql("GetCardPreview"), 1, 5000).catch(() => undefined);
           askedWhileHeld = h.log.graphql("GetCardPreview").length > 0;
           await route.continue();

@@ -155,7 +155,11 @@ export function precompileDocuments(): Plugin {
           fragments.set(definition.name.value, code);
         }
       }
-      return { code: rewriteDocumentModule(file, source, new Set(documents.keys())), map: null };
+      return {
+        code: rewriteDocumentModule(file, source, new Set(documents.keys())),
+        map: null,
+        moduleSideEffects: false,
+      };
     },
     resolveId(id) {
       return id.startsWith(DOCUMENT_PREFIX) || id.startsWith(FRAGMENT_PREFIX) ? id : null;
@@ -164,12 +168,17 @@ export function precompileDocuments(): Plugin {
       if (id.startsWith(FRAGMENT_PREFIX)) {
         const definition = fragments.get(id.slice(FRAGMENT_PREFIX.length));
         if (definition === undefined) throw new Error(`no compiled fragment for ${id}`);
-        return { code: `export default ${definition};\n`, map: null };
+        return { code: `export default ${definition};\n`, map: null, moduleSideEffects: false };
       }
       if (!id.startsWith(DOCUMENT_PREFIX)) return null;
       const document = compiled.get(id);
       if (!document) throw new Error(`no compiled document for ${id}`);
-      return { code: documentModuleCode(id.slice(id.lastIndexOf("#") + 1), document), map: null };
+      // Nothing but constants: a chunk that needs none of a module's documents need not load it.
+      return {
+        code: documentModuleCode(id.slice(id.lastIndexOf("#") + 1), document),
+        map: null,
+        moduleSideEffects: false,
+      };
     },
   };
 }

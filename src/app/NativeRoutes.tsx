@@ -1,19 +1,11 @@
 import { Navigate, Route, Routes } from "react-router-dom";
-import type { SessionGuardProps } from "../auth/SessionGuard";
 import { ROUTES } from "../core/routes";
+import { SessionGuard, TAB_PATHS, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
 import { lazyScreen } from "./lazyScreen";
 import { preloadRoute } from "./preloadRoute";
 import { RequireRouteIds } from "./RequireRouteIds";
 import { RootRedirect } from "./RootRedirect";
 
-// The guard (with the session check and push) and the tab shell load like screens: the signed-out
-// screens never need them, and a signed-in first screen fetches them alongside its own code.
-const SessionGuard = lazyScreen<SessionGuardProps>(async () => ({
-  default: (await import("../auth/SessionGuard")).SessionGuard,
-}));
-const TabLayout = lazyScreen<object>(async () => ({ default: (await import("./TabLayout")).TabLayout }));
-
-const WelcomePage = lazyScreen(() => import("../account/WelcomePage"));
 const LineAuthCallbackPage = lazyScreen(() => import("../auth/LineAuthCallbackPage"));
 const CompletePhonePage = lazyScreen(() => import("../auth/CompletePhonePage"));
 const PaperCardScanPage = lazyScreen(() => import("../exchange/PaperCardScanPage"));
@@ -38,11 +30,6 @@ const AccountInfoPage = lazyScreen(() => import("../account/AccountInfoPage"));
 const DeleteAccountPage = lazyScreen(() => import("../account/DeleteAccountPage"));
 const GroupEditorPage = lazyScreen(() => import("../cardbox/GroupEditorPage"));
 const GroupDetailPage = lazyScreen(() => import("../cardbox/GroupDetailPage"));
-const HomePage = lazyScreen(() => import("../home/HomePage"));
-const CardBoxPage = lazyScreen(() => import("../cardbox/CardBoxPage"));
-const NotifyPage = lazyScreen(() => import("../exchange/NotifyPage"));
-const SchedulePage = lazyScreen(() => import("./SchedulePage"));
-const MemberCenterPage = lazyScreen(() => import("../account/MemberCenterPage"));
 
 const CARD = ":cardId";
 const GROUP = ":groupId";
@@ -91,11 +78,10 @@ const nativeRoutes = (
       <Route path={ROUTES.CARD_BOX_GROUP_NEW} element={<GroupEditorPage mode="create" />} />
 
       <Route element={<TabLayout />}>
-        <Route path={ROUTES.HOME} element={<HomePage />} />
-        <Route path={ROUTES.CARD_BOX} element={<CardBoxPage />} />
-        <Route path={ROUTES.SCHEDULE} element={<SchedulePage />} />
-        <Route path={ROUTES.NOTIFY} element={<NotifyPage />} />
-        <Route path={ROUTES.MEMBER_CENTER} element={<MemberCenterPage />} />
+        {TAB_PATHS.map((path) => {
+          const Screen = TAB_SCREENS[path];
+          return <Route key={path} path={path} element={<Screen />} />;
+        })}
       </Route>
     </Route>
 

@@ -9,17 +9,10 @@ const h = vi.hoisted(() => ({
   refuse: false,
 }));
 
-vi.mock("@capacitor/core", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@capacitor/core")>();
-  return {
-    ...actual,
-    Capacitor: {
-      ...actual.Capacitor,
-      getPlatform: () => h.platform,
-      isNativePlatform: () => h.platform !== "web",
-    },
-  };
-});
+vi.mock("../platform/runtime", () => ({
+  runtimePlatform: () => h.platform,
+  isNativeRuntime: () => h.platform !== "web",
+}));
 vi.mock("@capacitor/status-bar", () => ({
   StatusBar: {
     setStyle: (options: unknown) => {
@@ -34,7 +27,10 @@ vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
 }));
 vi.mock("./App", () => ({ App: () => null }));
-vi.mock("./firstScreen", () => ({ preloadFirstScreen: async () => void h.order.push("preload") }));
+vi.mock("./firstScreen", () => ({
+  preloadFirstScreen: async () => void h.order.push("preload"),
+  preloadLikelyNextScreens: () => undefined,
+}));
 
 async function start() {
   vi.resetModules();
@@ -55,15 +51,18 @@ afterEach(() => {
 });
 
 describe("bootstrapApp", () => {
-  it("sets the light status bar on Android, then renders", async () => {
+  it("sets the light status bar on Android, and renders without waiting for it", async () => {
     await start();
-    expect(h.styles).toEqual([{ style: "LIGHT" }]);
-    expect(h.order).toEqual(["status bar", "preload", "render"]);
+    await vi.waitFor(() => expect(h.styles).toEqual([{ style: "LIGHT" }]));
+    expect(h.order.filter((step) => step !== "status bar")).toEqual(["preload", "render"]);
   });
 
   it.each(["ios", "web"])("leaves the status bar alone on %s", async (platform) => {
     h.platform = platform;
     await start();
+    // As long as the Android start takes to reach the plugin.
+    await import("@capacitor/status-bar");
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(h.styles).toEqual([]);
     expect(h.order).toEqual(["preload", "render"]);
   });
@@ -73,9 +72,10 @@ describe("bootstrapApp", () => {
     process.on("unhandledRejection", unhandled);
     h.refuse = true;
     await start();
+    await vi.waitFor(() => expect(h.order).toContain("status bar"));
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off("unhandledRejection", unhandled);
-    expect(h.order).toEqual(["status bar", "preload", "render"]);
+    expect(h.order.filter((step) => step !== "status bar")).toEqual(["preload", "render"]);
     expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,26 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { Capacitor } from "@capacitor/core";
-import { StatusBar, Style } from "@capacitor/status-bar";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildDeviceDataInBrowser } from "../core/deviceData";
 import { graphqlClient } from "../graphql/client";
+import { runtimePlatform } from "../platform/runtime";
 import { setupPageKit } from "../ui/page";
 import { App } from "./App";
-import { preloadFirstScreen } from "./firstScreen";
+import { preloadFirstScreen, preloadLikelyNextScreens } from "./firstScreen";
 import { IS_WEB_PLATFORM } from "./platform";
 
 /** Starts the app; runs once, as the last statement of the entry module. */
 export async function bootstrapApp(): Promise<void> {
   setupPageKit();
   if (IS_WEB_PLATFORM) buildDeviceDataInBrowser();
-  if (Capacitor.getPlatform() === "android") {
-    // Not awaited: the first screen's code need not wait for the status bar.
-    StatusBar.setStyle({ style: Style.Light }).catch(() => {
-      // A status bar that keeps its style is no reason not to start.
-    });
+  if (runtimePlatform() === "android") {
+    // Not awaited: the first screen's code need not wait for the status bar; its plugin loads only
+    // in the shell.
+    import("@capacitor/status-bar")
+      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Light }))
+      .catch(() => {
+        // A status bar that keeps its style is no reason not to start.
+      });
   }
   await preloadFirstScreen(location.pathname);
   const root = document.getElementById("root");
@@ -30,4 +32,5 @@ export async function bootstrapApp(): Promise<void> {
       </ApolloProvider>
     </StrictMode>,
   );
+  preloadLikelyNextScreens(location.pathname);
 }

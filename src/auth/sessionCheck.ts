@@ -27,9 +27,10 @@ registerUserMemory("session check", clearSessionCheckCache);
  * Begins the check of the stored token while the first screen's code still loads, so the guard
  * need not send one of its own: its first `checkSession` of that token shares this one.
  */
-export function startSessionCheck(token: string): void {
+export function startSessionCheck(token: string): Promise<unknown> {
   const answer = checkSession(token);
   startedCheck = { token, answer };
+  return answer;
 }
 
 export async function checkSession(token: string): Promise<{ status: SessionStatus }> {

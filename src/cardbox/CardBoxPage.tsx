@@ -396,15 +396,19 @@ export function CardBoxPage() {
 
   // The chosen status tab stays in view in its strip; only the strip scrolls, never the page.
   const statusTabsRef = useRef<HTMLElement>(null);
+  // Measured in the next frame, where the layout is done anyway, not while the page mounts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the status or the strip changes
   useEffect(() => {
-    const strip = statusTabsRef.current;
-    const tab = strip?.querySelector<HTMLElement>("[aria-current]");
-    if (!strip || !tab) return;
-    const left = tab.offsetLeft - strip.offsetLeft;
-    if (left < strip.scrollLeft) strip.scrollLeft = left;
-    else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
-      strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth;
+    const frame = requestAnimationFrame(() => {
+      const strip = statusTabsRef.current;
+      const tab = strip?.querySelector<HTMLElement>("[aria-current]");
+      if (!strip || !tab) return;
+      const left = tab.offsetLeft - strip.offsetLeft;
+      if (left < strip.scrollLeft) strip.scrollLeft = left;
+      else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
+        strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [status, inSelection, primaryTab]);
 
   // What the list on screen shows

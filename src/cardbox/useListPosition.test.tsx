@@ -94,4 +94,38 @@ describe("useListPosition", () => {
     expect(box.element.scrollTop).toBe(0);
     expect(getListPosition()).toEqual({ groupKey: "review", pageCount: 1, scrollTop: 0 });
   });
+
+  it("saves a new page without reading the layout: with the offset the last scroll read", () => {
+    let top = 0;
+    let reads = 0;
+    const element = document.createElement("div");
+    Object.defineProperty(element, "scrollTop", {
+      get: () => {
+        reads += 1;
+        return top;
+      },
+      set: (value: number) => {
+        top = value;
+      },
+    });
+    const view = renderHook(
+      ({ pageCount }: { pageCount: number }) =>
+        useListPosition({
+          container: { current: element },
+          listKey: "smart",
+          searching: false,
+          listLoading: false,
+          listFailed: false,
+          pageCount,
+        }),
+      { initialProps: { pageCount: 1 } },
+    );
+    expect(getListPosition()).toEqual({ groupKey: "smart", pageCount: 1, scrollTop: 0 });
+    expect(reads).toBe(0);
+    top = 700;
+    act(() => view.result.current.save());
+    view.rerender({ pageCount: 2 });
+    expect(getListPosition()).toEqual({ groupKey: "smart", pageCount: 2, scrollTop: 700 });
+    expect(reads).toBe(1);
+  });
 });

@@ -29,25 +29,36 @@ export function useListPosition({
   const frame = useRef<number | null>(null);
   const latest = useRef({ listKey, searching, pageCount });
   latest.current = { listKey, searching, pageCount };
+  // The offset as last read on a scroll or set here: a new page or list is saved with it, without
+  // reading the layout while the page mounts or renders.
+  const lastScrollTop = useRef(0);
 
   const cancelFrame = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
   }, []);
 
-  const save = useCallback(() => {
+  const write = useCallback(() => {
     if (!restoreDone.current || latest.current.searching) return;
     saveListPosition({
       groupKey: latest.current.listKey,
       pageCount: Math.max(1, latest.current.pageCount),
-      scrollTop: container.current?.scrollTop ?? 0,
+      scrollTop: lastScrollTop.current,
     });
-  }, [container]);
+  }, []);
+
+  /** Saves the offset the list stands at now (read from the layout: call it from a scroll's frame). */
+  const save = useCallback(() => {
+    if (!restoreDone.current || latest.current.searching) return;
+    lastScrollTop.current = container.current?.scrollTop ?? 0;
+    write();
+  }, [container, write]);
 
   const reset = useCallback(
     (key: string) => {
       cancelFrame();
       if (container.current) container.current.scrollTop = 0;
+      lastScrollTop.current = 0;
       restoreDone.current = true;
       saveListPosition({ groupKey: key, pageCount: 1, scrollTop: 0 });
     },
@@ -80,6 +91,7 @@ export function useListPosition({
       const most = Math.max(0, element.scrollHeight - element.clientHeight);
       if (most >= snapshot.scrollTop || frames >= SCROLL_RESTORE_MAX_FRAMES) {
         element.scrollTop = Math.min(Math.max(0, snapshot.scrollTop), most);
+        lastScrollTop.current = element.scrollTop;
         restoreDone.current = true;
         return;
       }
@@ -92,7 +104,7 @@ export function useListPosition({
   useEffect(() => cancelFrame, [cancelFrame]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new page count or list is saved at once
-  useEffect(() => save(), [pageCount, listKey, save]);
+  useEffect(() => write(), [pageCount, listKey, write]);
 
   return { save, reset, isRestoreDone: () => restoreDone.current };
 }

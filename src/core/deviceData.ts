@@ -1,5 +1,3 @@
-import { Device } from "@capacitor/device";
-
 /** The `devicedata` header's value, keys in the order the backend expects. */
 export interface DeviceData {
   deviceType: "web" | "mobile";
@@ -63,6 +61,8 @@ function browserDeviceData(): DeviceData {
 /** Builds the `devicedata` JSON text anew; a failure of the device plugin fails it. */
 export async function getDeviceData(): Promise<string> {
   if (fromBrowser) return JSON.stringify(browserDeviceData());
+  // The device plugin loads only in the shell: a plain browser's page answers from the browser.
+  const { Device } = await import("@capacitor/device");
   const [info, languageTag, id] = await Promise.all([
     Device.getInfo(),
     Device.getLanguageTag(),

@@ -1,9 +1,7 @@
 // @vitest-environment-options {"url": "https://app.example.test/home"}
 import { expect, it, vi } from "vitest";
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: { getPlatform: () => "web", isNativePlatform: () => false },
-}));
+vi.mock("../platform/runtime", () => ({ runtimePlatform: () => "web", isNativeRuntime: () => false }));
 
 it("marks the auth cookie Secure on an https page", async () => {
   const { cookieStorage } = await import("./storage");

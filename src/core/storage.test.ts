@@ -8,11 +8,9 @@ const nativeStore = vi.hoisted(() => ({
   clearAll: vi.fn<() => Promise<void>>(),
 }));
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: {
-    getPlatform: () => platform.name,
-    isNativePlatform: () => platform.name !== "web",
-  },
+vi.mock("../platform/runtime", () => ({
+  runtimePlatform: () => platform.name,
+  isNativeRuntime: () => platform.name !== "web",
 }));
 vi.mock("../platform/nativeCookies", () => ({ nativeCookies: nativeStore }));
 

@@ -2,8 +2,7 @@
 // the web view (mirrored into the shell's native cookie store); on iOS, and for every other key, values
 // live in local storage.
 
-import { Capacitor } from "@capacitor/core";
-import { nativeCookies } from "../platform/nativeCookies";
+import { isNativeRuntime, runtimePlatform } from "../platform/runtime";
 
 export const STORAGE_KEYS = {
   AUTH_TOKEN: "tokenId",
@@ -28,7 +27,7 @@ export const AUTH_KEYS: readonly StorageKey[] = [
 const COOKIE_LIFETIME_DAYS = 7;
 
 /** Fixed for the life of the page: iOS keeps everything in local storage. */
-export const COOKIES_ENABLED = Capacitor.getPlatform() !== "ios";
+export const COOKIES_ENABLED = runtimePlatform() !== "ios";
 
 function cookieExpiry(): string {
   const expires = new Date();
@@ -70,8 +69,10 @@ function isCookieBacked(key: string): boolean {
 }
 
 async function mirrorNativeCookie(key: string, value: string, expires: string): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativeRuntime()) return;
   try {
+    // Loaded only in the shell, so a plain browser never loads the native cookie plugin.
+    const { nativeCookies } = await import("../platform/nativeCookies");
     await nativeCookies.set(location.origin, key, value, expires);
   } catch {
     // The web view cookie is what the app reads; the native copy is best effort.
@@ -119,8 +120,9 @@ export const appStorage = {
   /** Ends the stored session: only the auth keys go; search history and the pending first card stay. */
   async clear(): Promise<void> {
     if (COOKIES_ENABLED) for (const key of AUTH_KEYS) cookieStorage.remove(key);
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeRuntime()) {
       try {
+        const { nativeCookies } = await import("../platform/nativeCookies");
         await nativeCookies.clearAll();
       } catch {
         // Nothing more to do: the web view's own copy is already gone.

@@ -6,7 +6,7 @@ import { CardInfoSections } from "../card/CardInfoSections";
 import { CardProfileHeader } from "../card/CardProfileHeader";
 import { buildCardPresentation } from "../card/presentation";
 import { isCardDeletedError } from "../core/errors";
-import { GET_CARD_PREVIEW } from "../graphql/documents/collect";
+import { GET_CARD_PREVIEW } from "../graphql/documents/preview";
 import styles from "../styles/WebCardPreviewPage.module.css";
 import { Avatar, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "../ui/Avatar";
 import { CardStackIcon } from "../ui/icons";

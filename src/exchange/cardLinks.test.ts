@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "../core/config";
+import { buildAppOpenUrl, getAppDownloadUrl } from "./appLinks";
 import {
-  buildAppOpenUrl,
   CARD_ID_PATTERN,
   classifyDeepLink,
   dedupeWindowMs,
   extractCardIdFromUrl,
-  getAppDownloadUrl,
   parseNfcBindingUrl,
 } from "./cardLinks";
 

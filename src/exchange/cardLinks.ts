@@ -166,5 +166,3 @@ export function dedupeWindowMs(link: DeepLink): number {
     ? NFC_DEEP_LINK_DEDUPE_MS
     : DEEP_LINK_DEDUPE_MS;
 }
-
-export { buildAppOpenUrl, getAppDownloadUrl } from "./appLinks";

@@ -2,7 +2,7 @@
 
 import { registerUserMemory } from "../core/userMemory";
 import { graphqlClient } from "../graphql/client";
-import { GET_CARD_PREVIEW } from "../graphql/documents/collect";
+import { GET_CARD_PREVIEW } from "../graphql/documents/preview";
 
 const landed = new Set<string>();
 // The cache it vouches for is cleared with the user.

@@ -41,12 +41,15 @@ function firstResult(results: Observable<ApolloLink.Result>): Promise<ApolloLink
 export interface AheadQueries {
   /** Sits in the chain before the transport: hands a waiting answer to its operation. */
   link: ApolloLink;
-  /** Sends the query now through `transport`, for the screen that asks for it next. */
+  /**
+   * Sends the query now through `transport`, for the screen that asks for it next; settles (never
+   * rejects) once the answer is in.
+   */
   start(
     transport: (query: DocumentNode, variables: Record<string, unknown>) => Observable<ApolloLink.Result>,
     query: DocumentNode,
     variables?: Record<string, unknown>,
-  ): void;
+  ): Promise<void>;
 }
 
 export function createAheadQueries(currentToken: () => string | null): AheadQueries {
@@ -80,6 +83,10 @@ export function createAheadQueries(currentToken: () => string | null): AheadQuer
         at: Date.now(),
         answer,
       });
+      return answer.then(
+        () => undefined,
+        () => undefined,
+      );
     },
   };
 }

@@ -8,7 +8,8 @@ import { recordAppEvents } from "../test/appEvents";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { createGraphqlClient } from "./client";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "./documents/account";
-import { FIND_MAIN_CARD, GET_CARD_PREVIEW } from "./documents/collect";
+import { FIND_MAIN_CARD } from "./documents/collect";
+import { GET_CARD_PREVIEW } from "./documents/preview";
 
 vi.mock("@capacitor/device", () => ({
   Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },

@@ -113,9 +113,9 @@ const aheadQueries = createAheadQueries(() => appStorage.getSync(STORAGE_KEYS.AU
  * Sends a query that the first screen will ask for, while that screen's code still loads: its own
  * query then takes this answer (see aheadQueries.ts).
  */
-export function startQueryAhead(query: DocumentNode, variables?: Record<string, unknown>): void {
+export function startQueryAhead(query: DocumentNode, variables?: Record<string, unknown>): Promise<void> {
   const transport = authHeadersLink.concat(httpLink);
-  aheadQueries.start(
+  return aheadQueries.start(
     (document, vars) =>
       ApolloLink.execute(transport, { query: document, variables: vars }, { client: graphqlClient }),
     // Shaped as the client shapes its own operations (with __typename), so the answer fits the screen's.

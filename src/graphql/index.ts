@@ -1,3 +1,4 @@
+export { getAccountStatus } from "./accountStatus";
 export {
   buildAuthHeaders,
   createGraphqlClient,
@@ -11,6 +12,7 @@ export * from "./documents/cards";
 export * from "./documents/collect";
 export * from "./documents/groups";
 export * from "./documents/notifications";
+export * from "./documents/preview";
 export { CARD_FIELDS, CARD_MANUAL_FIELDS } from "./fragments";
 export type * from "./shapes";
 export { hasCard } from "./withCard";

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { stubGraphqlBackend } from "../test/schemaBackend";
+import { getAccountStatus } from "./accountStatus";
 import { graphqlClient } from "./client";
 import * as wrappers from "./wrappers";
 
@@ -30,7 +31,7 @@ const terms = {
 };
 
 const calls: [string, () => Promise<unknown>][] = [
-  ["getAccountStatus", () => wrappers.getAccountStatus()],
+  ["getAccountStatus", () => getAccountStatus()],
   ["loginWithScopeId", () => wrappers.loginWithScopeId(login)],
   ["sendCode", () => wrappers.sendCode({ mobile: "0912345678", countryCode: "+886" })],
   ["validateCode", () => wrappers.validateCode({ onceToken: "o", otp: "123456" })],
@@ -68,7 +69,7 @@ describe("thin wrappers", () => {
       findUserProfile: () => ({ accountId: "A", mobile: "0912345678" }),
       createCard: () => ({ id: "card-1" }),
     });
-    await expect(wrappers.getAccountStatus()).resolves.toMatchObject({
+    await expect(getAccountStatus()).resolves.toMatchObject({
       getAccountStatus: { status: "NEW_GUEST" },
     });
     await expect(wrappers.validateCode({ onceToken: "o", otp: "1" })).resolves.toMatchObject({
@@ -86,10 +87,10 @@ describe("thin wrappers", () => {
       getAccountStatus: () => ({ status }),
       findUserProfile: () => ({ accountId: "A", mobile: status }),
     });
-    await wrappers.getAccountStatus();
+    await getAccountStatus();
     await wrappers.findUserProfile();
     status = "ACTIVE";
-    await expect(wrappers.getAccountStatus()).resolves.toMatchObject({
+    await expect(getAccountStatus()).resolves.toMatchObject({
       getAccountStatus: { status: "ACTIVE" },
     });
     await expect(wrappers.findUserProfile()).resolves.toMatchObject({ mobile: "ACTIVE" });

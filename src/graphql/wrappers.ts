@@ -7,7 +7,6 @@ import { graphqlClient } from "./client";
 import {
   ACCEPT_USER_TERMS,
   FIND_USER_PROFILE,
-  GET_ACCOUNT_STATUS,
   LOGIN_WITH_SCOPE_ID,
   REGISTER_FOR_GUEST,
   SEND_CODE,
@@ -18,10 +17,11 @@ import {
   ADD_NOTE,
   CREATE_MANUAL_CARD,
   FIND_MAIN_CARD,
-  GET_CARD_PREVIEW,
   GET_CARD_STATUS,
   UPDATE_MANUAL_CARD,
 } from "./documents/collect";
+import { GET_CARD_PREVIEW } from "./documents/preview";
+import { requireData } from "./requireData";
 import type {
   AddNoteInput,
   CreateCardInput,
@@ -38,20 +38,8 @@ import type {
  * The data record; only an answer without data fails. A null root field reaches the caller, whose
  * rules say what a missing value means.
  */
-function requireData<TData extends object>(
-  data: TData | undefined | null,
-  rootField: keyof TData & string,
-): TData {
-  if (data == null) throw new Error(`${rootField}: no data returned`);
-  return data;
-}
 
 // Account and sign-in
-
-export async function getAccountStatus() {
-  const { data } = await graphqlClient.query({ query: GET_ACCOUNT_STATUS, fetchPolicy: "network-only" });
-  return requireData(data, "getAccountStatus");
-}
 
 /** The caller fills `thirdChannel` "Line" and `useNonMobile` true. */
 export async function loginWithScopeId(request: ScopeIdLoginInput) {

@@ -8,6 +8,7 @@ import * as cards from "../../src/graphql/documents/cards.ts";
 import * as collect from "../../src/graphql/documents/collect.ts";
 import * as groups from "../../src/graphql/documents/groups.ts";
 import * as notifications from "../../src/graphql/documents/notifications.ts";
+import * as preview from "../../src/graphql/documents/preview.ts";
 import { runGraphql } from "../graphql.ts";
 import { applySeed } from "../seed.ts";
 import { createState } from "../state.ts";
@@ -29,7 +30,7 @@ const steps: [DocumentNode, Record<string, unknown>][] = [
     { input: { id: "c1", name: "王小明", autoAgree: true, phoneVisibility: "COLLECTORS" } },
   ],
   [cards.UPDATE_CARD_SETTING, { input: { id: "c1", style: "PURPLE" } }],
-  [collect.GET_CARD_PREVIEW, { getCardPreviewId: "c2" }],
+  [preview.GET_CARD_PREVIEW, { getCardPreviewId: "c2" }],
   [collect.GET_CARD_STATUS, { cardId: "c3" }],
   [collect.COLLECT_CARD, { collectCardId: "c3" }],
   [collect.FIND_MAIN_CARD, { phone: "0922222222" }],

@@ -11,7 +11,6 @@ export {
   DeleteNoteDocument as DELETE_NOTE,
   FindMainCardDocument as FIND_MAIN_CARD,
   GetCardDetailDocument as GET_CARD_DETAIL,
-  GetCardPreviewDocument as GET_CARD_PREVIEW,
   GetCardStatusDocument as GET_CARD_STATUS,
   GetManualCardDetailDocument as GET_MANUAL_CARD_DETAIL,
   SearchAllCollectedCardsDocument as SEARCH_ALL_COLLECTED_CARDS,

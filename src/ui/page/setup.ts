@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeRuntime, runtimePlatform } from "../../platform/runtime";
 
 /**
  * One-time set-up of the page kit: marks the document with the platform, so style sheets can tell
@@ -6,6 +6,6 @@ import { Capacitor } from "@capacitor/core";
  */
 export function setupPageKit(): void {
   const root = document.documentElement;
-  root.dataset.platform = Capacitor.getPlatform();
-  root.classList.toggle("native", Capacitor.isNativePlatform());
+  root.dataset.platform = runtimePlatform();
+  root.classList.toggle("native", isNativeRuntime());
 }
