@@ -4,7 +4,7 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "./chromium.ts";
-import { framesDrawn } from "./settle.ts";
+import { animationsDone, framesDrawn } from "./settle.ts";
 import { takesTapsOver44px } from "./tapArea.ts";
 
 const ENTRY = `
@@ -234,7 +234,10 @@ describe("links list", () => {
     await page.getByRole("button", { name: "拖移 Facebook 排序" }).waitFor();
   }
 
+  // A cancelled drag slides its rows back to their places; a press aimed at a row still sliding lands
+  // where it no longer is, so the rows are measured once they rest.
   async function centreOf(name: string) {
+    await animationsDone(page.getByRole("list"));
     const box = await page.getByRole("button", { name }).boundingBox();
     if (!box) throw new Error(`no ${name}`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
