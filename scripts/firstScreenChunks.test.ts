@@ -28,6 +28,10 @@ describe("the chunk of a first screen's module", () => {
     );
     expect(chunkFor(DOCUMENT, new Set(["web-card-preview"] as const))).toBe("web-card-preview");
     expect(chunkFor(DOCUMENT, new Set(["native-tree", "native-home"] as const))).toBe("native-first-data");
+    // A shared fragment definition goes with the documents that take it, wherever its readers are.
+    expect(chunkFor("\0graphql-fragment:CardFields", new Set(["native-card-box"] as const))).toBe(
+      "native-first-data",
+    );
     expect(
       chunkFor("/repo/src/graphql/wrappers.ts", new Set(["native-home", "native-card-box"] as const)),
     ).toBe("native-first-data");

@@ -124,7 +124,10 @@ function staticClosure(graph: ModuleGraph, from: string, aliases: ReadonlyMap<st
   return seen;
 }
 
-const isDocument = (id: string) => id.startsWith("\0graphql-document:");
+// A compiled document, or a fragment definition the fragment documents share: a fragment must sit
+// with the documents that import it, or the chunks would import each other.
+const isDocument = (id: string) =>
+  id.startsWith("\0graphql-document:") || id.startsWith("\0graphql-fragment:");
 
 const isWeb = (name: ChunkName) => name.startsWith("web-");
 
