@@ -3,7 +3,7 @@
 
 import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppPage, setupHarness } from "./harness.ts";
+import { type AppPage, setTextScale, setupHarness } from "./harness.ts";
 import { framesDrawn, logReached, pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
@@ -150,6 +150,43 @@ describe("rows taller with large text", () => {
       1,
     );
     expect(await firstInView()).toBe(before.row);
+  });
+});
+
+describe("rows whose kept heights no longer fit their text", () => {
+  it("take their new heights when the list is built again: no row runs into the next", async () => {
+    const { accountId, token } = h.signIn();
+    seedCollected(accountId, { digital: 40 });
+    const app = await h.open({ path: "/card-box", token });
+    await app.page.getByText("名片001").waitFor();
+    const main = app.page.locator("main");
+    await main.evaluate((element) => element.scrollBy(0, 600));
+    const rows = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('ul[aria-label="Tovik 名片"] > li')]
+          .map((li) => li.getBoundingClientRect())
+          .sort((a, b) => a.top - b.top)
+          .map((box) => ({ top: box.top, bottom: box.bottom })),
+      );
+    const shortRow = (await rows())[0];
+    if (!shortRow) throw new Error("no rows");
+    await (await visibleRowButton(app)).click();
+    await app.page.waitForURL(/contact-card/);
+    // The text grows while the list is away; its rows were measured at the usual size.
+    await setTextScale(app.page, 2);
+    await app.page.goBack();
+    await app.waitForPath("/card-box");
+    await vi.waitFor(async () => {
+      const drawn = await rows();
+      expect(drawn.length).toBeGreaterThan(1);
+      const [first] = drawn;
+      expect(first && first.bottom - first.top).toBeGreaterThan(shortRow.bottom - shortRow.top + 40);
+      // Each row starts where the one above it ends, not inside it.
+      drawn.reduce((above, row) => {
+        expect(row.top).toBeGreaterThanOrEqual(above.bottom - 1);
+        return row;
+      });
+    });
   });
 });
 

@@ -431,6 +431,7 @@ export function CardBoxPage() {
     primaryTab === "cards" && !inSelection && status === "pending-approval" && rowCount > 0;
   const showScan = primaryTab === "cards" && !inSelection && isCardStatus;
 
+  const cardSizesKey = filterOn ? `${status}:group` : status;
   const renderCard = (item: CardRecord) => {
     const id = item.cardModel.id;
     return (
@@ -535,13 +536,17 @@ export function CardBoxPage() {
       default:
         return (
           <VirtualList
+            // The whole list and a search's results are separate lists: the whole one, back after a
+            // search, is built at the offset it is restored to instead of at the search's.
+            key={`${cardSizesKey}:${search.key === null ? "all" : "search"}`}
+            initialOffset={position.startOffset}
             aria-label={status === "smart" ? "Tovik 名片" : "聯絡人名片"}
             items={cardItems}
             getKey={(item) => item.cardModel.id}
             scrollElement={contentRef}
             estimateSize={CARD_ROW_HEIGHT}
             measured
-            sizeCache={listRowSizes(filterOn ? `${status}:group` : status)}
+            sizeCache={listRowSizes(cardSizesKey)}
             renderItem={renderCard}
           />
         );

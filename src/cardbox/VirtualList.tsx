@@ -32,6 +32,12 @@ export interface VirtualListProps<T> {
    * kept height, so a list built again lays out as it stood and a pixel scroll offset lands where it was.
    */
   sizeCache?: Map<string, number>;
+  /**
+   * The scroll offset the list is about to be put at (a position being restored), read once when the
+   * list mounts: the first rows drawn are those of that offset, not those of the top. Without it, or
+   * when it gives undefined, the list starts where the scroll element stands.
+   */
+  initialOffset?: () => number | undefined;
   /** Rows of this many side-by-side items. */
   lanes?: number;
   overscan?: number;
@@ -52,9 +58,16 @@ function observeRectWithFallback(
   );
 }
 
+/**
+ * The list's top inside each scroll element's content, as last measured: a list built again in the
+ * same place starts from it, so its first rows are not laid out (and every row's start counted) once
+ * more for a margin of 0.
+ */
+const lastOffsetIn = new WeakMap<HTMLElement, number>();
+
 /** The list's top inside the scroll element's content, measured after every layout. */
 function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffset] = useState(() => (scroller.current && lastOffsetIn.get(scroller.current)) ?? 0);
   useLayoutEffect(() => {
     const own = list.current;
     const outer = scroller.current;
@@ -62,6 +75,7 @@ function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefO
     const next = Math.round(
       own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
     );
+    lastOffsetIn.set(outer, next);
     if (next !== offset) setOffset(next);
   });
   return offset;
@@ -75,6 +89,7 @@ export function VirtualList<T>({
   estimateSize,
   measured = false,
   sizeCache,
+  initialOffset,
   lanes = 1,
   overscan = 4,
   className,
@@ -107,15 +122,21 @@ export function VirtualList<T>({
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
-      const size = measureElement(element, entry, instance);
       const index = instance.indexFromElement(element);
       const item = items[index];
-      if (sizeCache && item !== undefined && size > 0) sizeCache.set(getKeyRef.current(item, index), size);
+      const key = item === undefined ? undefined : getKeyRef.current(item, index);
+      // A row just put in the page starts at its kept height, without reading its layout in the
+      // middle of the commit: the resize observer gives its real height before the frame is drawn.
+      const kept = entry === undefined && key !== undefined ? sizeCache?.get(key) : undefined;
+      if (kept !== undefined) return kept;
+      const size = measureElement(element, entry, instance);
+      if (sizeCache && key !== undefined && size > 0) sizeCache.set(key, size);
       return size;
     },
     [items, sizeCache],
   );
   const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
+  const [startOffset] = useState(() => initialOffset?.());
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
@@ -125,11 +146,12 @@ export function VirtualList<T>({
     measureElement: measure,
     observeElementRect: observeRectWithFallback,
     scrollMargin,
+    initialOffset: startOffset,
     overscan,
     lanes,
   });
 
-  useReanchor(virtualizer, items, getItemKey, scrollElement);
+  useReanchor(virtualizer, items, getItemKey, scrollElement, startOffset !== undefined);
 
   const laneWidth = `${100 / lanes}%`;
   return (
@@ -171,24 +193,38 @@ export function VirtualList<T>({
   );
 }
 
+interface Anchor {
+  items: readonly unknown[];
+  key: string | number;
+  index: number;
+  start: number;
+}
+
+/**
+ * The row at the top of each scroll element's view after the last layout, kept by the element: a list
+ * built again in its place (it comes back after a search) still finds it.
+ */
+const anchors = new WeakMap<HTMLElement, Anchor>();
+
 /**
  * Keeps the row at the top of the view where it stands when the items change around it (a card
  * above it left the list, the head of the list was replaced): the scroll offset moves by as much as
- * that row moved in the list.
+ * that row moved in the list. A list that mounts at a given offset stays there.
  */
 function useReanchor<T>(
   virtualizer: Virtualizer<HTMLElement, Element>,
   items: readonly T[],
   keyOf: (index: number) => string | number,
   scrollElement: RefObject<HTMLElement | null>,
+  mountedAtOffset: boolean,
 ) {
-  const anchor = useRef<{ items: readonly T[]; key: string | number; index: number; start: number } | null>(
-    null,
-  );
+  const mounting = useRef(true);
   useLayoutEffect(() => {
     const element = scrollElement.current;
-    const held = anchor.current;
-    if (element && held && held.items !== items && element.scrollTop > 0) {
+    const held = element ? anchors.get(element) : undefined;
+    const placed = mounting.current && mountedAtOffset;
+    mounting.current = false;
+    if (element && held && !placed && held.items !== items && element.scrollTop > 0) {
       let index = -1;
       // The row usually moved up a little (rows above it left) or stayed: look there first.
       for (let i = Math.min(held.index, items.length - 1); i >= 0 && index === -1; i -= 1) {
@@ -201,11 +237,12 @@ function useReanchor<T>(
       const moved = start === undefined ? 0 : start - held.start;
       if (index !== -1 && index !== held.index && moved !== 0) element.scrollTop += moved;
     }
-  }, [items, keyOf, virtualizer, scrollElement]);
+  }, [items, keyOf, virtualizer, scrollElement, mountedAtOffset]);
   useLayoutEffect(() => {
     const element = scrollElement.current;
     if (!element) return;
     const row = virtualizer.getVirtualItemForOffset(element.scrollTop);
-    anchor.current = row ? { items, key: keyOf(row.index), index: row.index, start: row.start } : null;
+    if (row) anchors.set(element, { items, key: keyOf(row.index), index: row.index, start: row.start });
+    else anchors.delete(element);
   });
 }

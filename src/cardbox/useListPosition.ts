@@ -65,6 +65,18 @@ export function useListPosition({
     [container, cancelFrame],
   );
 
+  /**
+   * The offset the list on screen is about to be restored to, for a list built in this render (the
+   * list comes back after a search, or the page after opening a card); undefined when no restore is
+   * due. The restore itself still runs below.
+   */
+  const startOffset = useCallback((): number | undefined => {
+    const now = latest.current;
+    if (now.searching || (restoreDone.current && !wasSearching.current)) return undefined;
+    const snapshot = getListPosition();
+    return snapshot && snapshot.groupKey === now.listKey ? Math.max(0, snapshot.scrollTop) : undefined;
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the restore runs again exactly when these change
   useLayoutEffect(() => {
     cancelFrame();
@@ -106,5 +118,5 @@ export function useListPosition({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new page count or list is saved at once
   useEffect(() => write(), [pageCount, listKey, write]);
 
-  return { save, reset, isRestoreDone: () => restoreDone.current };
+  return { save, reset, startOffset, isRestoreDone: () => restoreDone.current };
 }

@@ -10,12 +10,17 @@ import {
   type Thing,
   thingPage,
 } from "../../test/testLink";
+import { dropFromHeldLists, forgetHeldLists } from "./heldLists";
 import { usePagedResource } from "./usePagedResource";
 
 type Harness = ReturnType<typeof scriptedClient>;
 let harness: Harness;
 
-function renderList(initialKey: string | null, restorePageCount?: () => number) {
+function renderList(
+  initialKey: string | null,
+  restorePageCount?: () => number,
+  restoreFromLastShown?: boolean,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={harness.client}>{children}</ApolloProvider>
   );
@@ -27,6 +32,7 @@ function renderList(initialKey: string | null, restorePageCount?: () => number) 
         variablesForPage: (pageIndex) => ({ input: { key: resetKey ?? "", pageIndex, pageSize: PAGE_SIZE } }),
         selectPage: (data) => data.searchThings,
         restorePageCount,
+        restoreFromLastShown,
       }),
     { wrapper, initialProps: { resetKey: initialKey } },
   );
@@ -108,6 +114,33 @@ describe("usePagedResource restore", () => {
     await act(async () => pageZero.answer(thingPage(0, fullPage(0))));
     expect(ids(result.current.items)).toEqual(range(0, 80));
     expect(result.current.pageCount).toBe(4);
+  });
+});
+
+describe("usePagedResource restarted from what it last showed", () => {
+  beforeEach(() => {
+    forgetHeldLists();
+    for (const pageIndex of [0, 1, 2])
+      harness.seed("k", pageIndex, thingPage(pageIndex, fullPage(pageIndex)));
+  });
+
+  it("merges answers and drops against the items it took over", async () => {
+    const first = renderList("k", () => 3, true);
+    await answer(1, thingPage(0, fullPage(0)));
+    first.unmount();
+
+    const { result } = renderList("k", () => 3, true);
+    expect(ids(result.current.items)).toEqual(range(0, 60));
+    // A card was added on top: item 19 is pushed out of the first page and past the held head.
+    await answer(2, thingPage(0, [100, ...range(0, 19)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60)]);
+    // The next page brings 19 back and 40 again, which the list already holds.
+    act(() => result.current.loadMore());
+    await answer(3, thingPage(3, [19, 40, ...range(60, 78)], 101));
+    expect(ids(result.current.items)).toEqual([100, ...range(0, 19), ...range(20, 60), 19, ...range(60, 78)]);
+    act(() => dropFromHeldLists("t45"));
+    expect(ids(result.current.items)).not.toContain(45);
+    expect(result.current.totalCount).toBe(100);
   });
 });
 

@@ -41,8 +41,12 @@ export interface PagedResource<TItem> {
 interface PagedState<TItem> {
   key: string | null;
   items: TItem[];
-  /** The keys of `items`; shared by the states of one list, so a page merges in the time of the page. */
-  keys: Set<unknown>;
+  /**
+   * The keys of `items`; shared by the states of one list, so a page merges in the time of the page.
+   * Null until first needed (see `keysOf`): a list restarted from what it last showed is drawn
+   * without going through all its items first.
+   */
+  keys: Set<unknown> | null;
   /** Number of items held after each page. */
   pageEnds: number[];
   totalCount: number;
@@ -86,12 +90,10 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     const shown = options.restoreFromLastShown ? recallList<TItem>({ listName, resetKey }, pageCount) : null;
     if (shown) {
       // Held lists are never changed in place, so the list takes the remembered items as they are.
-      const keys = new Set<unknown>();
-      for (const item of shown.items) keys.add(options.itemId(item));
       return {
         ...emptyState(resetKey),
         items: shown.items as TItem[],
-        keys,
+        keys: null,
         pageEnds: [...shown.pageEnds],
         totalCount: shown.totalCount,
         pageIndex: shown.pageCount - 1,
@@ -150,10 +152,11 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
       resetKey,
       drop: (itemKey) =>
         update((previous) => {
-          if (previous.key !== resetKey || !previous.keys.has(itemKey)) return previous;
-          const next = withoutItem(previous.items, previous.pageEnds, itemKey, latest.current.options.itemId);
+          const { itemId } = latest.current.options;
+          if (previous.key !== resetKey || !keysOf(previous, itemId).has(itemKey)) return previous;
+          const next = withoutItem(previous.items, previous.pageEnds, itemKey, itemId);
           if (!next) return previous;
-          const keys = new Set(previous.keys);
+          const keys = new Set(keysOf(previous, itemId));
           keys.delete(itemKey);
           return { ...previous, ...next, keys, totalCount: Math.max(0, previous.totalCount - 1) };
         }),
@@ -210,7 +213,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
             if (previous.key !== forKey) return previous;
             if (isFirst && !restart && previous.pageIndex > 0) {
               // The head is replaced; the rest of the held list stays behind it.
-              const merged = replaceHead(previous.items, previous.keys, page.items, itemId);
+              const merged = replaceHead(previous.items, keysOf(previous, itemId), page.items, itemId);
               const shift = merged.items.length - previous.items.length;
               return {
                 ...previous,
@@ -237,7 +240,7 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
               };
             }
             if (pageIndex !== previous.pageIndex + 1) return { ...previous, isLoadingMore: false };
-            const merged = appendNew(previous.items, previous.keys, page.items, itemId);
+            const merged = appendNew(previous.items, keysOf(previous, itemId), page.items, itemId);
             return {
               ...previous,
               items: merged.items,
@@ -311,6 +314,16 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
     retry,
     refetch,
   };
+}
+
+/** The keys of the state's items, built at the first call and kept in the state from then on. */
+function keysOf<TItem>(state: PagedState<TItem>, itemId: (item: TItem) => unknown): Set<unknown> {
+  if (state.keys === null) {
+    const keys = new Set<unknown>();
+    for (const item of state.items) keys.add(itemId(item));
+    state.keys = keys;
+  }
+  return state.keys;
 }
 
 /**
