@@ -2,7 +2,7 @@
 // sheet, iOS with the system's, cards that are blank, already bound, read-only or refused.
 
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { seriousAxeFindings, shot } from "./exchangeRequests.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
 
@@ -56,7 +56,10 @@ describe("NFC binding on Android", () => {
     await shot(app, "nfc-scan-sheet");
     expect(await present(app, BLANK)).toBe(true);
     await app.page.getByText("正在製作 ...").waitFor();
-    expect(h.log.graphql("BindNfc").map((e) => e.variables)).toEqual([{ uid: "04:A1:0B:FF" }]);
+    // The binding is asked for while the loading screen shows.
+    await vi.waitFor(() =>
+      expect(h.log.graphql("BindNfc").map((e) => e.variables)).toEqual([{ uid: "04:A1:0B:FF" }]),
+    );
     await shot(app, "nfc-loading");
 
     await app.page.clock.runFor(1900);
