@@ -1,5 +1,5 @@
 // The account deletion request: a mail to the support mailbox that carries the user's reason.
-import { toWellFormedText } from "../card/text";
+import { encodeTextComponent } from "../card/text";
 import { config } from "../core/config";
 
 export const DELETION_MAIL_SUBJECT = "帳號刪除申請";
@@ -15,6 +15,6 @@ export function buildDeletionMailBody(reason: string): string {
 
 export function buildDeletionMailUrl(reason: string, address: string = SUPPORT_MAIL_ADDRESS): string {
   const subject = encodeURIComponent(DELETION_MAIL_SUBJECT);
-  const body = encodeURIComponent(toWellFormedText(buildDeletionMailBody(reason)));
+  const body = encodeTextComponent(buildDeletionMailBody(reason));
   return `mailto:${address}?subject=${subject}&body=${body}`;
 }

@@ -2,7 +2,7 @@
 // in a form that cannot run script or leave the intended scheme.
 
 import { config } from "../core/config";
-import { toWellFormedText } from "./text";
+import { encodeTextComponent } from "./text";
 
 /**
  * The normalised URL when the text parses as an absolute http or https URL, else undefined. A URL
@@ -63,24 +63,11 @@ export function normalizeWebsiteUrl(text: string | null | undefined): string | u
   return safeHttpUrl(withScheme);
 }
 
-/**
- * The text percent-encoded. A lone surrogate (which the backend may store) becomes U+FFFD first;
- * a text that still cannot be encoded gives undefined, so its row shows without a link.
- */
-function encodeText(text: string): string | undefined {
-  try {
-    return encodeURIComponent(toWellFormedText(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /** The map service's search page for the address, or undefined for a blank address. */
 export function mapSearchUrl(address: string | null | undefined): string | undefined {
   const trimmed = address?.trim();
   if (!trimmed) return undefined;
-  const query = encodeText(trimmed);
-  return query === undefined ? undefined : `${config.mapSearchUrl}?api=1&query=${query}`;
+  return `${config.mapSearchUrl}?api=1&query=${encodeTextComponent(trimmed)}`;
 }
 
 /**
@@ -99,7 +86,6 @@ export function mailtoHref(email: string | null | undefined): string | undefined
   const trimmed = email?.trim();
   if (!trimmed) return undefined;
   const at = trimmed.lastIndexOf("@");
-  const parts = (at > 0 ? [trimmed.slice(0, at), trimmed.slice(at + 1)] : [trimmed]).map(encodeText);
-  if (parts.some((part) => part === undefined)) return undefined;
-  return `mailto:${parts.join("@")}`;
+  const parts = at > 0 ? [trimmed.slice(0, at), trimmed.slice(at + 1)] : [trimmed];
+  return `mailto:${parts.map(encodeTextComponent).join("@")}`;
 }

@@ -36,6 +36,11 @@ export function toWellFormedText(text: string): string {
   return typeof native === "function" ? native.call(text) : text.replace(LONE_SURROGATE, "\uFFFD");
 }
 
+/** The text as a URI component: made well formed first, so that encoding it cannot throw. */
+export function encodeTextComponent(text: string): string {
+  return encodeURIComponent(toWellFormedText(text));
+}
+
 /**
  * Another person's text set inside one of the app's plain-text sentences: between U+2068 (first
  * strong isolate) and U+2069 (pop directional isolate), so that a right-to-left mark or override in

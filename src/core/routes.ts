@@ -1,6 +1,6 @@
 // Every route of the app. Parameterised routes take one id as a further path segment.
 
-import { toWellFormedText } from "../card/text";
+import { encodeTextComponent } from "../card/text";
 
 export const ROUTES = {
   WELCOME: "/welcome",
@@ -68,7 +68,7 @@ export function isRouteId(id: string): boolean {
  */
 export function routeWithId(route: ParameterisedRoute, id: string): string {
   if (!isRouteId(id)) throw new Error(`routeWithId: ${JSON.stringify(id)} is not an id`);
-  return `${route}/${encodeURIComponent(toWellFormedText(id))}`;
+  return `${route}/${encodeTextComponent(id)}`;
 }
 
 export const buildCardPreviewPath = (cardId: string) => routeWithId(ROUTES.CARD_PREVIEW, cardId);

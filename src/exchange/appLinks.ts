@@ -1,7 +1,7 @@
 // The way from a web page into the app, kept apart from the card-link grammar so that the web
 // preview loads only this.
 
-import { toWellFormedText } from "../card/text";
+import { encodeTextComponent } from "../card/text";
 import { config } from "../core/config";
 import { ROUTES } from "../core/routes";
 
@@ -18,7 +18,7 @@ function currentOrigin(): string {
  * is the download page of the same site; elsewhere the app scheme. The user agent is read per call.
  */
 export function buildAppOpenUrl(cardId: string, origin: string = currentOrigin()): string {
-  const id = encodeURIComponent(toWellFormedText(cardId));
+  const id = encodeTextComponent(cardId);
   if (isAndroidBrowser()) {
     const fallback = encodeURIComponent(`${origin}${ROUTES.DOWNLOAD}`);
     return `intent://card-preview/${id}#Intent;scheme=velmo;package=${config.androidPackage};S.browser_fallback_url=${fallback};end`;

@@ -1,10 +1,10 @@
 // Card links on the LIFF host: the public page of a card, and the page that shares it to LINE friends.
-import { toWellFormedText } from "../card/text";
+import { encodeTextComponent } from "../card/text";
 import { config } from "../core/config";
 
 /** An id as a path segment; made well formed first, as encoding refuses half a surrogate pair. */
 function segment(id: string): string {
-  return encodeURIComponent(toWellFormedText(id));
+  return encodeTextComponent(id);
 }
 
 function liffBase(): string {

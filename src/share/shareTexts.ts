@@ -6,7 +6,7 @@
 
 import { LINE_SITE_PREFIX } from "../card/lineValue";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
-import { isolateText, toWellFormedText } from "../card/text";
+import { encodeTextComponent, isolateText, toWellFormedText } from "../card/text";
 import type { Maybe } from "../graphql/shapes";
 import { buildLiffCardUrl } from "./liffLinks";
 
@@ -68,21 +68,17 @@ export function getCardInfoShareText(card: CardInfoShareCard): string {
   return lines.join("\n");
 }
 
-function encode(text: string): string {
-  return encodeURIComponent(toWellFormedText(text));
-}
-
 /** LINE's text-share address on the LINE site. */
 export function buildLineShareUrl(text: string): string {
-  return `${new URL(LINE_SITE_PREFIX).origin}/R/share?text=${encode(text)}`;
+  return `${new URL(LINE_SITE_PREFIX).origin}/R/share?text=${encodeTextComponent(text)}`;
 }
 
 /** The messages app with the text; iOS takes the body after "&", the others after "?". */
 export function buildSmsShareUrl(text: string, platform: SmsPlatform, phone = ""): string {
   const separator = platform === "ios" ? "&body=" : "?body=";
-  return `sms:${encode(phone)}${separator}${encode(text)}`;
+  return `sms:${encodeTextComponent(phone)}${separator}${encodeTextComponent(text)}`;
 }
 
 export function buildEmailShareUrl(text: string, email = ""): string {
-  return `mailto:${encode(email)}?subject=${encode(SHARE_EMAIL_SUBJECT)}&body=${encode(text)}`;
+  return `mailto:${encodeTextComponent(email)}?subject=${encodeTextComponent(SHARE_EMAIL_SUBJECT)}&body=${encodeTextComponent(text)}`;
 }
