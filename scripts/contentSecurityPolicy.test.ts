@@ -16,10 +16,16 @@ const GOOGLE_FONTS = "https://fonts.googleapis.com/css2?family=Inter:wght@500&di
 describe("the host page's policy", () => {
   it("lets scripts come from the app alone and shuts plugins and base changes out", () => {
     const policy = directives(contentSecurityPolicy({}, "none"));
-    expect(policy["script-src"]).toEqual(["'self'"]);
+    expect(policy["script-src"]?.filter((source) => !source.endsWith("-eval'"))).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
     expect(policy["base-uri"]).toEqual(["'none'"]);
     expect(policy["img-src"]).toEqual(["'self'", "data:", "blob:"]);
+  });
+
+  it("lets the page compile WebAssembly, and never run a string as script", () => {
+    const policy = directives(contentSecurityPolicy({}, "none"));
+    expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy["default-src"]).toEqual(["'self'"]);
   });
 
   it.each([

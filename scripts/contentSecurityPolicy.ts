@@ -1,7 +1,8 @@
 // The host page's Content-Security-Policy, built from the same VITE_* settings as the app: scripts
-// come only from the app's own files, the page may talk only to the backend, LINE's sign-in API
-// and the web-font host that the build names, and pictures come only from the app itself and the
-// upload origin (so a card's picture address cannot tell another host who views the card).
+// come only from the app's own files (which may compile WebAssembly), the page may talk only to the
+// backend, LINE's sign-in API and the web-font host that the build names, and pictures come only
+// from the app itself and the upload origin (so a card's picture address cannot tell another host
+// who views the card).
 
 export type BuildEnv = Record<string, string | undefined>;
 
@@ -46,7 +47,8 @@ export function contentSecurityPolicy(env: BuildEnv, webFontUrl: string): string
   const fontFiles = font !== null && new URL(font).hostname === GOOGLE_FONT_CSS ? GOOGLE_FONT_FILES : font;
   const directives = [
     "default-src 'self'",
-    "script-src 'self'",
+    // WebAssembly may be compiled (the QR decoder's); strings are never run as script.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${list(

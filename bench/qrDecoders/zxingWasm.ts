@@ -1,15 +1,4 @@
-// The WebAssembly decoder through the BarcodeDetector ponyfill, its .wasm from this build.
-import { BarcodeDetector, prepareZXingModule } from "barcode-detector/ponyfill";
-import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
+// The scanner's own decoder: zxing-wasm through the BarcodeDetector ponyfill, its .wasm from this build.
+import { decodeQrPixels } from "../../src/exchange/qrDecoder.ts";
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
-  },
-});
-const detector = new BarcodeDetector({ formats: ["qr_code"] });
-
-export async function decode(image: ImageData): Promise<string | null> {
-  const [code] = await detector.detect(image);
-  return code?.rawValue ?? null;
-}
+export const decode = decodeQrPixels;

@@ -12,10 +12,7 @@ function loadImage(dataUrl: string): Promise<HTMLImageElement> {
 /** The text of the QR code in a JPEG or PNG data URL, or null when none is found. */
 export async function decodeQrImage(dataUrl: string): Promise<string | null> {
   try {
-    const [{ decodeLuminance, rgbaToLuminance }, image] = await Promise.all([
-      import("./qrDecoder"),
-      loadImage(dataUrl),
-    ]);
+    const [{ decodeQrPixels }, image] = await Promise.all([import("./qrDecoder"), loadImage(dataUrl)]);
     const width = image.naturalWidth;
     const height = image.naturalHeight;
     if (width === 0 || height === 0) return null;
@@ -25,8 +22,7 @@ export async function decodeQrImage(dataUrl: string): Promise<string | null> {
     const context = canvas.getContext("2d", { willReadFrequently: true });
     if (!context) return null;
     context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, width, height);
-    return decodeLuminance(rgbaToLuminance(data, width, height), width, height);
+    return await decodeQrPixels(context.getImageData(0, 0, width, height));
   } catch {
     return null;
   }

@@ -1,28 +1,57 @@
-// The QR decoder, loaded on its own by decodeQrImage: only the five modules of the library that a
-// QR code read needs, never its index (which pulls every format in).
-import BinaryBitmap from "@zxing/library/esm/core/BinaryBitmap";
-import HybridBinarizer from "@zxing/library/esm/core/common/HybridBinarizer";
-import DecodeHintType from "@zxing/library/esm/core/DecodeHintType";
-import QRCodeReader from "@zxing/library/esm/core/qrcode/QRCodeReader";
-import RGBLuminanceSource from "@zxing/library/esm/core/RGBLuminanceSource";
+// The QR decoder, loaded on its own by decodeQrImage: the platform's BarcodeDetector where it reads
+// QR codes, else the ZXing WebAssembly ponyfill. The ponyfill's .wasm is a file of this build, fetched
+// from the app's own origin on the first read (its loader would otherwise fetch it from a CDN).
+import {
+  prepareZXingModule,
+  purgeZXingModule,
+  BarcodeDetector as ZXingBarcodeDetector,
+} from "barcode-detector/ponyfill";
+import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 
-const HINTS = new Map<DecodeHintType, unknown>([[DecodeHintType.TRY_HARDER, true]]);
-
-/** The text of the QR code in a grey image (one byte of luminance per pixel), or null. */
-export function decodeLuminance(luminance: Uint8ClampedArray, width: number, height: number): string | null {
-  try {
-    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)));
-    return new QRCodeReader().decode(bitmap, HINTS).getText();
-  } catch {
-    return null;
-  }
+interface QrDetector {
+  detect(image: ImageData): Promise<{ rawValue: string }[]>;
 }
 
-/** Green-weighted luminance of RGBA pixels. */
-export function rgbaToLuminance(rgba: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
-  const luminance = new Uint8ClampedArray(width * height);
-  for (let i = 0, p = 0; i < luminance.length; i += 1, p += 4) {
-    luminance[i] = ((rgba[p] ?? 0) + 2 * (rgba[p + 1] ?? 0) + (rgba[p + 2] ?? 0)) >> 2;
+interface DetectorClass {
+  new (options: { formats: string[] }): QrDetector;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+function loadWasmFromBuild(): void {
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
+    },
+  });
+}
+
+loadWasmFromBuild();
+
+async function createDetector(): Promise<QrDetector> {
+  const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  try {
+    if (native && (await native.getSupportedFormats()).includes("qr_code")) {
+      return new native({ formats: ["qr_code"] });
+    }
+  } catch {
+    // The platform's detector is unusable here: the ponyfill reads instead.
   }
-  return luminance;
+  return new ZXingBarcodeDetector({ formats: ["qr_code"] });
+}
+
+let detector: Promise<QrDetector> | null = null;
+
+/** The text of the first QR code in the pixels, or null when none is found. */
+export async function decodeQrPixels(image: ImageData): Promise<string | null> {
+  detector ??= createDetector();
+  try {
+    const [code] = await (await detector).detect(image);
+    return code?.rawValue ?? null;
+  } catch (error) {
+    // A failed load is not kept: the next read fetches the decoder again, from the same file.
+    detector = null;
+    purgeZXingModule();
+    loadWasmFromBuild();
+    throw error;
+  }
 }
