@@ -269,25 +269,31 @@ describe("camera start", () => {
 });
 
 describe("decoder code", () => {
-  it("stays out of /home and arrives with /home-qr-scan", async () => {
+  it("stays out of /home and arrives with /home-qr-scan, its .wasm from the app itself", async () => {
     const { token } = seedPeople();
     const scripts: string[] = [];
+    const wasm: string[] = [];
     const app = await openAs(token, "/home", {
       beforeLoad: async (page) => {
         page.on("request", (request) => {
-          if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+          const url = new URL(request.url());
+          if (request.resourceType() === "script") scripts.push(url.pathname);
+          if (url.pathname.endsWith(".wasm")) wasm.push(url.href);
         });
       },
     });
     await app.page.waitForLoadState("networkidle");
     const decoder = (list: string[]) => list.filter((path) => /\/qrDecoder-[^/]+\.js$/.test(path));
     expect(decoder(scripts)).toEqual([]);
+    expect(wasm).toEqual([]);
     await app.page.evaluate(() => {
       history.pushState({ usr: null, key: "qr", idx: 1 }, "", "/home-qr-scan");
       dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
     });
     await app.waitForPath(`/card-preview/${CARD_A}`, 15_000);
     expect(decoder(scripts)).toHaveLength(1);
+    const origin = await app.page.evaluate(() => location.origin);
+    expect(wasm.map((href) => new URL(href).origin)).toEqual([origin]);
   });
 });
 
