@@ -255,7 +255,9 @@ async function main() {
       `\nQR decoders: ${pictures.length} pictures, ${ROUNDS} reads each, CPU ${CPU_RATE}×, ` +
         `native BarcodeDetector in this Chromium: ${native ? "yes" : "no"}\n`,
     );
-    const rows = [["decoder", "decoded", "median", "p90", "first", "lazy bytes (gzip, JS + assets)", "misreads"]];
+    const rows = [
+      ["decoder", "decoded", "median", "p90", "first", "lazy bytes (gzip, JS + assets)", "misreads"],
+    ];
     for (const name of decoders) {
       const perPicture = (times.get(name) ?? []).map(median).sort((a, b) => a - b);
       const decoded = (right.get(name) ?? []).filter(Boolean).length;
