@@ -116,7 +116,7 @@ function scenarios(): Scenario[] {
       marker: { path: "/home", selector: "*", text: CARD_NAME },
     });
   }
-  if (isBuilt("src/exchange/WebCardPreviewPage.tsx")) {
+  if (isBuilt("src/exchange/webCardPreview/WebCardPreviewPage.tsx")) {
     const path = `/card-preview/${CARD_ID}`;
     list.push({ name: "web", tree: "web", path, marker: { path, selector: "*", text: CARD_NAME } });
   }

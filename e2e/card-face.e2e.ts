@@ -11,7 +11,7 @@ type Theme = (typeof THEMES)[number];
 const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { CardHeroBackground } from "./src/card/CardHeroBackground";
-import styles from "./src/styles/CardPreview.module.css";
+import styles from "./src/card/CardHeroBackground.module.css";
 
 const themes = ${JSON.stringify(THEMES)};
 createRoot(document.getElementById("root")).render(

@@ -11,9 +11,9 @@ const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
 import { MemoryRouter } from "react-router-dom";
-import { AvatarCropDialog } from "./src/editor/AvatarCropDialog";
-import { PaperCardCropDialog } from "./src/editor/PaperCardCropDialog";
-import { SocialLinksEditor } from "./src/editor/SocialLinksEditor";
+import { AvatarCropDialog } from "./src/ui/form/AvatarCropDialog";
+import { PaperCardCropDialog } from "./src/card/form/PaperCardCropDialog";
+import { SocialLinksEditor } from "./src/editor/socialLinks/SocialLinksEditor";
 
 const four = ["Instagram", "Facebook", "YouTube", "LinkedIn"].map((platform, order) => ({
   id: "l" + order, platform, title: platform, url: "https://example.com/" + order, order,

@@ -16,16 +16,16 @@ export const FIRST_SCREEN_CHUNKS = {
   /** The session check and the first queries of a signed-in start, asked for before anything else. */
   "native-first-data": ["src/app/firstScreenData.ts"],
   /** The guard and the tab shell, with what the tab screens share. */
-  "native-signed-in": ["src/auth/SessionGuard.tsx", "src/app/TabLayout.tsx"],
-  "native-welcome": ["src/account/WelcomePage.tsx"],
+  "native-signed-in": ["src/auth/SessionGuard.tsx", "src/app/tabs/TabLayout.tsx"],
+  "native-welcome": ["src/account/welcome/WelcomePage.tsx"],
   "native-home": ["src/home/HomePage.tsx"],
-  "native-member-center": ["src/account/MemberCenterPage.tsx"],
-  "native-card-box": ["src/cardbox/CardBoxPage.tsx"],
+  "native-member-center": ["src/account/memberCenter/MemberCenterPage.tsx"],
+  "native-card-box": ["src/cardbox/cardBox/CardBoxPage.tsx"],
   /** The web preview's card query, asked for while the page's code still loads. */
-  "web-preview-data": ["src/exchange/cardPreviewPrefetch.ts"],
-  "web-card-preview": ["src/exchange/WebCardPreviewPage.tsx"],
+  "web-preview-data": ["src/exchange/webCardPreview/cardPreviewPrefetch.ts"],
+  "web-card-preview": ["src/exchange/webCardPreview/WebCardPreviewPage.tsx"],
   /** The download page, with what the preview shares with it (the store links). */
-  "web-download": ["src/exchange/DownloadPage.tsx"],
+  "web-download": ["src/exchange/download/DownloadPage.tsx"],
 } as const;
 
 type ChunkName = keyof typeof FIRST_SCREEN_CHUNKS;

@@ -3,8 +3,8 @@ import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { AppContainer } from "../ui/page";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
-import { ROUTER_FUTURE } from "./routerFuture";
-import { WebRoutes } from "./WebRoutes";
+import { ROUTER_FUTURE } from "./routes/routerFuture";
+import { WebRoutes } from "./routes/WebRoutes";
 
 /** Chooses the route tree once: the small web tree in a browser, the full app in the shell. */
 export function App() {

@@ -1,7 +1,7 @@
-import { DeepLinkHandler } from "../exchange/DeepLinkHandler";
+import { DeepLinkHandler } from "../exchange/deepLink/DeepLinkHandler";
 import { AndroidBackButtonHandler } from "./AndroidBackButtonHandler";
 import { InfraErrorToasts } from "./InfraErrorToasts";
-import { NativeRoutes } from "./NativeRoutes";
+import { NativeRoutes } from "./routes/NativeRoutes";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 /** The app inside the native shell: the app-wide listeners, then the screens. */

@@ -3,11 +3,11 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationTyp
 import { describe, expect, it, vi } from "vitest";
 import { graphqlClient } from "../graphql/client";
 import { recallList, rememberList } from "../ui/paging/heldLists";
-import { ROUTER_FUTURE } from "./routerFuture";
+import { ROUTER_FUTURE } from "./routes/routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 const teardown = vi.hoisted(() => vi.fn(async (_options: { revokeBackend: boolean }) => {}));
-vi.mock("../auth/push", () => ({ teardownPushNotifications: teardown }));
+vi.mock("../auth/push/push", () => ({ teardownPushNotifications: teardown }));
 
 let goBack: () => void = () => {};
 

@@ -5,14 +5,14 @@ import { ROUTES } from "../core/routes";
 
 // Loaded when a session ends, not with the app: the signed-out screens carry no push and no session
 // code.
-let push: Promise<typeof import("../auth/push")> | null = null;
-let forgetUser: Promise<typeof import("../auth/forgetUser")> | null = null;
+let push: Promise<typeof import("../auth/push/push")> | null = null;
+let forgetUser: Promise<typeof import("../graphql/forgetUser")> | null = null;
 const loadPush = () => {
-  push ??= import("../auth/push");
+  push ??= import("../auth/push/push");
   return push;
 };
 const loadForgetUser = () => {
-  forgetUser ??= import("../auth/forgetUser");
+  forgetUser ??= import("../graphql/forgetUser");
   return forgetUser;
 };
 

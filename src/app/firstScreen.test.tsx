@@ -7,24 +7,24 @@ import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { preloadLikelyNextScreens, startNativeFirstScreen } from "./firstScreen";
 import { TAB_PATHS, TAB_SCREENS } from "./firstScreens";
-import { NativeRoutes } from "./NativeRoutes";
-import { ROUTER_FUTURE } from "./routerFuture";
+import { NativeRoutes } from "./routes/NativeRoutes";
+import { ROUTER_FUTURE } from "./routes/routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 // The screens stand in as their names; each mount of the member centre is recorded.
 const shown = vi.hoisted((): string[] => []);
-vi.mock("../account/MemberCenterPage", () => {
+vi.mock("../account/memberCenter/MemberCenterPage", () => {
   const Screen = () => {
     useEffect(() => void shown.push("member centre"), []);
     return <h1>member centre</h1>;
   };
   return { default: Screen, MemberCenterPage: Screen };
 });
-vi.mock("../account/WelcomePage", () => {
+vi.mock("../account/welcome/WelcomePage", () => {
   const Screen = () => <h1>welcome</h1>;
   return { default: Screen, WelcomePage: Screen };
 });
-vi.mock("../auth/PushRegistrar", () => ({ PushRegistrar: () => null }));
+vi.mock("../auth/push/PushRegistrar", () => ({ PushRegistrar: () => null }));
 // The shell's start, as on the phone.
 vi.mock("./platform", () => ({ IS_WEB_PLATFORM: false }));
 // The code of these screens is held back until a test lets it come, as on a slow start.
@@ -44,7 +44,7 @@ const heldScreen = vi.hoisted(() => async (name: string) => {
   return { default: Screen };
 });
 vi.mock("../home/HomePage", () => heldScreen("home"));
-vi.mock("../cardbox/CardBoxPage", () => heldScreen("card box"));
+vi.mock("../cardbox/cardBox/CardBoxPage", () => heldScreen("card box"));
 
 /** Every distinct entry the router showed, as "path key". */
 const entries = new Set<string>();

@@ -3,7 +3,7 @@ import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { isTabPath, SessionGuard, TAB_PATHS, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
 import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
-import { preloadWebRoute } from "./WebRoutes";
+import { preloadWebRoute } from "./routes/WebRoutes";
 
 const PRELOAD_LIMIT_MS = 3000;
 const IDLE_LIMIT_MS = 3000;
@@ -97,7 +97,7 @@ export async function preloadFirstScreen(pathname: string): Promise<void> {
       }),
     );
     await NativeTree.preload();
-    const { preloadNativeRoute } = await import("./NativeRoutes");
+    const { preloadNativeRoute } = await import("./routes/NativeRoutes");
     await Promise.all([preloadNativeRoute(pathname), ...early]);
   };
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -6,7 +6,7 @@ import { appStorage, STORAGE_KEYS } from "../core/storage";
 
 const { getAccountStatus } = vi.hoisted(() => ({ getAccountStatus: vi.fn() }));
 vi.mock("../graphql", () => ({ getAccountStatus }));
-vi.mock("./PushRegistrar", () => ({ PushRegistrar: () => <span data-testid="push-registrar" /> }));
+vi.mock("./push/PushRegistrar", () => ({ PushRegistrar: () => <span data-testid="push-registrar" /> }));
 
 import { graphqlClient } from "../graphql/client";
 import { SessionGuard } from "./SessionGuard";

@@ -7,11 +7,11 @@ import { Navigate, Outlet } from "react-router-dom";
 import { ERROR_MESSAGES } from "../core/messages";
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
-import styles from "../styles/SessionGuard.module.css";
+import { forgetSignedInUser } from "../graphql/forgetUser";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
-import { forgetSignedInUser } from "./forgetUser";
-import { PushRegistrar } from "./PushRegistrar";
+import { PushRegistrar } from "./push/PushRegistrar";
+import styles from "./SessionGuard.module.css";
 import { checkSession, type SessionStatus } from "./sessionCheck";
 
 type GuardState = "loading" | SessionStatus;

@@ -1,4 +1,4 @@
-import styles from "../styles/CardPreview.module.css";
+import styles from "./CardHeroBackground.module.css";
 import { getThemeStyle } from "./themes";
 
 export interface CardHeroBackgroundProps {

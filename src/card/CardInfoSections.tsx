@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import styles from "../styles/CardInfoSections.module.css";
 import { CardPhoto } from "../ui/CardPhoto";
 import { LineIcon, PhoneIcon as PhoneActionIcon } from "../ui/icons";
+import styles from "./CardInfoSections.module.css";
 import { CompanyIcon, LocationIcon, MailIcon, PhoneIcon } from "./ContactRowIcons";
 import { CARD_PHOTO_NAMES } from "./cardPhotos";
 import { shownLinkHost } from "./links";

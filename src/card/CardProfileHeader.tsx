@@ -1,5 +1,5 @@
-import styles from "../styles/CardProfileHeader.module.css";
 import { Avatar, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "../ui/Avatar";
+import styles from "./CardProfileHeader.module.css";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "./presentation";
 
 export interface CardProfileHeaderProps {

@@ -1,7 +1,7 @@
 // 16 px outline icons of the card's contact rows; the stroke follows the CSS variable --stroke-0.
 
 import type { ReactNode } from "react";
-import styles from "../styles/ContactRowIcons.module.css";
+import styles from "./ContactRowIcons.module.css";
 
 function RowIcon({ children }: { children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import styles from "../styles/SocialPlatformIcon.module.css";
 import { pxToRem } from "../ui/pxToRem";
+import styles from "./SocialPlatformIcon.module.css";
 import type { SocialPlatform } from "./socialLinks";
 
 interface Artwork {

@@ -2,11 +2,11 @@
 // rows and header of the contact-groups page.
 
 import { type ReactNode, useId } from "react";
-import styles from "../styles/ContactGroupParts.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
 import { ChevronLeftIcon, CloseIcon, PinIcon, WhiteCheckIcon } from "../ui/icons";
 import { PageHeader } from "../ui/PageHeader";
+import styles from "./ContactGroupParts.module.css";
 import type { ContactGroup, ContactGroupOption } from "./contactDetail";
 
 export const GROUP_CHIP_LIMIT = 3;

@@ -2,7 +2,7 @@
 
 import type { CardBoxPrimaryTab, CardBoxStatusValue } from "../core/navigation";
 import { readNavigationState } from "../core/navigation";
-import type { ListPositionSnapshot } from "./listPosition";
+import type { ListPositionSnapshot } from "./list/listPosition";
 
 export type CardBoxStatus = CardBoxStatusValue;
 export type PrimaryTab = CardBoxPrimaryTab;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { acceptResultToast, isUpdatedAfter, statusAfterAccept } from "./cardBox/requestResults";
 import { initialCardBoxTabs, readCardBoxEntry, restoredPageCount } from "./cardBoxEntry";
-import { acceptResultToast, isUpdatedAfter, statusAfterAccept } from "./requestResults";
 
 const snap = (groupKey: string, pageCount = 3) => ({ groupKey, pageCount, scrollTop: 400 });
 

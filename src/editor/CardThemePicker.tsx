@@ -1,7 +1,7 @@
 import { THEME_TECH_IMAGE, THEME_WAVE_IMAGE } from "../card/themes";
-import styles from "../styles/CardThemePicker.module.css";
+import { CheckIcon } from "../ui/form/editorIcons";
 import defaultPickerImage from "./assets/theme-default-picker.svg";
-import { CheckIcon } from "./editorIcons";
+import styles from "./CardThemePicker.module.css";
 
 export const THEME_DEFAULT_PICKER_IMAGE: string = defaultPickerImage;
 

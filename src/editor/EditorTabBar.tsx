@@ -1,5 +1,5 @@
-import styles from "../styles/EditorTabBar.module.css";
-import { EDITOR_TABS, type EditorTab } from "./cardFormOptions";
+import { EDITOR_TABS, type EditorTab } from "../card/form/cardFormOptions";
+import styles from "./EditorTabBar.module.css";
 
 export interface EditorTabBarProps {
   activeTab: EditorTab;

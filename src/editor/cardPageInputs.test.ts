@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cardToForm } from "../card/cardForm";
+import { EMPTY_CARD_FORM } from "../card/form/cardValidation";
 import type { SocialLink } from "../card/socialLinks";
 import { selfCard } from "../test/testBackend";
 import {
@@ -9,7 +10,6 @@ import {
   needsIncompleteCardReminder,
   socialLinksChanged,
 } from "./cardPageInputs";
-import { EMPTY_CARD_FORM } from "./cardValidation";
 
 const link = (id: string, platform: SocialLink["platform"], url: string, order = 0): SocialLink => ({
   id,

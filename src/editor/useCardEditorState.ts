@@ -1,13 +1,13 @@
 import { useState } from "react";
 import type { CardFormValues } from "../card/cardForm";
+import type { EditorTab } from "../card/form/cardFormOptions";
+import type { CardFormField } from "../card/form/cardValidation";
 import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
+import type { EditorDialogKind } from "../ui/form/EditorConfirmDialog";
 import type { useToast } from "../ui/useToast";
-import type { EditorTab } from "./cardFormOptions";
-import type { CardFormField } from "./cardValidation";
-import type { EditorDialogKind } from "./EditorConfirmDialog";
+import { useSocialLinksEditor } from "./socialLinks/useSocialLinksEditor";
 import { useCardForm } from "./useCardForm";
 import { useEditorPictures } from "./useEditorPictures";
-import { useSocialLinksEditor } from "./useSocialLinksEditor";
 
 export const UPLOAD_RUNNING_TEXT = "圖片上傳中，請稍後再試";
 export const DEFAULT_STYLE = "PEACH";

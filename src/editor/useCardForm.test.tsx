@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { EMPTY_CARD_FORM } from "../card/form/cardValidation";
 import { LINE_TI_PREFIX } from "../card/lineValue";
-import { EMPTY_CARD_FORM } from "./cardValidation";
 import { useCardForm } from "./useCardForm";
 
 function setup() {

@@ -8,7 +8,7 @@ import {
   REQUIRED,
   type ValidationErrors,
   validateCardForm,
-} from "./cardValidation";
+} from "../card/form/cardValidation";
 
 export interface CardFormState {
   form: CardFormValues;

@@ -1,9 +1,9 @@
+import { type ImageEditor, useAvatarEditor } from "../card/form/useAvatarEditor";
+import { type ImageUploader, useImageUpload } from "../card/form/useImageUpload";
+import { usePaperCardPhotoEditor } from "../card/form/usePaperCardPhotoEditor";
+import { PAPER_CARD_PICK_WIDTH } from "../ui/form/cropSizes";
+import type { EditorDialogKind } from "../ui/form/EditorConfirmDialog";
 import type { ToastType } from "../ui/useToast";
-import { PAPER_CARD_PICK_WIDTH } from "./cropSizes";
-import type { EditorDialogKind } from "./EditorConfirmDialog";
-import { type ImageEditor, useAvatarEditor } from "./useAvatarEditor";
-import { type ImageUploader, useImageUpload } from "./useImageUpload";
-import { usePaperCardPhotoEditor } from "./usePaperCardPhotoEditor";
 
 export interface EditorPictures {
   avatar: ImageUploader;

@@ -3,8 +3,8 @@
 
 import { useQuery } from "@apollo/client/react";
 import { useMemo } from "react";
-import { isPendingCollectRequest } from "../auth/notificationTypes";
 import { GET_NOTIFICATIONS } from "../graphql/documents/notifications";
+import { isPendingCollectRequest } from "../graphql/notificationTypes";
 import type { NotificationItem } from "../graphql/shapes";
 import { type ListQueryResult, useListQuery } from "../ui/paging/useListQuery";
 

@@ -1,5 +1,5 @@
-import styles from "../styles/CreateCardButton.module.css";
 import { PlusIcon } from "../ui/icons";
+import styles from "./CreateCardButton.module.css";
 
 /** The empty home tab's entry to making a first card. */
 export function CreateCardButton({ onClick }: { onClick: () => void }) {

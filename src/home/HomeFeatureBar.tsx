@@ -1,5 +1,5 @@
-import styles from "../styles/HomeFeatureBar.module.css";
 import { LineIcon } from "../ui/icons";
+import styles from "./HomeFeatureBar.module.css";
 import { QrIcon } from "./homeIcons";
 
 export interface HomeFeatureBarProps {

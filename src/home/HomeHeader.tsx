@@ -1,9 +1,9 @@
 import { useNavigate } from "react-router-dom";
 import { ROUTES } from "../core/routes";
-import styles from "../styles/HomeHeader.module.css";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
 import { PageHeader } from "../ui/PageHeader";
 import logo from "./assets/qr-logo.svg";
+import styles from "./HomeHeader.module.css";
 import { AddPersonIcon, ScanIcon } from "./homeIcons";
 
 /** The home tab's header: the product logo, and quick add and QR scanning. */

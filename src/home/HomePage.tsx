@@ -2,22 +2,22 @@
 // wait for approval and the QR code sheet.
 import { lazy, Suspense } from "react";
 import { createPortal } from "react-dom";
-import styles from "../styles/HomePage.module.css";
 import { useFlashToast } from "../ui/hooks/useFlashToast";
 import { usePageLoading, useTabLayer } from "../ui/LayoutContext";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
 import { ToastView } from "../ui/ToastView";
 import { CreateCardButton } from "./CreateCardButton";
+import { ProductCarousel } from "./carousel/ProductCarousel";
 import { HomeFeatureBar } from "./HomeFeatureBar";
 import { HomeHeader } from "./HomeHeader";
+import styles from "./HomePage.module.css";
 import { IncompleteCardReminder } from "./IncompleteCardReminder";
 import { PendingInvitationsEntry } from "./PendingInvitationsEntry";
-import { ProductCarousel } from "./ProductCarousel";
 import { useHomePage } from "./useHomePage";
 
 // The QR library comes with the sheet, when it first opens.
-const HomeQrSheet = lazy(() => import("./HomeQrSheet"));
+const HomeQrSheet = lazy(() => import("./qrSheet/HomeQrSheet"));
 
 export function HomePage() {
   const home = useHomePage();

@@ -1,6 +1,6 @@
-import styles from "../styles/HomePage.module.css";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { InfoCircleIcon } from "../ui/icons";
+import styles from "./HomePage.module.css";
 
 /** The reminder the edit page asks for when a saved card still lacks e-mail and LINE. */
 export function IncompleteCardReminder({ open, onClose }: { open: boolean; onClose: () => void }) {

@@ -1,6 +1,6 @@
-import styles from "../styles/PendingInvitationsEntry.module.css";
 import { ChevronRightIcon } from "../ui/icons";
 import { InboxIcon, StarIcon } from "./homeIcons";
+import styles from "./PendingInvitationsEntry.module.css";
 
 export interface PendingInvitationsEntryProps {
   pendingCount: number;

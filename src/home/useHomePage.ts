@@ -3,8 +3,8 @@
 import { useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { ensureSelfCard, loadPendingFirstCard } from "../auth/firstCard";
 import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
+import { ensureSelfCard, loadPendingFirstCard } from "../card/firstCard/firstCard";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys } from "../core/navigation";
 import { buildCardEditPath, ROUTES } from "../core/routes";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
@@ -21,7 +21,7 @@ import {
 } from "../share/shareTexts";
 import { useStillHere } from "../ui/asyncAction";
 import { type ToastMessage, type ToastType, useToast } from "../ui/useToast";
-import { openExternalUrl, PERSONAL_SLIDE_INDEX } from "./carousel";
+import { openExternalUrl, PERSONAL_SLIDE_INDEX } from "./carousel/carousel";
 
 export const FIRST_CARD_FAILED_MESSAGE = "名片建立失敗，請稍後再試";
 export const COPY_FAILED_MESSAGE = "複製失敗，請稍後再試";

@@ -2,10 +2,10 @@
 // channels. It only reports the choice; the caller builds the text and decides whether it closes.
 import { type ChangeEvent, useId, useState } from "react";
 import { truncateUtf16 } from "../card/text";
-import styles from "../styles/ShareInviteSheet.module.css";
 import { BottomSheet } from "../ui/BottomSheet";
 import { CloseIcon, NoteIcon } from "../ui/icons";
 import { ShareChannelIcon } from "./ShareChannelIcon";
+import styles from "./ShareSheet.module.css";
 import { SHARE_CHANNELS, SHARE_GREETING_MAX_LENGTH, type ShareChannelId } from "./shareChannels";
 
 export { ShareChannelIcon } from "./ShareChannelIcon";

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, ReactNode } from "react";
-import styles from "../styles/AdornedButton.module.css";
+import styles from "./AdornedButton.module.css";
 
 export interface AdornedButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   leading?: ReactNode;

@@ -1,4 +1,4 @@
-import styles from "../styles/Avatar.module.css";
+import styles from "./Avatar.module.css";
 import { avatarColorFor } from "./avatarColor";
 import { DEFAULT_AVATAR_IMAGE } from "./defaultAvatar";
 import { pxToRem } from "./pxToRem";

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import styles from "../styles/BottomSheet.module.css";
+import styles from "./BottomSheet.module.css";
 import { useKeyboardInset } from "./keyboard";
 import { useDialogFocus } from "./useDialogFocus";
 import { useLayerClose } from "./useLayerClose";

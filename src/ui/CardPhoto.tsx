@@ -1,4 +1,4 @@
-import styles from "../styles/CardPhoto.module.css";
+import styles from "./CardPhoto.module.css";
 import { PictureIcon } from "./icons";
 import { usePicture } from "./usePicture";
 

@@ -1,4 +1,4 @@
-import styles from "../styles/Checkbox.module.css";
+import styles from "./Checkbox.module.css";
 import { WhiteCheckIcon } from "./icons";
 
 export interface CheckboxProps {

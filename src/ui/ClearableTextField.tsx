@@ -1,5 +1,5 @@
 import { type ButtonHTMLAttributes, forwardRef, type InputHTMLAttributes, type ReactNode } from "react";
-import styles from "../styles/ClearableTextField.module.css";
+import styles from "./ClearableTextField.module.css";
 import { CloseIcon } from "./icons";
 
 export interface ClearableTextFieldProps extends InputHTMLAttributes<HTMLInputElement> {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import styles from "../styles/ComingSoonPage.module.css";
+import styles from "./ComingSoonPage.module.css";
 import type { IconProps } from "./icons";
 import { PageHeader } from "./PageHeader";
 import { Content, Page } from "./page";

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import styles from "../styles/ErrorBoundary.module.css";
+import styles from "./ErrorBoundary.module.css";
 
 export type ErrorFallback = ReactNode | ((reset: () => void, error: Error) => ReactNode);
 

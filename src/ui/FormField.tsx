@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from "react";
-import styles from "../styles/FormField.module.css";
+import styles from "./FormField.module.css";
 
 export interface FormFieldProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   label?: ReactNode;

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from "react";
-import styles from "../styles/HeaderActionButton.module.css";
+import styles from "./HeaderActionButton.module.css";
 
 /** Give a header icon this class to draw it white. */
 export const HEADER_ICON_CLASS = styles.icon ?? "";

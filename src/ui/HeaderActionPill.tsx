@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from "react";
-import styles from "../styles/HeaderActionPill.module.css";
+import styles from "./HeaderActionPill.module.css";
 
 export type HeaderActionPillProps = ButtonHTMLAttributes<HTMLButtonElement>;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "../styles/HeaderBar.module.css";
+import styles from "./HeaderBar.module.css";
 
 export interface HeaderBarProps {
   as?: "div" | "header" | "nav";

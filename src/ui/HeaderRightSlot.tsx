@@ -1,5 +1,5 @@
 import type { HTMLAttributes } from "react";
-import styles from "../styles/HeaderRightSlot.module.css";
+import styles from "./HeaderRightSlot.module.css";
 
 /** Wraps the right-hand content of a header: several actions in a row. */
 export function HeaderRightSlot({ className, children, ...rest }: HTMLAttributes<HTMLDivElement>) {

@@ -1,4 +1,4 @@
-import styles from "../styles/HeaderSpacer.module.css";
+import styles from "./HeaderSpacer.module.css";
 
 /** Takes the width of an empty header slot, so the title stays centred. */
 export function HeaderSpacer() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "../styles/IconLabel.module.css";
+import styles from "./IconLabel.module.css";
 
 export interface IconLabelProps {
   icon: ReactNode;

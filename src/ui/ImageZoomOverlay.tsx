@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from "react";
 import { createPortal } from "react-dom";
-import styles from "../styles/ImageZoomOverlay.module.css";
 import { CardPhoto } from "./CardPhoto";
+import styles from "./ImageZoomOverlay.module.css";
 import { DialogCloseIcon } from "./icons";
 import { useDialogFocus } from "./useDialogFocus";
 import { useLayerClose } from "./useLayerClose";

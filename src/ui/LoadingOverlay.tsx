@@ -1,5 +1,5 @@
 import { createPortal } from "react-dom";
-import styles from "../styles/LoadingOverlay.module.css";
+import styles from "./LoadingOverlay.module.css";
 import { Spinner } from "./page";
 
 /** A full-screen spinner. It takes neither the back button nor the scroll lock. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from "react";
 import { createPortal } from "react-dom";
-import styles from "../styles/Modal.module.css";
 import { CloseIcon } from "./icons";
 import { useKeyboardInset } from "./keyboard";
+import styles from "./Modal.module.css";
 import { useDialogFocus } from "./useDialogFocus";
 import { useLayerClose } from "./useLayerClose";
 import { useScrollLock } from "./useScrollLock";

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import styles from "../styles/NoteEditorBody.module.css";
+import styles from "./NoteEditorBody.module.css";
 import { useAutoFocus } from "./useAutoFocus";
 
 export interface NoteEditorBodyProps {

@@ -1,8 +1,8 @@
 import { useId } from "react";
-import styles from "../styles/NoteEditorModal.module.css";
 import { NoteIcon } from "./icons";
 import { Modal } from "./Modal";
 import { NoteEditorBody } from "./NoteEditorBody";
+import styles from "./NoteEditorModal.module.css";
 
 export interface NoteEditorModalProps {
   open: boolean;

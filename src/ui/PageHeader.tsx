@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from "react";
-import styles from "../styles/PageHeader.module.css";
 import { HeaderSpacer } from "./HeaderSpacer";
+import styles from "./PageHeader.module.css";
 
 export interface PageHeaderProps extends Omit<HTMLAttributes<HTMLElement>, "title"> {
   as?: "header" | "nav" | "div";

@@ -1,5 +1,5 @@
-import styles from "../styles/RetryView.module.css";
 import { AlertCircleIcon } from "./icons";
+import styles from "./RetryView.module.css";
 
 export interface RetryViewProps {
   message?: string;

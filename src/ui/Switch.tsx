@@ -1,4 +1,4 @@
-import styles from "../styles/Switch.module.css";
+import styles from "./Switch.module.css";
 
 export interface SwitchProps {
   checked: boolean;

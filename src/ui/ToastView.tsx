@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
-import styles from "../styles/ToastView.module.css";
 import { AlertCircleIcon, CheckCircleIcon, HeartIcon, InfoCircleIcon, SendIcon } from "./icons";
+import styles from "./ToastView.module.css";
 import { claimToastSpot, currentToastTurn, subscribeToastSpot } from "./toastSpot";
 import type { ToastMessage, ToastType } from "./useToast";
 

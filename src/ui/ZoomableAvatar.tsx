@@ -1,10 +1,10 @@
 import { useState } from "react";
-import styles from "../styles/ZoomableAvatar.module.css";
 import { Avatar, type AvatarProps, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "./Avatar";
 import { ImageZoomOverlay } from "./ImageZoomOverlay";
 import { MagnifierIcon } from "./icons";
 import { pxToRem } from "./pxToRem";
 import { usePicture } from "./usePicture";
+import styles from "./ZoomableAvatar.module.css";
 
 export interface ZoomableAvatarProps extends AvatarProps {
   /** "indicator": a magnifier button beside the avatar opens the zoom; "avatar": the avatar itself does. */

@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from "react";
-import styles from "../../styles/Content.module.css";
+import styles from "./Content.module.css";
 
 export interface ContentProps extends HTMLAttributes<HTMLElement> {
   /** Leave out the safe-area padding at the top (the page header already takes it). */

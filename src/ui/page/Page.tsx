@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from "react";
-import styles from "../../styles/Page.module.css";
+import styles from "./Page.module.css";
 
 export interface PageProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;

@@ -1,5 +1,5 @@
-import styles from "../../styles/Spinner.module.css";
 import { pxToRem } from "../pxToRem";
+import styles from "./Spinner.module.css";
 
 export interface SpinnerProps {
   /** Accessible name; the default announces loading. Null when the text beside it already says so. */

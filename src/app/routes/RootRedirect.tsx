@@ -1,0 +1,14 @@
+import { Navigate } from "react-router-dom";
+import { ROUTES } from "../../core/routes";
+import { appStorage, STORAGE_KEYS } from "../../core/storage";
+
+function rootTarget(): string {
+  return appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN) ? ROUTES.HOME : ROUTES.WELCOME;
+}
+
+/** "/": home when a token is stored (the guard there checks it), else the welcome page. */
+export function RootRedirect() {
+  return <Navigate to={rootTarget()} replace />;
+}
+
+RootRedirect.redirectTarget = rootTarget;
