@@ -1,12 +1,7 @@
 // A long list that keeps only the rows near the viewport in the DOM. The scroll element is the page's
 // own scrolling area, so the page's scrollTop stays the one position of the list.
 
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type ReactNode,
@@ -16,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -45,17 +41,40 @@ export interface VirtualListProps<T> {
   "aria-label"?: string;
 }
 
+interface ViewSize {
+  width: number;
+  height: number;
+}
+
+/** The size of each scroll element's view as last seen, and the last one seen of any. */
+const lastViewOf = new WeakMap<HTMLElement, ViewSize>();
+let lastView: ViewSize | null = null;
+
 /**
- * Without a measurable viewport (a scroll element not laid out yet), the window's height stands in,
- * so the first rows still show.
+ * The scroll element's view size. A list starts from the size last seen (that element's, else any
+ * list's) instead of reading the layout while it mounts; the resize observer gives the real size once
+ * the frame is laid out, before it is drawn. Without a measurable viewport (a scroll element not laid
+ * out yet), the window's height stands in, so the first rows still show.
  */
-function observeRectWithFallback(
-  instance: Virtualizer<HTMLElement, Element>,
-  callback: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    callback(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
+function observeViewSize(instance: Virtualizer<HTMLElement, Element>, callback: (rect: ViewSize) => void) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  callback(lastViewOf.get(element) ?? lastView ?? { width: window.innerWidth, height: window.innerHeight });
+  if (typeof ResizeObserver === "undefined") return () => {};
+  const observer = new ResizeObserver(() => {
+    // Inside the observer's callback the layout of the frame is done: these reads cost nothing.
+    const width = element.clientWidth;
+    const height = element.clientHeight;
+    const view =
+      height > 0 ? { width, height } : { width: width || window.innerWidth, height: window.innerHeight };
+    if (height > 0) {
+      lastViewOf.set(element, view);
+      lastView = view;
+    }
+    callback(view);
+  });
+  observer.observe(element, { box: "content-box" });
+  return () => observer.disconnect();
 }
 
 /**
@@ -65,18 +84,48 @@ function observeRectWithFallback(
  */
 const lastOffsetIn = new WeakMap<HTMLElement, number>();
 
-/** The list's top inside the scroll element's content, measured after every layout. */
+/**
+ * The list's top inside the scroll element's content. It is measured in a resize observer's callback,
+ * after the frame's layout and before it is drawn, whenever the list or anything above it inside the
+ * scroll element changes size; never while the list mounts or renders.
+ */
 function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
   const [offset, setOffset] = useState(() => (scroller.current && lastOffsetIn.get(scroller.current)) ?? 0);
+  const observing = useRef<{ observer: ResizeObserver; targets: Set<Element> } | null>(null);
   useLayoutEffect(() => {
     const own = list.current;
     const outer = scroller.current;
-    if (!own || !outer) return;
-    const next = Math.round(
-      own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
-    );
-    lastOffsetIn.set(outer, next);
-    if (next !== offset) setOffset(next);
+    if (!own || !outer || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const next = Math.round(
+        own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
+      );
+      lastOffsetIn.set(outer, next);
+      flushSync(() => setOffset(next));
+    });
+    observing.current = { observer, targets: new Set() };
+    return () => {
+      observer.disconnect();
+      observing.current = null;
+    };
+  }, [list, scroller]);
+  // What stands above the list may change with any render: the list and, up to the scroll element,
+  // every element before it or before one of its ancestors are observed (a walk of the tree, no
+  // layout read).
+  useLayoutEffect(() => {
+    const own = list.current;
+    const outer = scroller.current;
+    const held = observing.current;
+    if (!own || !outer || !held) return;
+    const now = new Set<Element>();
+    for (let node: Element | null = own; node && node !== outer; node = node.parentElement) {
+      now.add(node);
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+        now.add(before);
+    }
+    for (const target of held.targets) if (!now.has(target)) held.observer.unobserve(target);
+    for (const target of now) if (!held.targets.has(target)) held.observer.observe(target);
+    held.targets = now;
   });
   return offset;
 }
@@ -125,15 +174,18 @@ export function VirtualList<T>({
       const index = instance.indexFromElement(element);
       const item = items[index];
       const key = item === undefined ? undefined : getKeyRef.current(item, index);
-      // A row just put in the page starts at its kept height, without reading its layout in the
-      // middle of the commit: the resize observer gives its real height before the frame is drawn.
-      const kept = entry === undefined && key !== undefined ? sizeCache?.get(key) : undefined;
-      if (kept !== undefined) return kept;
+      // A row just put in the page starts at its kept height, or at the height it is counted with,
+      // without reading its layout in the middle of the commit: the resize observer gives its real
+      // height before the frame is drawn.
+      if (entry === undefined) {
+        const kept = key !== undefined ? sizeCache?.get(key) : undefined;
+        return kept ?? instance.measurementsCache[index]?.size ?? estimateSize;
+      }
       const size = measureElement(element, entry, instance);
       if (sizeCache && key !== undefined && size > 0) sizeCache.set(key, size);
       return size;
     },
-    [items, sizeCache],
+    [items, sizeCache, estimateSize],
   );
   const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
   const [startOffset] = useState(() => initialOffset?.());
@@ -144,7 +196,7 @@ export function VirtualList<T>({
     estimateSize: estimate,
     getItemKey,
     measureElement: measure,
-    observeElementRect: observeRectWithFallback,
+    observeElementRect: observeViewSize,
     scrollMargin,
     initialOffset: startOffset,
     overscan,
@@ -224,24 +276,27 @@ function useReanchor<T>(
     const held = element ? anchors.get(element) : undefined;
     const placed = mounting.current && mountedAtOffset;
     mounting.current = false;
-    if (element && held && !placed && held.items !== items && element.scrollTop > 0) {
-      let index = -1;
-      // The row usually moved up a little (rows above it left) or stayed: look there first.
-      for (let i = Math.min(held.index, items.length - 1); i >= 0 && index === -1; i -= 1) {
-        if (keyOf(i) === held.key) index = i;
-      }
-      for (let i = held.index + 1; i < items.length && index === -1; i += 1) {
-        if (keyOf(i) === held.key) index = i;
-      }
-      const start = index === -1 ? undefined : virtualizer.measurementsCache[index]?.start;
-      const moved = start === undefined ? 0 : start - held.start;
-      if (index !== -1 && index !== held.index && moved !== 0) element.scrollTop += moved;
+    if (!element || !held || placed || held.items === items) return;
+    let index = -1;
+    // The row usually moved up a little (rows above it left) or stayed: look there first.
+    for (let i = Math.min(held.index, items.length - 1); i >= 0 && index === -1; i -= 1) {
+      if (keyOf(i) === held.key) index = i;
     }
+    for (let i = held.index + 1; i < items.length && index === -1; i += 1) {
+      if (keyOf(i) === held.key) index = i;
+    }
+    if (index === -1 || index === held.index) return;
+    const start = virtualizer.measurementsCache[index]?.start;
+    const moved = start === undefined ? 0 : start - held.start;
+    // The offset is read only when the row did move.
+    if (moved !== 0 && element.scrollTop > 0) element.scrollTop += moved;
   }, [items, keyOf, virtualizer, scrollElement, mountedAtOffset]);
   useLayoutEffect(() => {
     const element = scrollElement.current;
     if (!element) return;
-    const row = virtualizer.getVirtualItemForOffset(element.scrollTop);
+    // The offset as the list last saw it (its scroll events and its own writes), not read from the
+    // layout in the middle of the commit.
+    const row = virtualizer.getVirtualItemForOffset(virtualizer.scrollOffset ?? 0);
     if (row) anchors.set(element, { items, key: keyOf(row.index), index: row.index, start: row.start });
     else anchors.delete(element);
   });
