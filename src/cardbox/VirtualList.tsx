@@ -92,31 +92,33 @@ const lastOffsetIn = new WeakMap<HTMLElement, number>();
 function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
   const [offset, setOffset] = useState(() => (scroller.current && lastOffsetIn.get(scroller.current)) ?? 0);
   const observing = useRef<{ observer: ResizeObserver; targets: Set<Element> } | null>(null);
+  useLayoutEffect(
+    () => () => {
+      observing.current?.observer.disconnect();
+      observing.current = null;
+    },
+    [],
+  );
+  // What stands above the list may change with any render: the list and, up to the scroll element,
+  // every element before it or before one of its ancestors are observed (a walk of the tree, no
+  // layout read). The scroll element may be put in the page in the same commit as the list, after
+  // the list's effects: the observer starts with the first commit that finds both.
   useLayoutEffect(() => {
     const own = list.current;
     const outer = scroller.current;
     if (!own || !outer || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      const next = Math.round(
-        own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
-      );
-      lastOffsetIn.set(outer, next);
-      flushSync(() => setOffset(next));
-    });
-    observing.current = { observer, targets: new Set() };
-    return () => {
-      observer.disconnect();
-      observing.current = null;
-    };
-  }, [list, scroller]);
-  // What stands above the list may change with any render: the list and, up to the scroll element,
-  // every element before it or before one of its ancestors are observed (a walk of the tree, no
-  // layout read).
-  useLayoutEffect(() => {
-    const own = list.current;
-    const outer = scroller.current;
-    const held = observing.current;
-    if (!own || !outer || !held) return;
+    let held = observing.current;
+    if (!held) {
+      const observer = new ResizeObserver(() => {
+        const next = Math.round(
+          own.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop,
+        );
+        lastOffsetIn.set(outer, next);
+        flushSync(() => setOffset(next));
+      });
+      held = { observer, targets: new Set() };
+      observing.current = held;
+    }
     const now = new Set<Element>();
     for (let node: Element | null = own; node && node !== outer; node = node.parentElement) {
       now.add(node);
