@@ -36,7 +36,7 @@ import { setFavoriteInCategories } from "./favorites";
 import { GroupFilterSheet } from "./GroupFilterSheet";
 import { GroupSwipeRow } from "./GroupSwipeRow";
 import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "./groupData";
-import { getListPosition, listRowSizes } from "./listPosition";
+import { getListPosition, listKeptRows, listRowSizes } from "./listPosition";
 import { RenameGroupDialog } from "./RenameGroupDialog";
 import { ApprovalRequestRow, JoinRequestCard, SentRequestRow, sentAvatar, sentName } from "./RequestRows";
 import { isUpdatedAfter } from "./requestResults";
@@ -554,6 +554,7 @@ export function CardBoxPage() {
             estimateSize={CARD_ROW_HEIGHT}
             measured
             sizeCache={listRowSizes(cardSizesKey)}
+            keep={search.key === null ? listKeptRows(cardSizesKey) : undefined}
             renderItem={renderCard}
           />
         );

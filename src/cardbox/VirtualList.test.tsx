@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { type RefObject, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VirtualList } from "./VirtualList";
+import { type KeptRows, VirtualList } from "./VirtualList";
 
 const ROW = 100;
 const items = Array.from({ length: 200 }, (_, i) => `row-${i}`);
@@ -132,5 +132,56 @@ describe("VirtualList", () => {
     act(() => FrameResizeObserver.layOut());
     // Three rows fit the view; the offset lies 1000 px into the list's margin, ten rows above row 50.
     expect(shown()).toEqual([40, 41, 42]);
+  });
+
+  it("counts its rows again only when their keys change, and takes back the rows it kept for the same items", () => {
+    const sizes = new Map<string, number>();
+    const looked = vi.spyOn(sizes, "get");
+    const keep: KeptRows = { current: null };
+    const cards = Array.from({ length: 500 }, (_, i) => ({ id: `c${i}` }));
+    function Box({ list, kept }: { list: readonly { id: string }[] | null; kept: boolean }) {
+      const ref = useRef<HTMLElement>(null);
+      return (
+        <main ref={ref}>
+          {list && (
+            <VirtualList
+              key={kept ? "all" : "search"}
+              items={list}
+              getKey={(card) => card.id}
+              renderItem={(card) => card.id}
+              scrollElement={ref}
+              estimateSize={ROW}
+              measured
+              sizeCache={sizes}
+              keep={kept ? keep : undefined}
+            />
+          )}
+        </main>
+      );
+    }
+    const { rerender } = render(<Box list={null} kept />);
+    rerender(<Box list={cards} kept />);
+    const counted = () => {
+      const calls = looked.mock.calls.length;
+      looked.mockClear();
+      return calls;
+    };
+    // Built once: every row's start counted.
+    expect(counted()).toBeGreaterThanOrEqual(cards.length);
+
+    // The first page answered again: new objects, the same cards in the same order.
+    const answeredAgain = [...cards.slice(0, 20).map((card) => ({ ...card })), ...cards.slice(20)];
+    rerender(<Box list={answeredAgain} kept />);
+    expect(counted()).toBe(0);
+
+    // A search's list in its place, then the whole list back over the same items.
+    rerender(<Box list={cards.slice(0, 3)} kept={false} />);
+    looked.mockClear();
+    rerender(<Box list={answeredAgain} kept />);
+    expect(counted()).toBeLessThan(cards.length);
+
+    // A card left the list: the rows are counted again.
+    rerender(<Box list={answeredAgain.slice(1)} kept />);
+    expect(counted()).toBeGreaterThan(cards.length / 2);
   });
 });

@@ -1,13 +1,21 @@
 // A long list that keeps only the rows near the viewport in the DOM. The scroll element is the page's
 // own scrolling area, so the page's scrollTop stays the one position of the list.
 
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
   useCallback,
   useLayoutEffect,
+  useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -34,6 +42,11 @@ export interface VirtualListProps<T> {
    * when it gives undefined, the list starts where the scroll element stands.
    */
   initialOffset?: () => number | undefined;
+  /**
+   * Where the list leaves its rows' positions when it goes (kept by the caller): a list built again
+   * over the very same items takes them back instead of counting every row's start once more.
+   */
+  keep?: KeptRows;
   /** Rows of this many side-by-side items. */
   lanes?: number;
   overscan?: number;
@@ -132,50 +145,53 @@ function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefO
   return offset;
 }
 
-export function VirtualList<T>({
-  items,
-  getKey,
-  renderItem,
-  scrollElement,
-  estimateSize,
-  measured = false,
-  sizeCache,
-  initialOffset,
-  lanes = 1,
-  overscan = 4,
-  className,
-  "aria-label": ariaLabel,
-}: VirtualListProps<T>) {
-  const listRef = useRef<HTMLUListElement>(null);
-  const scrollMargin = useOffsetInScroller(listRef, scrollElement);
-  const getKeyRef = useRef(getKey);
-  getKeyRef.current = getKey;
-  // The virtualiser takes a new key function as new rows and measures every row again: the function
-  // changes with the items only, not with every render of the page.
-  const getItemKey = useCallback(
-    (index: number) => {
+/** What a list's rows are counted with: the functions of one set of items. */
+interface RowFunctions {
+  items: readonly unknown[];
+  estimateSize: number;
+  sizeCache: Map<string, number> | undefined;
+  getItemKey: (index: number) => string | number;
+  estimate: (index: number) => number;
+  measure: (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLElement, Element>,
+  ) => number;
+}
+
+/** A list's virtualiser, with every row's position, kept for a list built again over the same items. */
+export interface KeptRows {
+  current: {
+    virtualizer: Virtualizer<HTMLElement, Element>;
+    rows: RowFunctions;
+    /** The scroll element the list left: only a list built again in it takes the rows back. */
+    element: HTMLElement | null;
+  } | null;
+}
+
+function rowFunctions<T>(
+  items: readonly T[],
+  estimateSize: number,
+  sizeCache: Map<string, number> | undefined,
+  getKey: { current: (item: T, index: number) => string },
+): RowFunctions {
+  return {
+    items,
+    estimateSize,
+    sizeCache,
+    getItemKey: (index) => {
       const item = items[index];
-      return item === undefined ? index : getKeyRef.current(item, index);
+      return item === undefined ? index : getKey.current(item, index);
     },
-    [items],
-  );
-  // A measured row starts at the height it had when the list last showed it.
-  const estimate = useCallback(
-    (index: number) => {
+    // A measured row starts at the height it had when the list last showed it.
+    estimate: (index) => {
       const item = items[index];
-      return (item !== undefined && sizeCache?.get(getKeyRef.current(item, index))) || estimateSize;
+      return (item !== undefined && sizeCache?.get(getKey.current(item, index))) || estimateSize;
     },
-    [items, estimateSize, sizeCache],
-  );
-  const measure = useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLElement, Element>,
-    ) => {
+    measure: (element, entry, instance) => {
       const index = instance.indexFromElement(element);
       const item = items[index];
-      const key = item === undefined ? undefined : getKeyRef.current(item, index);
+      const key = item === undefined ? undefined : getKey.current(item, index);
       // A row just put in the page starts at its kept height, or at the height it is counted with,
       // without reading its layout in the middle of the commit: the resize observer gives its real
       // height before the frame is drawn.
@@ -187,25 +203,144 @@ export function VirtualList<T>({
       if (sizeCache && key !== undefined && size > 0) sizeCache.set(key, size);
       return size;
     },
-    [items, sizeCache, estimateSize],
+  };
+}
+
+/**
+ * The two lists have the same keys in the same order. Items the lists share are not looked at: a
+ * page answered again replaces only its own items.
+ */
+function sameKeys<T>(held: readonly T[], items: readonly T[], getKey: (item: T, index: number) => string) {
+  if (held === items) return true;
+  if (held.length !== items.length) return false;
+  for (let i = 0; i < items.length; i += 1) {
+    const a = held[i] as T;
+    const b = items[i] as T;
+    if (a !== b && getKey(a, i) !== getKey(b, i)) return false;
+  }
+  return true;
+}
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  "observeElementOffset" | "scrollToFn" | "onChange"
+>;
+
+/**
+ * The virtualiser of one list, as the library's hook makes it, except that a virtualiser kept in
+ * `keep` for the same row functions and the same scroll element is taken back: its rows' positions
+ * are not counted again. It is put at `startOffset` before it looks at its scroll element again.
+ */
+function useListVirtualizer(
+  options: ListOptions,
+  rows: RowFunctions,
+  keep: KeptRows | undefined,
+  startOffset: number | undefined,
+) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (_instance, sync) => {
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+    },
+  };
+  const [{ instance, takenBack }] = useState(() => {
+    const held = keep?.current;
+    if (!keep || !held || held.rows !== rows)
+      return { instance: new Virtualizer(resolved), takenBack: false };
+    keep.current = null;
+    if (startOffset !== undefined) held.virtualizer.scrollOffset = startOffset;
+    return { instance: held.virtualizer, takenBack: true };
+  });
+  instance.setOptions(resolved);
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per list, as the library's hook mounts its virtualiser
+  useLayoutEffect(() => {
+    const element = options.getScrollElement();
+    // Taken back into the scroll element it left: that element stands where the other list left
+    // it, and is put at the list's offset before the virtualiser compares the two.
+    if (takenBack && element && startOffset !== undefined) element.scrollTop = startOffset;
+    const detach = instance._didMount();
+    return () => {
+      const left = options.getScrollElement();
+      detach();
+      if (keep) keep.current = { virtualizer: instance, rows: latestRows.current, element: left };
+    };
+  }, []);
+  useLayoutEffect(() => instance._willUpdate());
+  const measureRow = useCallback(
+    (node: Element | null) => {
+      measuring.current = true;
+      try {
+        instance.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [instance],
   );
+  return { virtualizer: instance, measureRow };
+}
+
+export function VirtualList<T>({
+  items,
+  getKey,
+  renderItem,
+  scrollElement,
+  estimateSize,
+  measured = false,
+  sizeCache,
+  initialOffset,
+  keep,
+  lanes = 1,
+  overscan = 4,
+  className,
+  "aria-label": ariaLabel,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const scrollMargin = useOffsetInScroller(listRef, scrollElement);
+  const getKeyRef = useRef(getKey);
+  getKeyRef.current = getKey;
+  // The virtualiser takes new row functions as new rows and counts every row again: they change only
+  // when the rows' keys do (a page came in, a card left the list), not with every render of the page
+  // nor with a page answered again with the same cards; those of a kept virtualiser are taken back.
+  const lastRows = useRef<RowFunctions | null>(null);
+  const rows = useMemo(() => {
+    for (const held of [lastRows.current, keep?.current?.rows]) {
+      if (held && held.estimateSize === estimateSize && held.sizeCache === sizeCache) {
+        if (sameKeys(held.items as readonly T[], items, getKeyRef.current)) return held;
+      }
+    }
+    return rowFunctions(items, estimateSize, sizeCache, getKeyRef);
+  }, [items, estimateSize, sizeCache, keep]);
+  lastRows.current = rows;
   const getScrollElement = useCallback(() => scrollElement.current, [scrollElement]);
   const [startOffset] = useState(() => initialOffset?.());
 
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
-    getScrollElement,
-    estimateSize: estimate,
-    getItemKey,
-    measureElement: measure,
-    observeElementRect: observeViewSize,
-    scrollMargin,
-    initialOffset: startOffset,
-    overscan,
-    lanes,
-  });
+  const { virtualizer, measureRow } = useListVirtualizer(
+    {
+      count: items.length,
+      getScrollElement,
+      estimateSize: rows.estimate,
+      getItemKey: rows.getItemKey,
+      measureElement: rows.measure,
+      observeElementRect: observeViewSize,
+      scrollMargin,
+      initialOffset: startOffset,
+      overscan,
+      lanes,
+    },
+    rows,
+    keep,
+    startOffset,
+  );
 
-  useReanchor(virtualizer, items, getItemKey, scrollElement, startOffset !== undefined);
+  useReanchor(virtualizer, items, rows.getItemKey, scrollElement, startOffset !== undefined);
 
   const laneWidth = `${100 / lanes}%`;
   return (
@@ -233,12 +368,7 @@ export function VirtualList<T>({
         };
         if (!measured) style.height = row.size;
         return (
-          <li
-            key={row.key}
-            data-index={row.index}
-            ref={measured ? virtualizer.measureElement : undefined}
-            style={style}
-          >
+          <li key={row.key} data-index={row.index} ref={measured ? measureRow : undefined} style={style}>
             {renderItem(item, row.index)}
           </li>
         );
