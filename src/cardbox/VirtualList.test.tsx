@@ -90,6 +90,36 @@ function Page({ offset, showList, onScroller }: PageProps) {
   );
 }
 
+interface BoxProps {
+  list: readonly { id: string }[] | null;
+  /** The whole list (its rows kept in `keep`), or a search's. */
+  kept: boolean;
+  sizes: Map<string, number>;
+  keep: KeptRows;
+}
+
+/** A page that shows the whole list or, in its place, a search's. */
+function Box({ list, kept, sizes, keep }: BoxProps) {
+  const ref = useRef<HTMLElement>(null);
+  return (
+    <main ref={ref}>
+      {list && (
+        <VirtualList
+          key={kept ? "all" : "search"}
+          items={list}
+          getKey={(card) => card.id}
+          renderItem={(card) => card.id}
+          scrollElement={ref}
+          estimateSize={ROW}
+          measured
+          sizeCache={sizes}
+          keep={kept ? keep : undefined}
+        />
+      )}
+    </main>
+  );
+}
+
 describe("VirtualList", () => {
   beforeEach(() => {
     FrameResizeObserver.all = [];
@@ -139,28 +169,8 @@ describe("VirtualList", () => {
     const looked = vi.spyOn(sizes, "get");
     const keep: KeptRows = { current: null };
     const cards = Array.from({ length: 500 }, (_, i) => ({ id: `c${i}` }));
-    function Box({ list, kept }: { list: readonly { id: string }[] | null; kept: boolean }) {
-      const ref = useRef<HTMLElement>(null);
-      return (
-        <main ref={ref}>
-          {list && (
-            <VirtualList
-              key={kept ? "all" : "search"}
-              items={list}
-              getKey={(card) => card.id}
-              renderItem={(card) => card.id}
-              scrollElement={ref}
-              estimateSize={ROW}
-              measured
-              sizeCache={sizes}
-              keep={kept ? keep : undefined}
-            />
-          )}
-        </main>
-      );
-    }
-    const { rerender } = render(<Box list={null} kept />);
-    rerender(<Box list={cards} kept />);
+    const { rerender } = render(<Box list={null} kept sizes={sizes} keep={keep} />);
+    rerender(<Box list={cards} kept sizes={sizes} keep={keep} />);
     const counted = () => {
       const calls = looked.mock.calls.length;
       looked.mockClear();
@@ -171,17 +181,17 @@ describe("VirtualList", () => {
 
     // The first page answered again: new objects, the same cards in the same order.
     const answeredAgain = [...cards.slice(0, 20).map((card) => ({ ...card })), ...cards.slice(20)];
-    rerender(<Box list={answeredAgain} kept />);
+    rerender(<Box list={answeredAgain} kept sizes={sizes} keep={keep} />);
     expect(counted()).toBe(0);
 
     // A search's list in its place, then the whole list back over the same items.
-    rerender(<Box list={cards.slice(0, 3)} kept={false} />);
+    rerender(<Box list={cards.slice(0, 3)} kept={false} sizes={sizes} keep={keep} />);
     looked.mockClear();
-    rerender(<Box list={answeredAgain} kept />);
+    rerender(<Box list={answeredAgain} kept sizes={sizes} keep={keep} />);
     expect(counted()).toBeLessThan(cards.length);
 
     // A card left the list: the rows are counted again.
-    rerender(<Box list={answeredAgain.slice(1)} kept />);
+    rerender(<Box list={answeredAgain.slice(1)} kept sizes={sizes} keep={keep} />);
     expect(counted()).toBeGreaterThan(cards.length / 2);
   });
 });
