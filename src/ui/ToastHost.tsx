@@ -18,7 +18,7 @@ const ACCENT_ICONS: Record<ToastType, ReactNode> = {
   info: <InfoCircleIcon size={20} className={styles.accentIcon} />,
 };
 
-const POSITION_CLASS = { top: styles.top, "below-header": styles.belowHeader } as const;
+const PLACE_CLASS = { top: styles.top, "below-header": styles.belowHeader } as const;
 
 /** Draws the toast of the screen; the app renders one. */
 export function ToastHost() {
@@ -29,13 +29,18 @@ export function ToastHost() {
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);
-  const position = shown?.look.position;
-  const classes = [styles.toast, position ? POSITION_CLASS[position] : styles.placeDefault].join(" ");
+  const place = shown?.look.position ?? "top";
   // The live region is there, empty, before a message goes in, so that screen readers announce it.
   return createPortal(
     <div aria-live="polite" aria-atomic="true" data-toast-region="">
       {shown && (
-        <div key={shown.id} role="status" className={classes} data-toast-type={shown.toast.type}>
+        <div
+          key={shown.id}
+          role="status"
+          className={`${styles.toast} ${PLACE_CLASS[place]}`}
+          data-toast-type={shown.toast.type}
+          data-toast-place={place}
+        >
           <span className={styles.icon}>
             {(shown.look.accentIcon ? ACCENT_ICONS : TYPE_ICONS)[shown.toast.type]}
           </span>

@@ -6,7 +6,7 @@
 import type { ToastMessage } from "../core/toast";
 
 export interface ToastLook {
-  /** "top": a fixed distance from the top; "below-header": just under the page header. */
+  /** "top" (the default): a fixed distance from the top; "below-header": just under the page header. */
   position?: "top" | "below-header";
   /** The kind's icon in the primary colour. */
   accentIcon?: boolean;
