@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from "react";
 import type { ToastMessage } from "../core/toast";
 import { clearToast, showToast, type ToastLook } from "./toastStore";
 
-export interface ToastViewProps extends ToastLook {
+interface ToastViewProps extends ToastLook {
   toast: ToastMessage | null;
 }
 

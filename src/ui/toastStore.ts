@@ -12,7 +12,7 @@ export interface ToastLook {
   accentIcon?: boolean;
 }
 
-export interface ShownToast {
+interface ShownToast {
   /** A new number for every show, so that each shows afresh. */
   id: number;
   owner: symbol;

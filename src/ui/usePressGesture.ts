@@ -7,8 +7,8 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useLatest } from "./hooks/useLatest";
 
-export const LONG_PRESS_MS = 500;
-export const LONG_PRESS_MOVE_TOLERANCE_PX = 8;
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_MOVE_TOLERANCE_PX = 8;
 
 export interface PressGestureOptions {
   /** Fired when the press is held; null: holds never fire (the swallow mark still clears on a press). */
@@ -21,7 +21,7 @@ export interface PressGestureOptions {
   horizontal?: boolean;
 }
 
-export interface PressMove {
+interface PressMove {
   /** The travel from where the press started. */
   dx: number;
   dy: number;
@@ -31,14 +31,14 @@ export interface PressMove {
   locked: boolean;
 }
 
-export interface PressHandlers {
+interface PressHandlers {
   onPointerDownCapture: (event: PointerEvent) => void;
   onPointerMove: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
   onPointerCancel: (event: PointerEvent) => void;
 }
 
-export interface PressGesture {
+interface PressGesture {
   /** Starts a press; false (and nothing starts) for a mouse button other than the main one. */
   down: (event: PointerEvent) => boolean;
   /** The press's travel, or null when the event is not the press's pointer. */

@@ -4,7 +4,6 @@ import type { ToastMessage, ToastType } from "../core/toast";
 import { clearToast, currentToast, showToast as show, subscribeToast, type ToastLook } from "./toastStore";
 
 export type { ToastMessage, ToastType } from "../core/toast";
-export type { ToastLook } from "./toastStore";
 
 /** The text of a failed action: fixed, or worded from the failure. */
 export type FailureMessage = string | ((error: unknown) => string);
