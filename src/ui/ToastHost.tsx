@@ -10,7 +10,7 @@ const TYPE_ICONS: Record<ToastType, ReactNode> = {
   warning: <AlertCircleIcon size={20} />,
   info: <InfoCircleIcon size={20} />,
   sent: <SendIcon size={20} />,
-  favorite: <HeartIcon size={20} className={styles.accentIcon} />,
+  favorite: <HeartIcon size={20} className={styles.favoriteIcon} />,
 };
 
 const ACCENT_ICONS: Record<ToastType, ReactNode> = {
