@@ -71,28 +71,31 @@ describe("usePressGesture", () => {
   it.each([
     ["the swipe row's 5 px, sideways", { axisLockPx: 5 }, [4.9, 0], [5, 1], "x"],
     ["the swipe row's 5 px, down", { axisLockPx: 5 }, [0, 4], [2, 5], "y"],
-    ["the group row's 8 px", { axisLockPx: 8 }, [7, 7], [8, 3], "x"],
+    ["the group row's 8 px, passed", { axisLockPx: 8, axisLockBeyond: true }, [8, 3], [8.5, 3], "x"],
     ["a row that cannot go sideways", { axisLockPx: 5, horizontal: false }, [3, 0], [20, 1], "y"],
-  ] as const)("takes an axis once the travel reaches the lock: %s", (_name, options, before, at, axis) => {
-    const { gesture } = press({ onLongPress: null, ...options });
-    gesture.down(pointer(100, 100));
-    expect(gesture.move(pointer(100 + before[0], 100 + before[1]))).toMatchObject({
-      axis: null,
-      locked: false,
-    });
-    expect(gesture.move(pointer(100 + at[0], 100 + at[1]))).toEqual({
-      dx: at[0],
-      dy: at[1],
-      axis,
-      locked: true,
-    });
-    // The axis stays for the rest of the press, whatever the pointer does.
-    expect(gesture.move(pointer(100 - 30, 100 + 40))).toEqual({ dx: -30, dy: 40, axis, locked: false });
-    expect(gesture.end(pointer(100 - 30, 100 + 40))).toMatchObject({ axis });
-    // The next press starts without one.
-    gesture.down(pointer(0, 0));
-    expect(gesture.move(pointer(1, 1))).toMatchObject({ axis: null });
-  });
+  ] as const)(
+    "takes an axis once the travel reaches (or passes) the lock: %s",
+    (_name, options, before, at, axis) => {
+      const { gesture } = press({ onLongPress: null, ...options });
+      gesture.down(pointer(100, 100));
+      expect(gesture.move(pointer(100 + before[0], 100 + before[1]))).toMatchObject({
+        axis: null,
+        locked: false,
+      });
+      expect(gesture.move(pointer(100 + at[0], 100 + at[1]))).toEqual({
+        dx: at[0],
+        dy: at[1],
+        axis,
+        locked: true,
+      });
+      // The axis stays for the rest of the press, whatever the pointer does.
+      expect(gesture.move(pointer(100 - 30, 100 + 40))).toEqual({ dx: -30, dy: 40, axis, locked: false });
+      expect(gesture.end(pointer(100 - 30, 100 + 40))).toMatchObject({ axis });
+      // The next press starts without one.
+      gesture.down(pointer(0, 0));
+      expect(gesture.move(pointer(1, 1))).toMatchObject({ axis: null });
+    },
+  );
 
   it("never takes an axis without a lock", () => {
     const { gesture } = press({ onLongPress: null });

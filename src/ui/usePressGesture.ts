@@ -17,6 +17,8 @@ export interface PressGestureOptions {
   moveTolerancePx?: number;
   /** The travel at which the press takes an axis; without it the press never does. */
   axisLockPx?: number;
+  /** True: the axis is taken only once the travel exceeds `axisLockPx`; else on reaching it. */
+  axisLockBeyond?: boolean;
   /** False: the press never takes the horizontal axis (it scrolls). */
   horizontal?: boolean;
 }
@@ -99,10 +101,16 @@ export function usePressGesture(options: PressGestureOptions): PressGesture {
       const {
         moveTolerancePx = LONG_PRESS_MOVE_TOLERANCE_PX,
         axisLockPx,
+        axisLockBeyond = false,
         horizontal = true,
       } = latest.current;
+      const past = (travel: number, lock: number) => (axisLockBeyond ? travel > lock : travel >= lock);
       if (ax > moveTolerancePx || ay > moveTolerancePx) cancel();
-      if (current.axis === null && axisLockPx !== undefined && (ax >= axisLockPx || ay >= axisLockPx)) {
+      if (
+        current.axis === null &&
+        axisLockPx !== undefined &&
+        (past(ax, axisLockPx) || past(ay, axisLockPx))
+      ) {
         current.axis = horizontal && ax > ay ? "x" : "y";
         return { ...now, axis: current.axis, locked: true };
       }

@@ -37,7 +37,7 @@ function GroupSwipeRowView({
   onDelete,
   pinBusy = false,
 }: GroupSwipeRowProps) {
-  const press = usePressGesture({ onLongPress: null, axisLockPx: SWIPE_AXIS_LOCK_PX });
+  const press = usePressGesture({ onLongPress: null, axisLockPx: SWIPE_AXIS_LOCK_PX, axisLockBeyond: true });
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   // A horizontal drag ends with a click on the row; that click must not open the group.
   const swallowClick = useRef(false);
