@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The rooms' import rules as `npm run lint` applies them: imports are planted into short-lived files
+// inside the rooms, and biome lints exactly those files with the project's own configuration.
+import { spawnSync } from "node:child_process";
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ROOT } from "./tools.mjs";
+
+const BIOME = join(ROOT, "node_modules/@biomejs/biome/bin/biome");
+const RULE = "lint/style/noRestrictedImports";
+
+/** A file in a room, an import it makes, and whether lint lets it through. */
+interface Case {
+  room: string;
+  source: string;
+  allowed: boolean;
+}
+
+const line = (specifier: string) => `import { value } from "${specifier}";`;
+
+const CASES: Case[] = [
+  // A feature reaches another feature or the app by any form of import, from any depth: refused.
+  { room: "src/home", source: line("../cardbox/cardTime"), allowed: false },
+  { room: "src/home", source: line("../app/App"), allowed: false },
+  { room: "src/cardbox/list", source: line("../../exchange/notify/notifyRows"), allowed: false },
+  { room: "src/exchange/notify", source: 'export { value } from "../../cardbox/cardTime";', allowed: false },
+  {
+    room: "src/editor/createCard",
+    source: 'import type { Value } from "../../auth/phoneForm";',
+    allowed: false,
+  },
+  { room: "src/auth", source: line("../account/memberCenter/logout"), allowed: false },
+  { room: "src/account", source: line("../home/useHomePage"), allowed: false },
+  { room: "src/cardbox", source: line("../editor/useCardForm"), allowed: false },
+  { room: "src/exchange", source: line("../app/userMemories"), allowed: false },
+  // A feature reaches its own files, the foundation and share.
+  { room: "src/cardbox/list", source: line("../cardTime"), allowed: true },
+  { room: "src/home/carousel", source: line("../../core/routes"), allowed: true },
+  { room: "src/exchange/deepLink", source: line("../../share/liffLinks"), allowed: true },
+  { room: "src/editor", source: line("../card/form/CardForm"), allowed: true },
+  // The foundation, share among it, never reaches a feature or the app.
+  { room: "src/core", source: line("../auth/sessionCheck"), allowed: false },
+  { room: "src/ui/form", source: line("../../editor/useCardForm"), allowed: false },
+  { room: "src/graphql", source: line("../app/bootstrap"), allowed: false },
+  { room: "src/share", source: line("../cardbox/cardTime"), allowed: false },
+  { room: "src/card/form", source: line("../../exchange/cardLinks"), allowed: false },
+  { room: "src/platform", source: line("../home/HomePage"), allowed: false },
+  // ...and imports from within it freely.
+  { room: "src/share", source: line("../core/routes"), allowed: true },
+  { room: "src/card", source: line("../share/shareTexts"), allowed: true },
+  // The app composes the features.
+  { room: "src/app", source: line("../cardbox/forgetCardBox"), allowed: true },
+];
+
+const planted = CASES.map((entry, index) => join(entry.room, `planted-import-${process.pid}-${index}.ts`));
+
+/** Files with a refused import, as biome reports them. */
+let refused: Set<string>;
+
+beforeAll(() => {
+  try {
+    CASES.forEach((entry, index) => {
+      writeFileSync(join(ROOT, planted[index] as string), `${entry.source}\n\nexport const used = 1;\n`);
+    });
+    const result = spawnSync(
+      process.execPath,
+      [BIOME, "lint", `--only=${RULE.slice("lint/".length)}`, "--reporter=json", ...planted],
+      { cwd: ROOT, encoding: "utf8" },
+    );
+    const report = JSON.parse(result.stdout) as {
+      diagnostics: { category: string; location: { path: string } }[];
+    };
+    refused = new Set(report.diagnostics.filter((d) => d.category === RULE).map((d) => d.location.path));
+  } finally {
+    for (const file of planted) rmSync(join(ROOT, file), { force: true });
+  }
+}, 60_000);
+
+afterAll(() => {
+  for (const file of planted) rmSync(join(ROOT, file), { force: true });
+});
+
+describe("the rooms' import rules", () => {
+  it.each(CASES.map((entry, index) => ({ ...entry, file: planted[index] as string })))(
+    "$room: $source is allowed: $allowed",
+    ({ file, allowed }) => {
+      expect(refused.has(file)).toBe(!allowed);
+    },
+  );
+});
