@@ -1,7 +1,5 @@
 // Where the card box list stood when the user left it: one slot in memory while the user stays signed in.
 
-import { registerUserMemory } from "../../core/userMemory";
-
 export interface ListPositionSnapshot {
   /** A card box status or "groups". */
   groupKey: string;
@@ -41,5 +39,3 @@ export function clearListPosition(): void {
   snapshot = null;
   rowSizes.clear();
 }
-
-registerUserMemory("card box list position", clearListPosition);
