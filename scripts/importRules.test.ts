@@ -4,8 +4,10 @@
 import { spawnSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ROOT } from "./tools.mjs";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const BIOME = join(ROOT, "node_modules/@biomejs/biome/bin/biome");
 const RULE = "lint/style/noRestrictedImports";
