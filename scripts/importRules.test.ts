@@ -10,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const BIOME = join(ROOT, "node_modules/@biomejs/biome/bin/biome");
-const RULE = "lint/style/noRestrictedImports";
+const RESTRICTED = "style/noRestrictedImports";
+const CYCLES = "suspicious/noImportCycles";
 
 /** A file in a room, an import it makes, and whether lint lets it through. */
 interface Case {
@@ -55,39 +56,69 @@ const CASES: Case[] = [
   { room: "src/app", source: line("../cardbox/forgetCardBox"), allowed: true },
 ];
 
-const planted = CASES.map((entry, index) => join(entry.room, `planted-import-${process.pid}-${index}.ts`));
+/** Two files that import each other (one of them lazily, as a screen's chunk is loaded), and two that do not. */
+const pair = (name: string) => join("src/graphql", `planted-${name}-${process.pid}.ts`);
+const CYCLE = { a: pair("cycle-a"), b: pair("cycle-b") };
+const ONE_WAY = { a: pair("one-way-a"), b: pair("one-way-b") };
+const importOf = (file: string) => `./${file.slice("src/graphql/".length, -".ts".length)}`;
+const PAIRS: Record<string, string> = {
+  [CYCLE.a]: `import { used as b } from "${importOf(CYCLE.b)}";\n\nexport const used = b;\n`,
+  [CYCLE.b]: `export const used = 1;\nexport const load = () => import("${importOf(CYCLE.a)}");\n`,
+  [ONE_WAY.a]: `import { used as b } from "${importOf(ONE_WAY.b)}";\n\nexport const used = b;\n`,
+  [ONE_WAY.b]: "export const used = 1;\n",
+};
 
-/** Files with a refused import, as biome reports them. */
-let refused: Set<string>;
+const planted = CASES.map((entry, index) => join(entry.room, `planted-import-${process.pid}-${index}.ts`));
+const all = [...planted, ...Object.keys(PAIRS)];
+
+/** The rules each planted file breaks, as biome reports them. */
+const broken = new Map<string, Set<string>>();
 
 beforeAll(() => {
   try {
     CASES.forEach((entry, index) => {
       writeFileSync(join(ROOT, planted[index] as string), `${entry.source}\n\nexport const used = 1;\n`);
     });
+    for (const [file, text] of Object.entries(PAIRS)) writeFileSync(join(ROOT, file), text);
     const result = spawnSync(
       process.execPath,
-      [BIOME, "lint", `--only=${RULE.slice("lint/".length)}`, "--reporter=json", ...planted],
+      [BIOME, "lint", `--only=${RESTRICTED}`, `--only=${CYCLES}`, "--reporter=json", ...all],
       { cwd: ROOT, encoding: "utf8" },
     );
     const report = JSON.parse(result.stdout) as {
       diagnostics: { category: string; location: { path: string } }[];
     };
-    refused = new Set(report.diagnostics.filter((d) => d.category === RULE).map((d) => d.location.path));
+    for (const { category, location } of report.diagnostics) {
+      const rules = broken.get(location.path) ?? new Set<string>();
+      rules.add(category.replace(/^lint\//, ""));
+      broken.set(location.path, rules);
+    }
   } finally {
-    for (const file of planted) rmSync(join(ROOT, file), { force: true });
+    for (const file of all) rmSync(join(ROOT, file), { force: true });
   }
 }, 60_000);
 
 afterAll(() => {
-  for (const file of planted) rmSync(join(ROOT, file), { force: true });
+  for (const file of all) rmSync(join(ROOT, file), { force: true });
 });
 
 describe("the rooms' import rules", () => {
   it.each(CASES.map((entry, index) => ({ ...entry, file: planted[index] as string })))(
     "$room: $source is allowed: $allowed",
     ({ file, allowed }) => {
-      expect(refused.has(file)).toBe(!allowed);
+      expect(broken.get(file)?.has(RESTRICTED) ?? false).toBe(!allowed);
     },
   );
+});
+
+describe("import cycles", () => {
+  it("are refused, a lazy import among them", () => {
+    expect(broken.get(CYCLE.a)).toEqual(new Set([CYCLES]));
+    expect(broken.get(CYCLE.b)).toEqual(new Set([CYCLES]));
+  });
+
+  it("leave an import one way alone", () => {
+    expect(broken.get(ONE_WAY.a)).toBeUndefined();
+    expect(broken.get(ONE_WAY.b)).toBeUndefined();
+  });
 });
