@@ -82,13 +82,15 @@ beforeAll(() => {
     for (const [file, text] of Object.entries(PAIRS)) writeFileSync(join(ROOT, file), text);
     const result = spawnSync(
       process.execPath,
-      [BIOME, "lint", `--only=${RESTRICTED}`, `--only=${CYCLES}`, "--reporter=json", ...all],
+      // Every rule as configured (an --only would run a rule the configuration turned off).
+      [BIOME, "lint", "--reporter=json", "--max-diagnostics=none", ...all],
       { cwd: ROOT, encoding: "utf8" },
     );
     const report = JSON.parse(result.stdout) as {
       diagnostics: { category: string; location: { path: string } }[];
     };
     for (const { category, location } of report.diagnostics) {
+      if (category !== `lint/${RESTRICTED}` && category !== `lint/${CYCLES}`) continue;
       const rules = broken.get(location.path) ?? new Set<string>();
       rules.add(category.replace(/^lint\//, ""));
       broken.set(location.path, rules);
