@@ -166,5 +166,3 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
     handleLegalLinkClick,
   };
 }
-
-export type PhoneOtpForm = ReturnType<typeof usePhoneOtpForm>;
