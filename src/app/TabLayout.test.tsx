@@ -102,6 +102,17 @@ describe("tab bar", () => {
     expect(screen.getAllByRole("link").filter((link) => link.hasAttribute("aria-current"))).toHaveLength(1);
   });
 
+  it("draws each tab's own sign in the tab's colour, named by its label alone", () => {
+    renderTabs("/home");
+    const signs = TABS.map(({ label }) => {
+      const sign = tab(label).querySelector("svg");
+      expect(sign?.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(sign?.getAttribute("stroke")).toBe("currentColor");
+      return sign?.innerHTML;
+    });
+    expect(new Set(signs).size).toBe(TABS.length);
+  });
+
   it("hides while a page asks, and while the keyboard shows, with the height variable following", () => {
     reportHeight(56.4);
     const layoutRead = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
