@@ -4,7 +4,12 @@ import { type RefObject, useCallback, useEffect, useRef } from "react";
 import { registerUserMemory } from "../../core/userMemory";
 
 const offsets = new Map<string, number>();
-registerUserMemory("list scroll offsets", () => offsets.clear());
+
+/** Forgets every remembered offset (the user is leaving). */
+export function forgetNotifyScrollOffsets(): void {
+  offsets.clear();
+}
+registerUserMemory("list scroll offsets", forgetNotifyScrollOffsets);
 
 export const notifyScrollMemory = {
   get: (key: string): number => offsets.get(key) ?? 0,

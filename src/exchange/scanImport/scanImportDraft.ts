@@ -22,9 +22,12 @@ export interface ScanImportDraft {
 
 /** One draft while the app runs; written when a matching card is opened, read once on return. */
 export const scanImportDraft: { current: ScanImportDraft | null } = { current: null };
-registerUserMemory("scan import draft", () => {
+
+/** Forgets the draft (the user is leaving). */
+export function forgetScanImportDraft(): void {
   scanImportDraft.current = null;
-});
+}
+registerUserMemory("scan import draft", forgetScanImportDraft);
 
 /** The draft saved for this history entry, if any. */
 export function draftFor(key: string): ScanImportDraft | null {

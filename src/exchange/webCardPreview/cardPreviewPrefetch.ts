@@ -5,8 +5,12 @@ import { graphqlClient } from "../../graphql/client";
 import { GET_CARD_PREVIEW } from "../../graphql/documents/preview";
 
 const landed = new Set<string>();
-// The cache it vouches for is cleared with the user.
-registerUserMemory("prefetched card previews", () => landed.clear());
+
+/** Forgets which previews landed: the cache they vouch for is cleared with the user. */
+export function forgetPrefetchedCardPreviews(): void {
+  landed.clear();
+}
+registerUserMemory("prefetched card previews", forgetPrefetchedCardPreviews);
 
 /** Puts the public card into the cache; a failure is left to the page's own query. */
 export async function prefetchCardPreview(cardId: string): Promise<void> {
