@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { NfcPairArt } from "./nfcArt";
 import styles from "./NfcResult.module.css";
+import { NfcPairArt } from "./nfcArt";
 
 export interface NfcResultProps {
   title: string;

@@ -4,8 +4,8 @@ import { HeaderActionButton } from "../../ui/HeaderActionButton";
 import { CloseIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Spinner } from "../../ui/page";
-import { NfcCardArt } from "../nfc/nfcArt";
 import { NfcResult } from "../nfc/NfcResult";
+import { NfcCardArt } from "../nfc/nfcArt";
 import styles from "./NfcBindPage.module.css";
 import type { NfcScanStatus } from "./useNfcBindPage";
 
