@@ -4,7 +4,9 @@ import { useLatest } from "./useLatest";
 
 describe("useLatest", () => {
   it("keeps one ref that holds the value of the last render", () => {
-    const { result, rerender } = renderHook(({ value }) => useLatest(value), { initialProps: { value: "a" } });
+    const { result, rerender } = renderHook(({ value }) => useLatest(value), {
+      initialProps: { value: "a" },
+    });
     const ref = result.current;
     expect(ref.current).toBe("a");
     rerender({ value: "b" });
