@@ -18,12 +18,8 @@ import { buildLineShareUrl, getCardInfoShareText } from "../../share/shareTexts"
 import { useBackHandler } from "../../ui/backHandlers";
 import { useFlashToast } from "../../ui/hooks/useFlashToast";
 import { useToast } from "../../ui/useToast";
-import {
-  type CollectResult,
-  getCollectResultConfig,
-  isCollectedStatus,
-  useCardRelationship,
-} from "../collect/collect";
+import { type CollectResult, getCollectResultConfig } from "../collect/collectResult";
+import { isCollectedStatus, useCardRelationship } from "../collect/relationship";
 import { useCollectFlow } from "../collect/useCollectFlow";
 
 export type CallToActionState = "hidden" | "collect" | "pending" | "share";

@@ -26,8 +26,8 @@ vi.mock("../../graphql/wrappers", () => ({
   getCardPreview: mocks.getCardPreview,
   getCardStatus: mocks.getCardStatus,
 }));
-vi.mock("../collect/collect", async (original) => ({
-  ...(await original<typeof import("../collect/collect")>()),
+vi.mock("../collect/runCollect", async (original) => ({
+  ...(await original<typeof import("../collect/runCollect")>()),
   useCollectCard: () => ({ executeCollect: mocks.executeCollect, loading: false }),
 }));
 vi.mock("../camera/useScanSession", () => ({

@@ -11,12 +11,9 @@ import { useAsyncAction } from "../../ui/asyncAction";
 import { pickAlbumImage } from "../camera/albumPick";
 import { useScanSession } from "../camera/useScanSession";
 import { extractCardIdFromUrl } from "../cardLinks";
-import {
-  type CollectResult,
-  isCollectedStatus,
-  resolveCollectNavigation,
-  useCollectCard,
-} from "../collect/collect";
+import { type CollectResult, resolveCollectNavigation } from "../collect/collectResult";
+import { isCollectedStatus } from "../collect/relationship";
+import { useCollectCard } from "../collect/runCollect";
 import { decodeQrImage } from "./decodeQrImage";
 
 /** The pause between the end of one decode attempt and the start of the next. */

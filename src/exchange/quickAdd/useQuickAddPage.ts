@@ -6,7 +6,7 @@ import { buildCardPreviewPath, ROUTES } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import { useBackHandler } from "../../ui/backHandlers";
 import { useToast } from "../../ui/useToast";
-import type { CollectResult } from "../collect/collect";
+import type { CollectResult } from "../collect/collectResult";
 import { useCollectFlow } from "../collect/useCollectFlow";
 import { type QuickAddMatch, quickAddCardBoxState, readQuickAddMatch, sanitizePhoneInput } from "./quickAdd";
 import { useQuickAddDiscover } from "./useQuickAddDiscover";

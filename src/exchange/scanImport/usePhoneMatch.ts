@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { isMobileNumber } from "../../card/form/cardValidation";
 import { findMainCard, getCardStatus } from "../../graphql/wrappers";
 import { useLatest } from "../../ui/hooks/useLatest";
-import { isCollectedStatus } from "../collect/collect";
+import { isCollectedStatus } from "../collect/relationship";
 
 export const PHONE_MATCH_DELAY_MS = 500;
 
