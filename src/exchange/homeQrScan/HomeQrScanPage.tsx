@@ -16,17 +16,18 @@ import { useHomeQrScan } from "./useHomeQrScan";
 /** Scans another person's card QR code and opens or collects that card. */
 export function HomeQrScanPage() {
   const scan = useHomeQrScan();
+  const { camera, gate, phase } = scan;
   useBackHandler(true, scan.handleClose);
   return (
     <>
       <ScanLayout
-        promptLook={scan.isPermissionPrompt}
+        promptLook={phase === "permission-prompt"}
         areaClassName={styles.area}
         video={
           <ScanVideo
-            videoRef={scan.videoRef}
-            present={scan.isScanning || scan.isProcessing}
-            visible={scan.isPreviewVisible}
+            videoRef={camera.videoRef}
+            present={phase === "scanning" || phase === "processing"}
+            visible={camera.isPreviewVisible}
           />
         }
         overlay={
@@ -39,8 +40,8 @@ export function HomeQrScanPage() {
         notice={<ScanErrorToast message={scan.errorToast} />}
         controls={
           <ScanCameraControls
-            isScanning={scan.isScanning}
-            isReady={scan.isReady}
+            isScanning={phase === "scanning"}
+            isReady={camera.isReady}
             onPickFromAlbum={() => void scan.handlePickFromAlbum()}
             onCapture={() => undefined}
             showCaptureButton={false}
@@ -56,21 +57,21 @@ export function HomeQrScanPage() {
         </p>
         <ScanFrame shape="square">
           <CameraPermissionDeniedCard
-            open={scan.isPermissionDenied}
-            onRetry={() => void scan.handleRetryPermission()}
+            open={phase === "permission-denied"}
+            onRetry={() => void gate.handleRetryPermission()}
           />
         </ScanFrame>
       </ScanLayout>
-      <ScanLoadingOverlay open={scan.isProcessing} />
+      <ScanLoadingOverlay open={phase === "processing"} />
       <CameraPermissionDialog
-        open={scan.isPermissionPrompt}
-        onDeny={scan.handleDenyPermission}
-        onAllow={() => void scan.handleAllowPermission()}
+        open={phase === "permission-prompt"}
+        onDeny={gate.handleDenyPermission}
+        onAllow={() => void gate.handleAllowPermission()}
       />
       <CameraSettingsDialog
-        open={scan.isSettingsGuideOpen}
-        onCancel={scan.handleCloseSettingsGuide}
-        onOpenSettings={scan.handleOpenSettings}
+        open={gate.isSettingsGuideOpen}
+        onCancel={gate.handleCloseSettingsGuide}
+        onOpenSettings={gate.handleOpenSettings}
       />
     </>
   );

@@ -5,6 +5,7 @@ import { readNavigationState } from "../../core/navigation";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import { useBackHandler } from "../../ui/backHandlers";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { useToast } from "../../ui/useToast";
 import type { CollectResult } from "../collect/collectResult";
 import { useCollectFlow } from "../collect/useCollectFlow";
@@ -42,8 +43,7 @@ export function useQuickAddPage() {
     if (arrivedWithState) navigate(ROUTES.QUICK_ADD, { replace: true, state: null });
   }, [arrivedWithState, navigate]);
 
-  const resultRef = useRef(result);
-  resultRef.current = result;
+  const resultRef = useLatest(result);
 
   const onResult = useCallback(
     (outcome: CollectResult) => {
@@ -60,7 +60,7 @@ export function useQuickAddPage() {
       if (next) navigate(ROUTES.CARD_BOX, { replace: true, state: next });
       return true;
     },
-    [navigate],
+    [navigate, resultRef],
   );
   const { collect, collectLoading } = useCollectFlow({ run, onResult });
   const loading = discovering || collectLoading;
