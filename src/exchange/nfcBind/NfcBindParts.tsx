@@ -7,7 +7,7 @@ import { Spinner } from "../../ui/page";
 import { NfcResult } from "../nfc/NfcResult";
 import { NfcCardArt } from "../nfc/nfcArt";
 import styles from "./NfcBindPage.module.css";
-import type { NfcScanStatus } from "./useNfcBindPage";
+import type { NfcScanStatus } from "./useNfcBinding";
 
 export const NFC_FEATURES: readonly { title: string; description: string }[] = [
   { title: "即刻分享", description: "一秒傳遞，對方無需安裝任何程式。" },
