@@ -7,6 +7,8 @@ import { useCameraPermissionGate } from "./useCameraPermissionGate";
 
 export type ScanPhase = "checking" | "permission-prompt" | "permission-denied" | "scanning" | "processing";
 
+export type ScanSession = ReturnType<typeof useScanSession>;
+
 /** `isBusy`: the page's own work (decoding, recognition) runs. */
 export function useScanSession(isBusy: boolean) {
   const camera = useCameraStream();
