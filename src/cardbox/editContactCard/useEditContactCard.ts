@@ -15,6 +15,7 @@ import { buildCardPreviewPath, buildContactCardPath } from "../../core/routes";
 import { GET_MANUAL_CARD_DETAIL } from "../../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../../graphql/wrappers";
 import { useAsyncAction } from "../../ui/asyncAction";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { useToast } from "../../ui/useToast";
 import { writeCardChange } from "../cardEntries";
 
@@ -59,8 +60,7 @@ export function useEditContactCard() {
   }, [card, reset, setAvatarUrl, setFrontUrl, setBackUrl]);
 
   // The number in the field now; an answer for another number is dropped.
-  const phoneRef = useRef(form.phone);
-  phoneRef.current = form.phone;
+  const phoneRef = useLatest(form.phone);
 
   const handleFieldChange = useCallback(
     (cardField: string, value: unknown) => {
@@ -72,7 +72,7 @@ export function useEditContactCard() {
         setMatchedCardId(null);
       }
     },
-    [updateField],
+    [updateField, phoneRef],
   );
 
   const handlePhoneBlur = useCallback(async () => {
@@ -90,7 +90,7 @@ export function useEditContactCard() {
     }
     if (phoneRef.current !== asked) return;
     setMatchedCardId(found || null);
-  }, []);
+  }, [phoneRef]);
 
   const openMatchedCard = useCallback(() => {
     if (matchedCardId) navigate(buildCardPreviewPath(matchedCardId));
