@@ -26,23 +26,23 @@ export function PendingInvitationsPage() {
         ) : page.isError && !hasRows ? (
           <RetryView onRetry={page.retry} />
         ) : page.isEmpty ? (
-          <PendingInvitationsEmpty totalCount={page.totalCount} onAcceptAll={page.handleOpenAcceptAll} />
+          <PendingInvitationsEmpty totalCount={page.totalCount} onAcceptAll={page.acceptAll.openConfirm} />
         ) : (
           <InvitationList
             totalCount={page.totalCount}
             items={page.items}
             onAccept={page.handleAccept}
             onIgnore={page.handleIgnore}
-            onAcceptAll={page.handleOpenAcceptAll}
+            onAcceptAll={page.acceptAll.openConfirm}
           />
         )}
       </Content>
-      {page.acceptAllOpen && (
+      {page.acceptAll.open && (
         <AcceptAllConfirmModal
-          totalCount={page.acceptAllCount}
-          confirming={page.acceptingAll}
-          onClose={page.handleCloseAcceptAll}
-          onConfirm={() => void page.handleConfirmAcceptAll()}
+          totalCount={page.acceptAll.count}
+          confirming={page.acceptAll.confirming}
+          onClose={page.acceptAll.close}
+          onConfirm={() => void page.acceptAll.confirm()}
         />
       )}
       <ToastView toast={page.toast} position="below-header" />
