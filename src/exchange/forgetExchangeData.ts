@@ -1,5 +1,5 @@
-// What the exchange screens keep for the signed-in user while the app runs, forgotten in one call
-// when the user leaves. Imported statically at start, so it works for screens never opened.
+// Forgets what the exchange screens keep for the signed-in user while the app runs. Its imports are
+// static, so registered at start it also covers screens whose code never loaded.
 import { forgetNotifyScrollOffsets } from "./notify/notifyScrollMemory";
 import { forgetScanImportDraft } from "./scanImport/scanImportDraft";
 import { forgetPrefetchedCardPreviews } from "./webCardPreview/cardPreviewPrefetch";
