@@ -41,7 +41,7 @@ export function useEditContactCard() {
   });
   const [dialog, setDialog] = useState<PictureDeleteKind | null>(null);
   const pictures = useCardPictures(showToast, { onRequestDelete: setDialog });
-  const { avatar, front, back, avatarEditor, frontEditor, backEditor } = pictures;
+  const { avatar, front, back } = pictures;
   const [matchedCardId, setMatchedCardId] = useState<string | null>(null);
   const [lineGuideOpen, setLineGuideOpen] = useState(false);
 
@@ -156,12 +156,7 @@ export function useEditContactCard() {
     handlePhoneBlur,
     matchedCardId,
     openMatchedCard,
-    avatar,
-    front,
-    back,
-    avatarEditor,
-    frontEditor,
-    backEditor,
+    pictures,
     dialog,
     closeDialog,
     confirmDialog,
