@@ -31,7 +31,7 @@ import { type CardKind, toCardKind } from "../contactListItem";
 import { readCurrentCardItem } from "../currentCardEntry";
 import { setFavoriteInCategories } from "../favorites";
 import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "../groups/groupData";
-import { getListPosition, listRowSizes } from "../list/listPosition";
+import { getListPosition, listKeptRows, listRowSizes } from "../list/listPosition";
 import { VirtualList } from "../list/VirtualList";
 import { useFavoriteToggle } from "../useFavoriteToggle";
 import { useRemoveCollectedCard } from "../useRemoveCollectedCard";
@@ -394,21 +394,28 @@ export function CardBoxPage() {
     };
   }, []);
 
-  // The chosen status tab stays in view in its strip; only the strip scrolls, never the page.
+  // The chosen status tab stays in view in its strip; only the strip scrolls, never the page. Where
+  // the tab stands comes from an intersection observer, once the frame is laid out, so neither the
+  // page's mount nor a change of tab reads the layout.
   const statusTabsRef = useRef<HTMLElement>(null);
-  // Measured in the next frame, where the layout is done anyway, not while the page mounts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the status or the strip changes
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const strip = statusTabsRef.current;
-      const tab = strip?.querySelector<HTMLElement>("[aria-current]");
-      if (!strip || !tab) return;
-      const left = tab.offsetLeft - strip.offsetLeft;
-      if (left < strip.scrollLeft) strip.scrollLeft = left;
-      else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
-        strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth;
-    });
-    return () => cancelAnimationFrame(frame);
+    const strip = statusTabsRef.current;
+    const tab = strip?.querySelector<HTMLElement>("[aria-current]");
+    if (!strip || !tab || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        observer.disconnect();
+        const view = entry?.rootBounds;
+        if (!entry || !view || entry.intersectionRatio >= 1) return;
+        const { left, right } = entry.boundingClientRect;
+        if (left < view.left) strip.scrollBy({ left: left - view.left });
+        else if (right > view.right) strip.scrollBy({ left: Math.min(right - view.right, left - view.left) });
+      },
+      { root: strip, threshold: 1 },
+    );
+    observer.observe(tab);
+    return () => observer.disconnect();
   }, [status, inSelection, primaryTab]);
 
   // What the list on screen shows
@@ -547,6 +554,7 @@ export function CardBoxPage() {
             estimateSize={CARD_ROW_HEIGHT}
             measured
             sizeCache={listRowSizes(cardSizesKey)}
+            keep={search.key === null ? listKeptRows(cardSizesKey) : undefined}
             renderItem={renderCard}
           />
         );
