@@ -21,7 +21,6 @@ import { formatRelativeTime } from "../../ui/hooks/formatRelativeTime";
 import { CloseIcon, SearchIcon, TrashIcon } from "../../ui/icons";
 import { useHideTabBar, usePageLoading } from "../../ui/LayoutContext";
 import { Page, Spinner } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { LOAD_MORE_DISTANCE_PX, SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { type CardBoxStatus, initialCardBoxTabs, type PrimaryTab, readCardBoxEntry } from "../cardBoxEntry";
@@ -872,7 +871,6 @@ export function CardBoxPage() {
         onClose={() => requests.setGreetingTarget(null)}
         onConfirm={(text) => void requests.confirmGreeting(text)}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

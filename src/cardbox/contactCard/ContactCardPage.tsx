@@ -3,7 +3,6 @@ import { ShareInviteSheet } from "../../share/ShareSheet";
 import { useFlashToast } from "../../ui/hooks/useFlashToast";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { ContactGroupChips, ContactGroupsSheet } from "../ContactGroupParts";
 import styles from "./ContactCardPage.module.css";
@@ -71,7 +70,6 @@ export function ContactCardPage() {
           onToggleFavorite={noop}
           showBack={page.showBack}
         />
-        <ToastView toast={page.toast} />
       </Page>
     );
   }
@@ -163,8 +161,6 @@ export function ContactCardPage() {
           page.handleOpenGroup(groupId);
         }}
       />
-      <ToastView toast={page.toast} />
-      <ToastView toast={flash.toast} />
     </Page>
   );
 }

@@ -2,7 +2,7 @@
 // the phone match and the save.
 
 import { useApolloClient, useQuery } from "@apollo/client/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../../card/contactForm";
 import { isContactFormOverLimit, isMobileNumber, validateContactForm } from "../../card/form/cardValidation";
@@ -15,7 +15,6 @@ import { buildCardPreviewPath, buildContactCardPath } from "../../core/routes";
 import { GET_MANUAL_CARD_DETAIL } from "../../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../../graphql/wrappers";
 import { useAsyncAction } from "../../ui/asyncAction";
-import { useLatest } from "../../ui/hooks/useLatest";
 import { useToast } from "../../ui/useToast";
 import { writeCardChange } from "../cardEntries";
 
@@ -27,7 +26,7 @@ export function useEditContactCard() {
   const cardId = rawCardId ?? null;
   const navigate = useNavigate();
   const client = useApolloClient();
-  const { toast, showToast } = useToast();
+  const { toast, showToast } = useToast({ position: "below-header" });
 
   const { data, loading, error, refetch } = useQuery(GET_MANUAL_CARD_DETAIL, {
     variables: { getManualCardDetailId: cardId ?? "" },
@@ -59,8 +58,12 @@ export function useEditContactCard() {
     setBackUrl(card.cardPhotoBackUrl || null);
   }, [card, reset, setAvatarUrl, setFrontUrl, setBackUrl]);
 
-  // The number in the field now; an answer for another number is dropped.
-  const phoneRef = useLatest(form.phone);
+  // The number in the field now; an answer for another number is dropped. A change writes it at
+  // once, and every commit brings it in line with the form (a card filling it, a reset).
+  const phoneRef = useRef(form.phone);
+  useLayoutEffect(() => {
+    phoneRef.current = form.phone;
+  });
 
   const handleFieldChange = useCallback(
     (cardField: string, value: unknown) => {
@@ -72,7 +75,7 @@ export function useEditContactCard() {
         setMatchedCardId(null);
       }
     },
-    [updateField, phoneRef],
+    [updateField],
   );
 
   const handlePhoneBlur = useCallback(async () => {
@@ -90,7 +93,7 @@ export function useEditContactCard() {
     }
     if (phoneRef.current !== asked) return;
     setMatchedCardId(found || null);
-  }, [phoneRef]);
+  }, []);
 
   const openMatchedCard = useCallback(() => {
     if (matchedCardId) navigate(buildCardPreviewPath(matchedCardId));

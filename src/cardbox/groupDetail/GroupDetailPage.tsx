@@ -14,7 +14,6 @@ import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { EditIcon, PinIcon, SearchIcon, TrashIcon } from "../../ui/icons";
 import { useMenuKeyboard } from "../../ui/menuKeyboard";
 import { Page, Spinner } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { EmptyBoxIcon } from "../cardBoxIcons";
@@ -360,7 +359,6 @@ export function GroupDetailPage() {
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

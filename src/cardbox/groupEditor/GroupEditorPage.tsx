@@ -20,7 +20,6 @@ import { ChevronLeftIcon, CloseIcon, PlusIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { type ContactListItem, toContactListItem } from "../contactListItem";
 import { GroupAvatar } from "../groups/GroupAvatar";
@@ -361,7 +360,6 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
           leave();
         }}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

@@ -10,7 +10,7 @@ import { useNfcBinding } from "./useNfcBinding";
 export function useNfcBindPage() {
   const navigate = useNavigate();
   const userName = useNfcUserName();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "top" });
   const nfc = useNfcBinding(toast.showToast);
   const [cancelConfirmOpen, setCancelConfirmOpen] = useState(false);
 

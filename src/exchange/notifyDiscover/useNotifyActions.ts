@@ -46,7 +46,7 @@ export function toShareItem(item: NotificationItem, readIds: ReadonlySet<string>
  */
 export function useNotifyActions(pendingItems: readonly NotificationItem[], refetchList: () => void) {
   const client = useApolloClient();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { showToast } = toast;
   const [acceptRequest] = useMutation(ACCEPT_REQUEST, { refetchQueries: PENDING_COUNT_REFETCH });
   const [ignoreRequest] = useMutation(IGNORE_REQUEST, { refetchQueries: PENDING_COUNT_REFETCH });
@@ -80,7 +80,7 @@ export function useNotifyActions(pendingItems: readonly NotificationItem[], refe
         console.error("[notify] markTabAsRead failed", error);
       }
     },
-    [latestPending, markRead, refetchPendingCount],
+    [markRead, refetchPendingCount],
   );
 
   const guarded = useCallback(async (id: string, action: () => Promise<void>) => {

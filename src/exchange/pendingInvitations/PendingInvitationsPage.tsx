@@ -3,7 +3,6 @@ import { CloseIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { InboxIcon } from "../exchangeIcons";
 import { AcceptAllConfirmModal } from "./AcceptAllConfirmModal";
 import { InvitationItem } from "./InvitationItem";
@@ -45,7 +44,6 @@ export function PendingInvitationsPage() {
           onConfirm={() => void page.acceptAll.confirm()}
         />
       )}
-      <ToastView toast={page.toast} position="below-header" />
     </Page>
   );
 }

@@ -35,7 +35,7 @@ export function usePendingInvitationsPage() {
   const navigate = useNavigate();
   const pending = usePendingInvitations();
   const hasMore = useNotificationsHaveMore();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run } = toast;
 
   const [acceptRequest] = useMutation(ACCEPT_REQUEST, { refetchQueries: REFETCH_LIST });

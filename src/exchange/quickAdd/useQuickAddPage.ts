@@ -31,7 +31,7 @@ const NO_LOOKUP: QuickAddLookup = {
 export function useQuickAddPage() {
   const navigate = useNavigate();
   const location = useLocation();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run, showToast } = toast;
   const { discover, loading: discovering } = useQuickAddDiscover();
 
@@ -75,7 +75,7 @@ export function useQuickAddPage() {
       if (next) navigate(ROUTES.CARD_BOX, { replace: true, state: next });
       return true;
     },
-    [navigate, resultRef],
+    [navigate],
   );
   const { collect, collectLoading } = useCollectFlow({ run, onResult });
   const loading = discovering || collectLoading;

@@ -9,7 +9,6 @@ import { ImageActionMenu } from "../../ui/form/ImageActionMenu";
 import { useKeyboardInset } from "../../ui/keyboard";
 import { NoteEditorModal } from "../../ui/NoteEditorModal";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { OcrNoteBlock } from "./OcrNoteBlock";
 import { PhoneMatchHint } from "./PhoneMatchHint";
 import { ScanImportAvatarField } from "./ScanImportAvatarField";
@@ -116,7 +115,6 @@ export function ScanImportPage() {
         onConfirm={images.confirmAvatarCrop}
       />
       <LineLinkGuideSheet open={lineGuide.open} onClose={lineGuide.close} />
-      <ToastView toast={page.toast} position="below-header" />
       <ScanImportConfirmDialog
         type={dialog.type}
         onConfirm={dialog.confirm}

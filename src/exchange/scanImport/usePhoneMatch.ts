@@ -67,7 +67,7 @@ export function usePhoneMatch(phone: string): PhoneMatchState {
     showMatch: match !== null && isMobileNumber(phone),
     needsConfirmation: useCallback(
       () => latestMatch.current?.alreadyCollected === true && !confirmed.current,
-      [latestMatch],
+      [],
     ),
     confirm: useCallback(() => {
       confirmed.current = true;

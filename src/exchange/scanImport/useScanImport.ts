@@ -24,7 +24,7 @@ import { useScanImportImages } from "./useScanImportImages";
 export function useScanImport() {
   const navigate = useNavigate();
   const location = useLocation();
-  const { toast, showToast } = useToast();
+  const { toast, showToast } = useToast({ position: "below-header" });
 
   // Decided once, on the first render: a draft of this history entry, or the scan's hand-over.
   const [start] = useState(() => {

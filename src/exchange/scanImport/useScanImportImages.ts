@@ -72,7 +72,7 @@ export function useScanImportImages(
     return () => {
       live = false;
     };
-  }, [start, avatarUrl, setAvatarUrl, setFrontUrl, setBackUrl]);
+  }, [start, setAvatarUrl, setFrontUrl, setBackUrl]);
 
   return {
     ...pictures,

@@ -1,6 +1,4 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import { InfoCircleIcon } from "../../ui/icons";
-import { ToastView } from "../../ui/ToastView";
 import { CameraScanShell } from "../camera/CameraScanShell";
 import { ScanCameraControls } from "../camera/ScanCameraControls";
 import { ScanHeader } from "../camera/ScanHeader";
@@ -34,7 +32,6 @@ export function SelfCardScanPage() {
         onCancel={scan.handleCancelImport}
         onConfirm={() => void scan.handleConfirmImport()}
       />
-      <ToastView toast={scan.toast} icon={<InfoCircleIcon size={20} className={styles.toastIcon} />} />
     </>
   );
 }
