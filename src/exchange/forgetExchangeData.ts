@@ -2,7 +2,7 @@
 // static, so registered at start it also covers screens whose code never loaded.
 import { forgetNotifyScrollOffsets } from "./notify/notifyScrollMemory";
 import { forgetScanImportDraft } from "./scanImport/scanImportDraft";
-import { forgetPrefetchedCardPreviews } from "./webCardPreview/cardPreviewPrefetch";
+import { forgetPrefetchedCardPreviews } from "./webCardPreview/prefetchedPreviews";
 
 export function forgetExchangeData(): void {
   forgetScanImportDraft();

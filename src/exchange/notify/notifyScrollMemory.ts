@@ -1,7 +1,6 @@
 // Scroll offsets of lists that outlive their screen, by list key, for as long as the page lives.
 
 import { type RefObject, useCallback, useEffect, useRef } from "react";
-import { registerUserMemory } from "../../core/userMemory";
 
 const offsets = new Map<string, number>();
 
@@ -9,7 +8,6 @@ const offsets = new Map<string, number>();
 export function forgetNotifyScrollOffsets(): void {
   offsets.clear();
 }
-registerUserMemory("list scroll offsets", forgetNotifyScrollOffsets);
 
 export const notifyScrollMemory = {
   get: (key: string): number => offsets.get(key) ?? 0,

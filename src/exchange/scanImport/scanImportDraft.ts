@@ -1,7 +1,6 @@
 // The import page's draft: what the user typed and uploaded, kept while they look at a matching
 // card, and restored when they come back to the same history entry.
 import type { ContactFormValues } from "../../card/contactForm";
-import { registerUserMemory } from "../../core/userMemory";
 
 /** The recognition note and the day of the scan ("" when unknown). */
 export interface ImportedNote {
@@ -27,7 +26,6 @@ export const scanImportDraft: { current: ScanImportDraft | null } = { current: n
 export function forgetScanImportDraft(): void {
   scanImportDraft.current = null;
 }
-registerUserMemory("scan import draft", forgetScanImportDraft);
 
 /** The draft saved for this history entry, if any. */
 export function draftFor(key: string): ScanImportDraft | null {

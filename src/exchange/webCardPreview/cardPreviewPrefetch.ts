@@ -1,16 +1,8 @@
 // The web preview's card, asked for while the preview's own code is still loading.
 
-import { registerUserMemory } from "../../core/userMemory";
 import { graphqlClient } from "../../graphql/client";
 import { GET_CARD_PREVIEW } from "../../graphql/documents/preview";
-
-const landed = new Set<string>();
-
-/** Forgets which previews landed: the cache they vouch for is cleared with the user. */
-export function forgetPrefetchedCardPreviews(): void {
-  landed.clear();
-}
-registerUserMemory("prefetched card previews", forgetPrefetchedCardPreviews);
+import { landedPreviews as landed } from "./prefetchedPreviews";
 
 /** Puts the public card into the cache; a failure is left to the page's own query. */
 export async function prefetchCardPreview(cardId: string): Promise<void> {
