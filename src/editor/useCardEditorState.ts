@@ -2,12 +2,12 @@ import { useState } from "react";
 import type { CardFormValues } from "../card/cardForm";
 import type { EditorTab } from "../card/form/cardFormOptions";
 import type { CardFormField } from "../card/form/cardValidation";
+import { useCardPictures } from "../card/form/useCardPictures";
 import { type AsyncStep, useAsyncAction } from "../ui/asyncAction";
 import type { EditorDialogKind } from "../ui/form/EditorConfirmDialog";
 import type { useToast } from "../ui/useToast";
 import { useSocialLinksEditor } from "./socialLinks/useSocialLinksEditor";
 import { useCardForm } from "./useCardForm";
-import { useEditorPictures } from "./useEditorPictures";
 
 export const UPLOAD_RUNNING_TEXT = "圖片上傳中，請稍後再試";
 export const DEFAULT_STYLE = "PEACH";
@@ -36,7 +36,7 @@ export function useCardEditorState(
 
   const form = useCardForm();
   const links = useSocialLinksEditor();
-  const pictures = useEditorPictures(showToast, setDialog);
+  const pictures = useCardPictures(showToast, { onRequestDelete: setDialog });
 
   /** Whether a save may start: none is running, no picture is uploading and the form is valid. */
   const readyToSave = () => {

@@ -42,10 +42,10 @@ export function EditContactCardPage() {
         ) : (
           <>
             <AvatarEditorSection
-              avatarUrl={page.avatar.previewUrl}
+              avatarUrl={page.pictures.avatar.previewUrl}
               name={page.form.name}
-              isUploadingAvatar={page.avatar.isUploading}
-              editor={page.avatarEditor}
+              isUploadingAvatar={page.pictures.avatar.isUploading}
+              editor={page.pictures.avatarEditor}
               disabled={page.saving}
             />
             <CardForm
@@ -68,14 +68,14 @@ export function EditContactCardPage() {
             />
             <PaperCardPhotosSection
               front={{
-                url: page.front.previewUrl,
-                isUploading: page.front.isUploading,
-                editor: page.frontEditor,
+                url: page.pictures.front.previewUrl,
+                isUploading: page.pictures.front.isUploading,
+                editor: page.pictures.frontEditor,
               }}
               back={{
-                url: page.back.previewUrl,
-                isUploading: page.back.isUploading,
-                editor: page.backEditor,
+                url: page.pictures.back.previewUrl,
+                isUploading: page.pictures.back.isUploading,
+                editor: page.pictures.backEditor,
               }}
               disabled={page.saving}
             />

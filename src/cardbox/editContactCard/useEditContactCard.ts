@@ -2,14 +2,12 @@
 // the phone match and the save.
 
 import { useApolloClient, useQuery } from "@apollo/client/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../../card/contactForm";
 import { isContactFormOverLimit, isMobileNumber, validateContactForm } from "../../card/form/cardValidation";
-import { useAvatarEditor } from "../../card/form/useAvatarEditor";
+import { type PictureDeleteKind, useCardPictures } from "../../card/form/useCardPictures";
 import { useContactForm } from "../../card/form/useContactForm";
-import { useImageUpload } from "../../card/form/useImageUpload";
-import { usePaperCardPhotoEditor } from "../../card/form/usePaperCardPhotoEditor";
 import { validateLineValue } from "../../card/lineValue";
 import { classifyError } from "../../core/errors";
 import { ERROR_MESSAGES } from "../../core/messages";
@@ -17,15 +15,8 @@ import { buildCardPreviewPath, buildContactCardPath } from "../../core/routes";
 import { GET_MANUAL_CARD_DETAIL } from "../../graphql/documents/collect";
 import { findMainCard, updateManualCard } from "../../graphql/wrappers";
 import { useAsyncAction } from "../../ui/asyncAction";
-import { PAPER_CARD_PICK_WIDTH } from "../../ui/form/cropSizes";
-import type { EditorDialogKind } from "../../ui/form/EditorConfirmDialog";
 import { useToast } from "../../ui/useToast";
 import { writeCardChange } from "../cardEntries";
-
-export type ContactEditDialog = Extract<
-  EditorDialogKind,
-  "delete-avatar" | "delete-front-photo" | "delete-back-photo"
->;
 
 /** Failures the app-wide handler already words; the page adds nothing for those. */
 const GLOBALLY_REPORTED = new Set(["server", "timeout", "network", "unauthorized"]);
@@ -47,19 +38,9 @@ export function useEditContactCard() {
   const { form, errors, setErrors, updateField, reset } = useContactForm({
     liveValidate: { lineUrl: validateLineValue },
   });
-  const avatar = useImageUpload(showToast);
-  const front = useImageUpload(showToast);
-  const back = useImageUpload(showToast);
-  const [dialog, setDialog] = useState<ContactEditDialog | null>(null);
-  const avatarEditor = useAvatarEditor(avatar, { onRequestDelete: () => setDialog("delete-avatar") });
-  const frontEditor = usePaperCardPhotoEditor(front, {
-    onRequestDelete: () => setDialog("delete-front-photo"),
-    width: PAPER_CARD_PICK_WIDTH,
-  });
-  const backEditor = usePaperCardPhotoEditor(back, {
-    onRequestDelete: () => setDialog("delete-back-photo"),
-    width: PAPER_CARD_PICK_WIDTH,
-  });
+  const [dialog, setDialog] = useState<PictureDeleteKind | null>(null);
+  const pictures = useCardPictures(showToast, { onRequestDelete: setDialog });
+  const { avatar, front, back } = pictures;
   const [matchedCardId, setMatchedCardId] = useState<string | null>(null);
   const [lineGuideOpen, setLineGuideOpen] = useState(false);
 
@@ -77,9 +58,12 @@ export function useEditContactCard() {
     setBackUrl(card.cardPhotoBackUrl || null);
   }, [card, reset, setAvatarUrl, setFrontUrl, setBackUrl]);
 
-  // The number in the field now; an answer for another number is dropped.
+  // The number in the field now; an answer for another number is dropped. A change writes it at
+  // once, and every commit brings it in line with the form (a card filling it, a reset).
   const phoneRef = useRef(form.phone);
-  phoneRef.current = form.phone;
+  useLayoutEffect(() => {
+    phoneRef.current = form.phone;
+  });
 
   const handleFieldChange = useCallback(
     (cardField: string, value: unknown) => {
@@ -137,7 +121,7 @@ export function useEditContactCard() {
   );
   const saving = save.busy;
 
-  const isUploading = avatar.isUploading || front.isUploading || back.isUploading;
+  const isUploading = pictures.anyUploading;
   const canSave =
     form.name.trim() !== "" &&
     form.phone.trim() !== "" &&
@@ -155,12 +139,11 @@ export function useEditContactCard() {
   }, [saving, form, setErrors, cardId, save.run]);
 
   const closeDialog = useCallback(() => setDialog(null), []);
+  const { remove: removePicture } = pictures;
   const confirmDialog = useCallback(() => {
-    if (dialog === "delete-avatar") avatar.setPreviewUrl(null);
-    if (dialog === "delete-front-photo") front.setPreviewUrl(null);
-    if (dialog === "delete-back-photo") back.setPreviewUrl(null);
+    if (dialog) removePicture(dialog);
     setDialog(null);
-  }, [dialog, avatar, front, back]);
+  }, [dialog, removePicture]);
 
   return {
     cardId,
@@ -176,12 +159,7 @@ export function useEditContactCard() {
     handlePhoneBlur,
     matchedCardId,
     openMatchedCard,
-    avatar,
-    front,
-    back,
-    avatarEditor,
-    frontEditor,
-    backEditor,
+    pictures,
     dialog,
     closeDialog,
     confirmDialog,

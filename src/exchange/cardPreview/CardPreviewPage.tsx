@@ -23,10 +23,12 @@ const CTA_LABELS: Record<Exclude<CallToActionState, "hidden">, string> = {
 /** Another user's card, or one of the user's own, with the action that fits the relationship. */
 export function CardPreviewPage() {
   const page = useCardPreviewPage();
-  const { presentation, deleted, closed, ctaState, collectLoading } = page;
+  const { data, ctaState, flow } = page;
+  const { presentation, deleted, closed } = data;
+  const { collectLoading } = flow;
 
   let body: ReactNode = null;
-  if (page.loading && !page.card) {
+  if (data.loading && !data.card) {
     body = (
       <div className={styles.center}>
         <Spinner />
@@ -41,8 +43,8 @@ export function CardPreviewPage() {
         </p>
       </div>
     );
-  } else if (page.error && !page.card) {
-    body = <RetryView onRetry={page.retry} />;
+  } else if (data.error && !data.card) {
+    body = <RetryView onRetry={data.retry} />;
   } else if (presentation) {
     body = (
       <>
@@ -52,7 +54,7 @@ export function CardPreviewPage() {
           title={presentation.title}
           company={presentation.company}
         />
-        <CardInfoSections presentation={presentation} showLinkHosts={!page.own} />
+        <CardInfoSections presentation={presentation} showLinkHosts={!data.own} />
       </>
     );
   }
@@ -65,13 +67,13 @@ export function CardPreviewPage() {
         <div className={styles.hero}>
           <CardHeroBackground style={deleted || closed ? "PEACH" : (presentation?.style ?? null)} />
         </div>
-        <main className={styles.panel} aria-busy={page.loading && !page.card}>
+        <main className={styles.panel} aria-busy={data.loading && !data.card}>
           {body}
         </main>
       </Content>
       <CardPreviewTopBar
         onBack={page.goBack}
-        onEdit={page.canEdit ? page.goEdit : undefined}
+        onEdit={data.canEdit ? page.goEdit : undefined}
         backDisabled={collectLoading}
       />
       {ctaState !== "hidden" && (
@@ -88,9 +90,9 @@ export function CardPreviewPage() {
         </div>
       )}
       <CollectResultSheet
-        sheetType={page.bottomSheet}
-        onClose={page.closeSheet}
-        onAction={page.sheetAction}
+        sheetType={flow.bottomSheet}
+        onClose={flow.closeSheet}
+        onAction={flow.sheetAction}
       />
     </Page>
   );

@@ -3,7 +3,7 @@ import { BottomSheet } from "../../ui/BottomSheet";
 import { CloseIcon } from "../../ui/icons";
 import collectPicture from "./assets/collect-card.svg";
 import styles from "./CollectResultSheet.module.css";
-import { type CollectResult, collectSheetContent } from "./collect";
+import { type CollectResult, collectSheetContent } from "./collectResult";
 
 export interface CollectResultSheetProps {
   sheetType: CollectResult | null;

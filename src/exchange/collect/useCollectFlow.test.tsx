@@ -9,7 +9,7 @@ import { backendRefusal, createTestBackend, profile, TestProviders } from "../..
 import { pushBackHandler, runTopBackHandler } from "../../ui/backHandlers";
 import { useToast } from "../../ui/useToast";
 import { CollectResultSheet } from "./CollectResultSheet";
-import type { CollectResult } from "./collect";
+import type { CollectResult } from "./collectResult";
 import { useCollectFlow } from "./useCollectFlow";
 
 function backend(after: { isCollect: boolean; isSend: boolean } | "fail" | "refused") {

@@ -10,7 +10,8 @@ import { ERROR_MESSAGES } from "../../core/messages";
 import { ROUTES } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";
-import { type CollectInput, type CollectResult, getCollectResultConfig, useCollectCard } from "./collect";
+import { type CollectResult, getCollectResultConfig } from "./collectResult";
+import { type CollectInput, useCollectCard } from "./runCollect";
 
 export interface CollectFlowOptions {
   run: ToastSlot["run"];

@@ -1,13 +1,7 @@
 import { useBackHandler } from "../../ui/backHandlers";
-import { CameraPermissionDeniedCard } from "../camera/CameraPermissionDeniedCard";
-import { CameraPermissionDialog } from "../camera/CameraPermissionDialog";
-import { CameraSettingsDialog } from "../camera/CameraSettingsDialog";
+import { CameraScanShell } from "../camera/CameraScanShell";
 import { ScanCameraControls } from "../camera/ScanCameraControls";
-import { ScanFrame } from "../camera/ScanFrame";
 import { ScanHeader } from "../camera/ScanHeader";
-import { ScanLayout } from "../camera/ScanLayout";
-import { ScanLoadingOverlay } from "../camera/ScanLoadingOverlay";
-import { ScanVideo } from "../camera/ScanVideo";
 import { QrMarkIcon } from "../camera/scanIcons";
 import styles from "./HomeQrScanPage.module.css";
 import { ScanErrorToast } from "./ScanErrorToast";
@@ -18,35 +12,28 @@ export function HomeQrScanPage() {
   const scan = useHomeQrScan();
   useBackHandler(true, scan.handleClose);
   return (
-    <>
-      <ScanLayout
-        promptLook={scan.isPermissionPrompt}
-        areaClassName={styles.area}
-        video={
-          <ScanVideo
-            videoRef={scan.videoRef}
-            present={scan.isScanning || scan.isProcessing}
-            visible={scan.isPreviewVisible}
-          />
-        }
-        overlay={
-          <>
-            <div className={styles.gradient} aria-hidden="true" />
-            <div className={styles.cover} aria-hidden="true" />
-          </>
-        }
-        header={<ScanHeader onClose={scan.handleClose} title="掃描 QR code" />}
-        notice={<ScanErrorToast message={scan.errorToast} />}
-        controls={
-          <ScanCameraControls
-            isScanning={scan.isScanning}
-            isReady={scan.isReady}
-            onPickFromAlbum={() => void scan.handlePickFromAlbum()}
-            onCapture={() => undefined}
-            showCaptureButton={false}
-          />
-        }
-      >
+    <CameraScanShell
+      session={scan}
+      areaClassName={styles.area}
+      overlay={
+        <>
+          <div className={styles.gradient} aria-hidden="true" />
+          <div className={styles.cover} aria-hidden="true" />
+        </>
+      }
+      header={<ScanHeader onClose={scan.handleClose} title="掃描 QR code" />}
+      notice={<ScanErrorToast message={scan.errorToast} />}
+      controls={
+        <ScanCameraControls
+          isScanning={scan.phase === "scanning"}
+          isReady={scan.camera.isReady}
+          onPickFromAlbum={() => void scan.handlePickFromAlbum()}
+          onCapture={() => undefined}
+          showCaptureButton={false}
+        />
+      }
+      frame="square"
+      aboveFrame={
         <p className={styles.status}>
           <span className={styles.badge} aria-hidden="true">
             <QrMarkIcon size={20} className={styles.badgeIcon} />
@@ -54,25 +41,8 @@ export function HomeQrScanPage() {
           </span>
           掃描 Orvo Card QRcode 加入好友
         </p>
-        <ScanFrame shape="square">
-          <CameraPermissionDeniedCard
-            open={scan.isPermissionDenied}
-            onRetry={() => void scan.handleRetryPermission()}
-          />
-        </ScanFrame>
-      </ScanLayout>
-      <ScanLoadingOverlay open={scan.isProcessing} />
-      <CameraPermissionDialog
-        open={scan.isPermissionPrompt}
-        onDeny={scan.handleDenyPermission}
-        onAllow={() => void scan.handleAllowPermission()}
-      />
-      <CameraSettingsDialog
-        open={scan.isSettingsGuideOpen}
-        onCancel={scan.handleCloseSettingsGuide}
-        onOpenSettings={scan.handleOpenSettings}
-      />
-    </>
+      }
+    />
   );
 }
 

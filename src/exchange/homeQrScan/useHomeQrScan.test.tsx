@@ -26,8 +26,8 @@ vi.mock("../../graphql/wrappers", () => ({
   getCardPreview: mocks.getCardPreview,
   getCardStatus: mocks.getCardStatus,
 }));
-vi.mock("../collect/collect", async (original) => ({
-  ...(await original<typeof import("../collect/collect")>()),
+vi.mock("../collect/runCollect", async (original) => ({
+  ...(await original<typeof import("../collect/runCollect")>()),
   useCollectCard: () => ({ executeCollect: mocks.executeCollect, loading: false }),
 }));
 vi.mock("../camera/useScanSession", () => ({
@@ -107,7 +107,7 @@ describe("useHomeQrScan decode loop", () => {
     // The loop restarts after the error; the repeats inside the window change nothing.
     await advance(2000);
     expect(mocks.decode.mock.calls.length).toBeGreaterThan(1);
-    expect(result.current.isProcessing).toBe(false);
+    expect(result.current.phase).not.toBe("processing");
     await advance(1000);
     expect(result.current.errorToast).toBeNull();
     await advance(Math.max(0, handledAt + 3000 - Date.now()) + 700);
@@ -146,7 +146,7 @@ describe("useHomeQrScan handling", () => {
       autoAgree: false,
     });
     expect(mocks.navigate).toHaveBeenCalledWith(path, { state });
-    expect(result.current.isProcessing).toBe(true);
+    expect(result.current.phase).toBe("processing");
   });
 
   const HOSTILE = "https://liff.line.me/1650000000-demo?cardId=../x";
@@ -181,7 +181,7 @@ describe("useHomeQrScan handling", () => {
     arrange();
     const { result } = await scanOnce(text);
     expect(result.current.errorToast).toBe(message);
-    expect(result.current.isProcessing).toBe(false);
+    expect(result.current.phase).not.toBe("processing");
     expect(mocks.navigate).not.toHaveBeenCalled();
   });
 

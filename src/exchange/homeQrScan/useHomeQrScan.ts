@@ -11,20 +11,14 @@ import { useAsyncAction } from "../../ui/asyncAction";
 import { pickAlbumImage } from "../camera/albumPick";
 import { useScanSession } from "../camera/useScanSession";
 import { extractCardIdFromUrl } from "../cardLinks";
-import {
-  type CollectResult,
-  isCollectedStatus,
-  resolveCollectNavigation,
-  useCollectCard,
-} from "../collect/collect";
+import { type CollectResult, resolveCollectNavigation } from "../collect/collectResult";
+import { isCollectedStatus } from "../collect/relationship";
+import { useCollectCard } from "../collect/runCollect";
 import { decodeQrImage } from "./decodeQrImage";
+import { useQrDecodeLoop } from "./useQrDecodeLoop";
 
-/** The pause between the end of one decode attempt and the start of the next. */
-export const QR_SCAN_INTERVAL_MS = 700;
 /** The same text again within this time is ignored. */
 export const QR_DUPLICATE_WINDOW_MS = 3000;
-/** The first attempt after the camera is ready. */
-export const QR_FIRST_ATTEMPT_MS = 250;
 export const QR_ERROR_TOAST_MS = 3000;
 export const QR_INVALID_CODE = "無效的條碼";
 export const QR_NOT_FOUND_IN_PHOTO = "僅能掃描QR code";
@@ -37,7 +31,6 @@ export function useHomeQrScan() {
   const [errorToast, setErrorToast] = useState<string | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastHandled = useRef<{ text: string; at: number } | null>(null);
-  const busy = useRef(false);
   const { stop, captureFrame } = camera;
 
   const showError = useCallback((message: string) => {
@@ -113,45 +106,7 @@ export function useHomeQrScan() {
     await handling.run(text);
   };
 
-  const handleTextRef = useRef(handleText);
-  handleTextRef.current = handleText;
-
-  // The decode loop, while scanning with a ready camera; each run has its own stop flag.
-  const decoding = phase === "scanning" && camera.isReady;
-  useEffect(() => {
-    if (!decoding) return;
-    let running = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = (delay: number) => {
-      timer = setTimeout(() => void attempt(), delay);
-    };
-    const attempt = async () => {
-      if (!running) return;
-      if (busy.current) {
-        schedule(QR_SCAN_INTERVAL_MS);
-        return;
-      }
-      busy.current = true;
-      try {
-        const frame = captureFrame({ crop: "center-square", quality: 0.95 });
-        const text = frame ? await decodeQrImage(frame) : null;
-        if (text && running) await handleTextRef.current(text);
-      } catch {
-        // A failed attempt shows nothing; the next one follows.
-      } finally {
-        if (running) {
-          busy.current = false;
-          schedule(QR_SCAN_INTERVAL_MS);
-        }
-      }
-    };
-    schedule(QR_FIRST_ATTEMPT_MS);
-    return () => {
-      running = false;
-      clearTimeout(timer);
-      busy.current = false;
-    };
-  }, [decoding, captureFrame]);
+  useQrDecodeLoop(captureFrame, phase === "scanning" && camera.isReady, handleText);
 
   const album = useAsyncAction(
     async ({ wait }) => {
@@ -173,22 +128,5 @@ export function useHomeQrScan() {
     navigate(-1);
   }, [stop, navigate]);
 
-  return {
-    videoRef: camera.videoRef,
-    isReady: camera.isReady,
-    isPreviewVisible: camera.isPreviewVisible,
-    errorToast,
-    isScanning: phase === "scanning",
-    isProcessing: phase === "processing",
-    isPermissionDenied: phase === "permission-denied",
-    isPermissionPrompt: phase === "permission-prompt",
-    isSettingsGuideOpen: gate.isSettingsGuideOpen,
-    handleAllowPermission: gate.handleAllowPermission,
-    handleDenyPermission: gate.handleDenyPermission,
-    handleRetryPermission: gate.handleRetryPermission,
-    handleOpenSettings: gate.handleOpenSettings,
-    handleCloseSettingsGuide: gate.handleCloseSettingsGuide,
-    handleClose,
-    handlePickFromAlbum,
-  };
+  return { camera, gate, phase, errorToast, handleClose, handlePickFromAlbum };
 }

@@ -15,32 +15,29 @@ import { useNfcBindPage } from "./useNfcBindPage";
 /** Ties an NFC card to the account: reads its serial, binds it and writes the card's link onto it. */
 export function NfcBindPage() {
   const page = useNfcBindPage();
-  const done = page.view === "success" || page.view === "already-bound";
+  const { nfc } = page;
+  const done = nfc.view === "success" || nfc.view === "already-bound";
 
   return (
     <Page className={styles.page}>
       <NfcBindHeader onClose={page.handleRequestClose} />
       <Content noTopInset className={styles.content}>
         {done ? (
-          <NfcResultView alreadyBound={page.view === "already-bound"} onReturnHome={page.handleReturnHome} />
+          <NfcResultView alreadyBound={nfc.view === "already-bound"} onReturnHome={page.handleReturnHome} />
         ) : (
-          <NfcIntroView
-            userName={page.userName}
-            binding={page.binding}
-            onStart={() => void page.handleStartScan()}
-          />
+          <NfcIntroView userName={page.userName} binding={nfc.binding} onStart={() => void nfc.start()} />
         )}
       </Content>
-      {page.view === "loading" && <NfcLoadingOverlay />}
+      {nfc.view === "loading" && <NfcLoadingOverlay />}
       <NfcScanSheet
-        open={page.sheet === "scan"}
-        status={page.scanStatus}
+        open={nfc.sheet === "scan"}
+        status={nfc.scanStatus}
         onRequestClose={page.handleRequestClose}
       />
       <NfcErrorSheet
-        open={page.sheet === "error"}
-        message={page.errorMessage}
-        onAcknowledge={page.handleAcknowledgeError}
+        open={nfc.sheet === "error"}
+        message={nfc.errorMessage}
+        onAcknowledge={nfc.acknowledgeError}
       />
       <ConfirmDialog
         open={page.cancelConfirmOpen}

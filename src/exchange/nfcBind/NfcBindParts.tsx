@@ -4,9 +4,10 @@ import { HeaderActionButton } from "../../ui/HeaderActionButton";
 import { CloseIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Spinner } from "../../ui/page";
-import { NfcCardArt, NfcPairArt } from "../nfc/nfcArt";
+import { NfcResult } from "../nfc/NfcResult";
+import { NfcCardArt } from "../nfc/nfcArt";
 import styles from "./NfcBindPage.module.css";
-import type { NfcScanStatus } from "./useNfcBindPage";
+import type { NfcScanStatus } from "./useNfcBinding";
 
 export const NFC_FEATURES: readonly { title: string; description: string }[] = [
   { title: "即刻分享", description: "一秒傳遞，對方無需安裝任何程式。" },
@@ -149,18 +150,15 @@ export function NfcResultView({
   onReturnHome: () => void;
 }) {
   return (
-    <div className={styles.result}>
-      <h2 className={styles.resultTitle}>{alreadyBound ? "已綁定目前帳號" : "綁定完成！"}</h2>
-      <p className={styles.resultText}>
-        這是您專屬的Tovik名片，開始累積您的人脈資產，
-        <br />
-        透過NFC感應交換名片獲點加倍、人脈加倍、業績加倍、財富加倍！
-      </p>
-      <NfcPairArt label="兩張 Tovik NFC 名片感應成功" />
-      <button type="button" className={styles.primary} onClick={onReturnHome}>
-        返回首頁
-      </button>
-    </div>
+    <NfcResult
+      title={alreadyBound ? "已綁定目前帳號" : "綁定完成！"}
+      actionLabel="返回首頁"
+      onAction={onReturnHome}
+    >
+      這是您專屬的Tovik名片，開始累積您的人脈資產，
+      <br />
+      透過NFC感應交換名片獲點加倍、人脈加倍、業績加倍、財富加倍！
+    </NfcResult>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Avatar } from "../../ui/Avatar";
 import { CloseIcon } from "../../ui/icons";
 import styles from "./NotifyDiscoverPage.module.css";
-import type { ShareItem } from "./NotifyProvider";
+import type { ShareItem } from "./useNotifyActions";
 
 export interface DiscoverShareCardProps {
   item: ShareItem;

@@ -11,13 +11,9 @@ import { useToast } from "../../ui/useToast";
 import { pickAlbumImage } from "../camera/albumPick";
 import { useScanSession } from "../camera/useScanSession";
 import { parseOcrResult } from "../recognition/ocrResult";
+import { SCAN_FAILED, SCAN_NO_CARD, SCAN_QUOTA_USED_UP, SCAN_TOAST_MS } from "../recognition/scanMessages";
 import { analyzeCardImage } from "../recognition/textRecognition";
 import type { ScanImportLocationState } from "../scanImportState";
-
-export const SCAN_TOAST_MS = 3000;
-export const SCAN_QUOTA_USED_UP = "掃描次數已用完";
-export const SCAN_NO_CARD = "未偵測到名片，請對準名片再試一次";
-export const SCAN_FAILED = "辨識失敗，請再試一次";
 
 export function usePaperCardScan() {
   const navigate = useNavigate();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { InvitationItem } from "./PendingInvitationsPage";
+import { InvitationItem } from "./InvitationItem";
 
 /** jsdom lays nothing out: a greeting box reports this much content for this much room. */
 function layout(scrollHeight: number, clientHeight: number) {

@@ -13,30 +13,31 @@ import { useQuickAddPage } from "./useQuickAddPage";
 /** Finds another person's main card by their mobile number, to view or collect it. */
 export function QuickAddPage() {
   const page = useQuickAddPage();
+  const { input, lookup } = page;
   return (
     <Page>
       <QuickAddHeader onBack={page.handleBack} backDisabled={page.collecting} />
       <Content noTopInset className={styles.content}>
         <QuickAddInputSection
-          phone={page.phone}
-          inputRef={page.inputRef}
-          onInputChange={page.handleInputChange}
-          onKeyDown={page.handleKeyDown}
-          onClear={page.handleClear}
+          phone={input.phone}
+          inputRef={input.inputRef}
+          onInputChange={input.handleInputChange}
+          onKeyDown={input.handleKeyDown}
+          onClear={input.handleClear}
           onSearch={() => void page.handleSearch()}
           disabled={page.loading}
         />
-        {page.result && (
+        {lookup.result && (
           <QuickAddResult
-            result={page.result}
+            result={lookup.result}
             onViewCard={page.handleViewCard}
             onSaveToBox={() => void page.handleSaveToBox()}
             disabled={page.loading}
-            isOwnCard={page.isOwnCard}
-            isAlreadyCollected={page.isAlreadyCollected}
+            isOwnCard={lookup.isOwnCard}
+            isAlreadyCollected={lookup.isAlreadyCollected}
           />
         )}
-        {page.noMatch && <QuickAddNoMatch />}
+        {lookup.noMatch && <QuickAddNoMatch />}
       </Content>
     </Page>
   );

@@ -3,7 +3,7 @@
 
 import { isolateText } from "../../card/text";
 import type { CardBoxPrimaryTab, CardBoxStatusValue } from "../../core/navigation";
-import type { CollectResult } from "../collect/collect";
+import type { CollectResult } from "../collect/collectResult";
 
 /** A Taiwanese mobile number: ten digits beginning "09". */
 export const MOBILE_PHONE_PATTERN = /^09\d{8}$/;

@@ -2,7 +2,7 @@ import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useState } from "react";
 import { FIND_MAIN_CARD, GET_CARD_STATUS } from "../../graphql/documents/collect";
 import { GET_CARD_PREVIEW } from "../../graphql/documents/preview";
-import { isCollectedStatus, useCardRelationship } from "../collect/collect";
+import { isCollectedStatus, useCardRelationship } from "../collect/relationship";
 import { MOBILE_PHONE_PATTERN, type QuickAddMatch } from "./quickAdd";
 
 export type DiscoverResult =

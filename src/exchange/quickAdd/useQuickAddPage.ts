@@ -1,15 +1,32 @@
-import { type ChangeEvent, type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { readNavigationState } from "../../core/navigation";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import { useBackHandler } from "../../ui/backHandlers";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { useToast } from "../../ui/useToast";
-import type { CollectResult } from "../collect/collect";
+import type { CollectResult } from "../collect/collectResult";
 import { useCollectFlow } from "../collect/useCollectFlow";
 import { type QuickAddMatch, quickAddCardBoxState, readQuickAddMatch, sanitizePhoneInput } from "./quickAdd";
+import { usePhoneInput } from "./usePhoneInput";
 import { useQuickAddDiscover } from "./useQuickAddDiscover";
+
+/** What the last search found; all empty while the number is being typed. */
+export interface QuickAddLookup {
+  result: QuickAddMatch | null;
+  noMatch: boolean;
+  isOwnCard: boolean;
+  isAlreadyCollected: boolean;
+}
+
+const NO_LOOKUP: QuickAddLookup = {
+  result: null,
+  noMatch: false,
+  isOwnCard: false,
+  isAlreadyCollected: false,
+};
 
 export function useQuickAddPage() {
   const navigate = useNavigate();
@@ -17,7 +34,6 @@ export function useQuickAddPage() {
   const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run, showToast } = toast;
   const { discover, loading: discovering } = useQuickAddDiscover();
-  const inputRef = useRef<HTMLInputElement>(null);
 
   // What the card preview hands back on its way here; read once, on mount.
   const [arrival] = useState(() => {
@@ -29,12 +45,12 @@ export function useQuickAddPage() {
     };
   });
   const [phone, setPhone] = useState(arrival.phone ?? "");
-  const [result, setResult] = useState<QuickAddMatch | null>(arrival.result);
-  const [noMatch, setNoMatch] = useState(false);
-  const [isOwnCard, setIsOwnCard] = useState(false);
-  const [isAlreadyCollected, setIsAlreadyCollected] = useState(
-    arrival.result ? arrival.isAlreadyCollected : false,
-  );
+  const [lookup, setLookup] = useState<QuickAddLookup>(() => ({
+    ...NO_LOOKUP,
+    result: arrival.result,
+    isAlreadyCollected: arrival.result ? arrival.isAlreadyCollected : false,
+  }));
+  const { result } = lookup;
 
   const arrivedWithState = arrival.phone !== undefined || arrival.result !== null;
   useEffect(() => {
@@ -42,17 +58,16 @@ export function useQuickAddPage() {
     if (arrivedWithState) navigate(ROUTES.QUICK_ADD, { replace: true, state: null });
   }, [arrivedWithState, navigate]);
 
-  const resultRef = useRef(result);
-  resultRef.current = result;
+  const resultRef = useLatest(result);
 
   const onResult = useCallback(
     (outcome: CollectResult) => {
       if (outcome === "already-saved") {
-        setIsAlreadyCollected(true);
+        setLookup((current) => ({ ...current, isAlreadyCollected: true }));
         return true;
       }
       if (outcome === "cannot-save-own") {
-        setIsOwnCard(true);
+        setLookup((current) => ({ ...current, isOwnCard: true }));
         return true;
       }
       const match = resultRef.current;
@@ -65,42 +80,22 @@ export function useQuickAddPage() {
   const { collect, collectLoading } = useCollectFlow({ run, onResult });
   const loading = discovering || collectLoading;
 
-  const reset = (value: string) => {
-    setPhone(value);
-    setResult(null);
-    setNoMatch(false);
-    setIsOwnCard(false);
-    setIsAlreadyCollected(false);
-  };
-
-  const handleInputChange = (event: ChangeEvent<HTMLInputElement>) =>
-    reset(sanitizePhoneInput(event.target.value));
-
-  const handleClear = () => {
-    reset("");
-    inputRef.current?.focus();
-  };
-
   const search = useAsyncAction(
     async ({ wait }, value: string) => {
       try {
         const answer = await wait(discover(value));
         if (answer.kind !== "found") {
-          setResult(null);
-          setNoMatch(true);
-          setIsOwnCard(false);
-          setIsAlreadyCollected(false);
+          setLookup({ ...NO_LOOKUP, noMatch: true });
           return;
         }
-        setResult(answer.result);
-        setIsOwnCard(answer.isOwnCard);
-        setIsAlreadyCollected(answer.isAlreadyCollected);
-        setNoMatch(false);
+        setLookup({
+          result: answer.result,
+          isOwnCard: answer.isOwnCard,
+          isAlreadyCollected: answer.isAlreadyCollected,
+          noMatch: false,
+        });
       } catch {
-        setResult(null);
-        setNoMatch(false);
-        setIsOwnCard(false);
-        setIsAlreadyCollected(false);
+        setLookup(NO_LOOKUP);
         showToast("warning", ERROR_MESSAGES.business.queryFailed);
       }
     },
@@ -112,11 +107,14 @@ export function useQuickAddPage() {
     await search.run(phone);
   };
 
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    void handleSearch();
-  };
+  const input = usePhoneInput({
+    phone,
+    onChange: (value) => {
+      setPhone(value);
+      setLookup(NO_LOOKUP);
+    },
+    onEnter: () => void handleSearch(),
+  });
 
   const handleSaveToBox = async () => {
     if (!result || loading) return;
@@ -126,7 +124,10 @@ export function useQuickAddPage() {
   const handleViewCard = () => {
     if (!result) return;
     navigate(buildCardPreviewPath(result.mainCardId), {
-      state: { viewOnly: true, quickAddState: { phone, result, isAlreadyCollected } },
+      state: {
+        viewOnly: true,
+        quickAddState: { phone, result, isAlreadyCollected: lookup.isAlreadyCollected },
+      },
     });
   };
 
@@ -134,19 +135,12 @@ export function useQuickAddPage() {
   useBackHandler(true, handleBack);
 
   return {
-    phone,
-    result,
-    noMatch,
-    isOwnCard,
-    isAlreadyCollected,
+    input,
+    lookup,
     loading,
     collecting: collectLoading,
-    inputRef,
     toast: toast.toast,
-    handleInputChange,
-    handleClear,
     handleSearch,
-    handleKeyDown,
     handleSaveToBox,
     handleViewCard,
     handleBack,

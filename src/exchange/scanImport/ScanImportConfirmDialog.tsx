@@ -1,5 +1,5 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import type { ScanImportDialogType } from "./useScanImport";
+import type { ScanImportDialogType } from "./scanImportDialog";
 
 const DIALOGS: Record<ScanImportDialogType, { title: string; description: string; confirmLabel: string }> = {
   "already-collected": { title: "你已經有這張名片", description: "是否要繼續新增？", confirmLabel: "繼續" },

@@ -15,19 +15,21 @@ import { ScanImportAvatarField } from "./ScanImportAvatarField";
 import { ScanImportConfirmDialog } from "./ScanImportConfirmDialog";
 import { ScanImportHeader } from "./ScanImportHeader";
 import styles from "./ScanImportPage.module.css";
-import { OCR_NOTE_MAX_LENGTH, useScanImport } from "./useScanImport";
+import { OCR_NOTE_MAX_LENGTH } from "./useImportNote";
+import { useScanImport } from "./useScanImport";
 
 const noop = () => undefined;
 
 /** "/scan-import": a manual contact card, typed in or filled from a recognised paper card. */
 export function ScanImportPage() {
   const page = useScanImport();
+  const { fields, images, note, match, dialog, lineGuide } = page;
   useBackHandler(true, page.handleBack);
   useKeyboardInset();
 
   const errorOf = (field: CardFormField) => {
     const key = contactFieldKey(field);
-    return key ? page.errors[key] : undefined;
+    return key ? fields.errors[key] : undefined;
   };
 
   return (
@@ -41,82 +43,83 @@ export function ScanImportPage() {
       <Content noTopInset className={styles.content}>
         <section className={styles.card} aria-label="頭像">
           <ScanImportAvatarField
-            avatarUrl={page.avatar.previewUrl}
+            avatarUrl={images.avatar.previewUrl}
             large={page.fromScan}
-            isUploading={page.avatar.isUploading}
+            isUploading={images.avatar.isUploading}
             disabled={page.saving}
-            onUpload={page.avatarEditor.openMenu}
-            onDelete={page.avatarEditor.requestDelete}
+            onUpload={images.avatarEditor.openMenu}
+            onDelete={images.avatarEditor.requestDelete}
           />
         </section>
         <CardForm
           mode="contact"
-          form={contactFormToCardForm(page.form)}
+          form={contactFormToCardForm(fields.form)}
           hasError={(field) => Boolean(errorOf(field))}
           getErrorMessage={errorOf}
-          onFieldChange={page.handleFieldChange}
-          onFieldBlur={page.handleFieldBlur}
-          onPhoneBlur={() => page.handleFieldBlur("phone")}
-          onOpenLineGuide={page.openLineGuide}
+          onFieldChange={fields.handleFieldChange}
+          onFieldBlur={fields.handleFieldBlur}
+          onPhoneBlur={() => fields.handleFieldBlur("phone")}
+          onOpenLineGuide={lineGuide.show}
           disabled={page.saving}
-          phoneHelp={page.showMatch ? <PhoneMatchHint onOpen={page.openMatchedCard} /> : undefined}
+          phoneHelp={match.show ? <PhoneMatchHint onOpen={match.open} /> : undefined}
           footer={
-            page.note ? (
+            note.note ? (
               <OcrNoteBlock
-                note={page.note}
+                note={note.note}
                 disabled={page.saving}
-                onEdit={page.openNoteEditor}
-                onDelete={page.deleteNote}
+                onEdit={note.openEditor}
+                onDelete={note.remove}
               />
             ) : undefined
           }
         />
         <PaperCardPhotosSection
           front={{
-            url: page.front.previewUrl,
-            isUploading: page.front.isUploading,
-            editor: page.frontEditor,
+            url: images.front.previewUrl,
+            isUploading: images.front.isUploading,
+            editor: images.frontEditor,
           }}
-          back={{ url: page.back.previewUrl, isUploading: page.back.isUploading, editor: page.backEditor }}
+          back={{
+            url: images.back.previewUrl,
+            isUploading: images.back.isUploading,
+            editor: images.backEditor,
+          }}
           disabled={page.saving}
         />
       </Content>
 
       <ImageActionMenu
-        open={page.avatarEditor.menuOpen}
+        open={images.avatarEditor.menuOpen}
         showImageActions={false}
-        hasImage={page.avatar.previewUrl !== null}
+        hasImage={images.avatar.previewUrl !== null}
         onView={noop}
         onDelete={noop}
-        onCamera={page.avatarEditor.startCamera}
-        onGallery={page.avatarEditor.startGallery}
-        onClose={page.avatarEditor.closeMenu}
+        onCamera={images.avatarEditor.startCamera}
+        onGallery={images.avatarEditor.startGallery}
+        onClose={images.avatarEditor.closeMenu}
       />
       <NoteEditorModal
-        open={page.noteEditorOpen && page.note !== null}
+        open={note.editorOpen && note.note !== null}
         title="名片辨識資訊"
-        initialContent={page.note?.text ?? ""}
+        initialContent={note.note?.text ?? ""}
         placeholder="請輸入名片辨識資訊"
         maxLength={OCR_NOTE_MAX_LENGTH}
         getLength={(text) => text.length}
-        onCancel={page.closeNoteEditor}
-        onSubmit={page.saveNote}
+        onCancel={note.closeEditor}
+        onSubmit={note.save}
       />
       <AvatarCropDialog
-        open={page.avatarEditor.cropOpen}
-        sourceImage={page.avatarEditor.cropSource}
-        onCancel={page.avatarEditor.cancelCrop}
-        onConfirm={(blob) => {
-          page.markDirty();
-          return page.avatarEditor.confirmCrop(blob);
-        }}
+        open={images.avatarEditor.cropOpen}
+        sourceImage={images.avatarEditor.cropSource}
+        onCancel={images.avatarEditor.cancelCrop}
+        onConfirm={images.confirmAvatarCrop}
       />
-      <LineLinkGuideSheet open={page.lineGuideOpen} onClose={page.closeLineGuide} />
+      <LineLinkGuideSheet open={lineGuide.open} onClose={lineGuide.close} />
       <ScanImportConfirmDialog
-        type={page.dialog}
-        onConfirm={page.confirmDialog}
-        onCancel={page.cancelDialog}
-        onClose={page.closeDialog}
+        type={dialog.type}
+        onConfirm={dialog.confirm}
+        onCancel={dialog.cancel}
+        onClose={dialog.close}
       />
     </Page>
   );

@@ -1,56 +1,28 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import { CameraPermissionDeniedCard } from "../camera/CameraPermissionDeniedCard";
-import { CameraPermissionDialog } from "../camera/CameraPermissionDialog";
-import { CameraSettingsDialog } from "../camera/CameraSettingsDialog";
+import { CameraScanShell } from "../camera/CameraScanShell";
 import { ScanCameraControls } from "../camera/ScanCameraControls";
-import { ScanFrame } from "../camera/ScanFrame";
 import { ScanHeader } from "../camera/ScanHeader";
-import { ScanLayout } from "../camera/ScanLayout";
-import { ScanLoadingOverlay } from "../camera/ScanLoadingOverlay";
-import { ScanScrim } from "../camera/ScanScrim";
-import { ScanVideo } from "../camera/ScanVideo";
 import styles from "./SelfCardScanPage.module.css";
 import { useSelfCardScan } from "./useSelfCardScan";
 
 /** Photographs the user's own paper card for the card editor. */
 export function SelfCardScanPage() {
   const scan = useSelfCardScan();
-  const { camera, gate, phase } = scan;
-  const withVideo = phase === "scanning" || phase === "processing";
   return (
     <>
-      <ScanLayout
-        promptLook={phase === "permission-prompt"}
-        video={<ScanVideo videoRef={camera.videoRef} present={withVideo} visible={camera.isPreviewVisible} />}
-        overlay={<ScanScrim />}
+      <CameraScanShell
+        session={scan}
         header={<ScanHeader onClose={scan.handleClose} title="掃描名片" businessStyle />}
         controls={
           <ScanCameraControls
-            isScanning={phase === "scanning"}
-            isReady={camera.isReady}
+            isScanning={scan.phase === "scanning"}
+            isReady={scan.camera.isReady}
             onPickFromAlbum={() => void scan.handlePickFromAlbum()}
             onCapture={scan.handleCapture}
           />
         }
-      >
-        <ScanFrame shape="card">
-          <CameraPermissionDeniedCard
-            open={phase === "permission-denied"}
-            onRetry={() => void gate.handleRetryPermission()}
-          />
-        </ScanFrame>
-        <p className={styles.hint}>掃描你的紙本名片</p>
-      </ScanLayout>
-      <ScanLoadingOverlay open={phase === "processing"} />
-      <CameraPermissionDialog
-        open={phase === "permission-prompt"}
-        onDeny={gate.handleDenyPermission}
-        onAllow={() => void gate.handleAllowPermission()}
-      />
-      <CameraSettingsDialog
-        open={gate.isSettingsGuideOpen}
-        onCancel={gate.handleCloseSettingsGuide}
-        onOpenSettings={gate.handleOpenSettings}
+        frame="card"
+        belowFrame={<p className={styles.hint}>掃描你的紙本名片</p>}
       />
       <ConfirmDialog
         open={scan.pendingImage !== null}

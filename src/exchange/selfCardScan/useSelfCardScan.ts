@@ -9,8 +9,8 @@ import { dataUrlToFile } from "../../ui/form/imageFiles";
 import { useToast } from "../../ui/useToast";
 import { pickAlbumImage } from "../camera/albumPick";
 import { useScanSession } from "../camera/useScanSession";
-import { SCAN_FAILED, SCAN_NO_CARD, SCAN_TOAST_MS } from "../paperCardScan/usePaperCardScan";
 import { parseOcrResult } from "../recognition/ocrResult";
+import { SCAN_FAILED, SCAN_NO_CARD, SCAN_TOAST_MS } from "../recognition/scanMessages";
 import { analyzeOwnCardImage } from "../recognition/textRecognition";
 
 function editDraftOf(state: unknown): unknown {

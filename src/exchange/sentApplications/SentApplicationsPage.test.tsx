@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import { expectNameIsolated } from "../../test/expectNameIsolated";
 import {
   backendRefusal,
   createTestBackend,
@@ -78,6 +79,21 @@ describe("SentApplicationsPage", () => {
 
     await user.click(screen.getByRole("button", { name: "查看 王小明 的名片" }));
     expect(locations.at(-1)).toEqual({ pathname: "/card-preview/c1", state: { collectPending: true } });
+  });
+
+  it("isolates a hostile name from the words after it, with and without a card to open", async () => {
+    const HOSTILE = "\u202Eeve";
+    renderPage({
+      SearchAllSend: () =>
+        answer([
+          { notificationId: "n1", collectedName: HOSTILE, collectedCardId: "c1" },
+          { notificationId: "n2", collectedName: HOSTILE },
+        ]),
+    });
+    await screen.findByText("2 筆");
+    const rows = screen.getAllByRole("listitem");
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expectNameIsolated(row, HOSTILE, "送出申請");
   });
 
   it("shows the empty view", async () => {

@@ -30,16 +30,16 @@ export function SentApplicationsPage() {
           <SentApplicationList
             count={page.count}
             items={page.items}
-            onUpdateGreeting={page.handleOpenGreetingModal}
+            onUpdateGreeting={page.greeting.open}
             onOpenCard={page.handleOpenCardPreview}
           />
         )}
       </Content>
       <UpdateGreetingModal
-        item={page.selectedItem}
-        updating={page.updating}
-        onClose={page.handleCloseGreetingModal}
-        onConfirm={(text) => void page.handleConfirmGreeting(text)}
+        item={page.greeting.row}
+        updating={page.greeting.updating}
+        onClose={page.greeting.close}
+        onConfirm={(text) => void page.greeting.confirm(text)}
       />
     </Page>
   );

@@ -86,13 +86,16 @@ export function useSentApplicationsPage() {
     isEmpty: list.isEmpty,
     isError: list.isError,
     retry,
-    selectedItem,
-    updating,
     toast: toast.toast,
     handleBack,
     handleOpenCardPreview,
-    handleOpenGreetingModal: (row: SentApplicationRow) => setSelectedItem(row),
-    handleCloseGreetingModal: () => setSelectedItem(null),
-    handleConfirmGreeting,
+    /** The greeting being updated: the row it belongs to, while its modal is open. */
+    greeting: {
+      row: selectedItem,
+      updating,
+      open: (row: SentApplicationRow) => setSelectedItem(row),
+      close: () => setSelectedItem(null),
+      confirm: handleConfirmGreeting,
+    },
   };
 }

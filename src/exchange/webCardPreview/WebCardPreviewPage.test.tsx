@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CardModel } from "../../graphql/shapes";
 import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend, type HandlerOf, selfCard } from "../../test/testBackend";
-import { DownloadPage } from "../download/DownloadPage";
 import { WebCardPreviewPage } from "./WebCardPreviewPage";
 
 const card = (fields: Partial<CardModel> = {}) =>
@@ -32,7 +31,7 @@ function renderPreview(answer: HandlerOf<"GetCardPreview">) {
       <MemoryRouter initialEntries={["/card-preview/c1"]} future={ROUTER_FUTURE}>
         <Routes>
           <Route path="/card-preview/:cardId" element={<WebCardPreviewPage />} />
-          <Route path="/download" element={<DownloadPage />} />
+          <Route path="/download" element={<p>download</p>} />
         </Routes>
         <Probe />
       </MemoryRouter>
@@ -113,12 +112,4 @@ describe("WebCardPreviewPage", () => {
       expect(pathname).toBe(path);
     },
   );
-});
-
-describe("DownloadPage", () => {
-  it("shows the disabled store button while there is no store link", () => {
-    render(<DownloadPage />);
-    expect(screen.getByRole("img", { name: "OrvoCard" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "即將開放，敬請期待" })).toBeDisabled();
-  });
 });

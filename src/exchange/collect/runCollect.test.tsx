@@ -3,15 +3,9 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import type { CardStatus } from "../../graphql/shapes";
 import { createTestBackend, profile, selfCard, TestProviders } from "../../test/testBackend";
-import {
-  type CollectResult,
-  isOwnCard,
-  isPendingStatus,
-  resolveCardRelationship,
-  resolveCollectNavigation,
-  useCardRelationship,
-  useCollectCard,
-} from "./collect";
+import type { CollectResult } from "./collectResult";
+import { useCardRelationship } from "./relationship";
+import { useCollectCard } from "./runCollect";
 
 const COUNTS = ["SearchAllCollectedCardsCount", "GetCardStatusSummary", "GetCardGroups"];
 const PROFILE_QUERIES = new Set(["FindUserProfile", "GetSelfCards"]);
@@ -156,80 +150,5 @@ describe("executeCollect", () => {
       await running;
     });
     expect(result.current.collect.loading).toBe(false);
-  });
-});
-
-describe("relationship", () => {
-  const own = (cardId: string) => cardId === "mine";
-  it.each<[string, Parameters<typeof resolveCardRelationship>[0], boolean, string]>([
-    ["no card id", { cardId: "", status: collected, statusLoading: false }, false, "loading"],
-    ["profile loading", { cardId: "c1", status: collected, statusLoading: false }, true, "loading"],
-    ["own, even while the status loads", { cardId: "mine", status: null, statusLoading: true }, false, "own"],
-    ["status loading", { cardId: "c1", status: collected, statusLoading: true }, false, "loading"],
-    ["no status", { cardId: "c1", status: null, statusLoading: false }, false, "loading"],
-    ["collected", { cardId: "c1", status: collected, statusLoading: false }, false, "collected"],
-    ["pending", { cardId: "c1", status: pending, statusLoading: false }, false, "pending"],
-    ["collectable", { cardId: "c1", status: collectable, statusLoading: false }, false, "collectable"],
-    [
-      "a status with nothing set",
-      { cardId: "c1", status: { isCollect: null, isSend: null, autoSend: null }, statusLoading: false },
-      false,
-      "collectable",
-    ],
-  ])("%s", (_, input, profileLoading, expected) => {
-    expect(resolveCardRelationship(input, { profileLoading, isOwn: own })).toBe(expected);
-  });
-
-  it.each([
-    [{ cardId: "c1", ownerId: "a1", accountId: "a1" }, true],
-    [{ cardId: "c1", ownerId: null, accountId: null }, false],
-    [{ cardId: "c1", mainCardId: "c1" }, true],
-    [{ cardId: "c1", selfCardIds: ["c0", "c1"] }, true],
-    [{ cardId: "", ownerId: "a1", accountId: "a1" }, false],
-    [{ cardId: "c1", ownerId: "b1", accountId: "a1", mainCardId: "m1", selfCardIds: ["m1"] }, false],
-  ])("isOwnCard %j → %s", (input, expected) => {
-    expect(isOwnCard(input)).toBe(expected);
-  });
-
-  it("reads a missing status as not pending", () => {
-    expect(isPendingStatus(null)).toBe(false);
-    expect(isPendingStatus({ isCollect: false, isSend: false, autoSend: null })).toBe(false);
-  });
-});
-
-describe("resolveCollectNavigation", () => {
-  it.each<[CollectResult, unknown]>([
-    [
-      "saved",
-      {
-        kind: "navigate",
-        pathname: "/contact-card/c1",
-        state: { kind: "velmo", flashSuccess: "已收入名片" },
-      },
-    ],
-    [
-      "saved-synced",
-      {
-        kind: "navigate",
-        pathname: "/contact-card/c1",
-        state: { kind: "velmo", flashSuccess: "已收入名片，並同步將您的名片分享給對方" },
-      },
-    ],
-    ["already-saved", { kind: "navigate", pathname: "/contact-card/c1", state: { kind: "velmo" } }],
-    [
-      "applied",
-      {
-        kind: "navigate",
-        pathname: "/card-preview/c1",
-        state: { flashSuccess: "已送出收入申請", collectPending: true },
-      },
-    ],
-    ["cannot-save-own", { kind: "stay", message: "無法收入自己的名片" }],
-  ])("%s", (result, expected) => {
-    expect(resolveCollectNavigation("c1", result)).toEqual(expected);
-  });
-
-  it("puts the card id into the path encoded", () => {
-    expect(resolveCollectNavigation("a/b", "saved")).toMatchObject({ pathname: "/contact-card/a%2Fb" });
   });
 });
