@@ -6,7 +6,7 @@ import { NoteEditorModal } from "../../ui/NoteEditorModal";
 import { formatNoteDate } from "../contactCardRules";
 import type { ContactNote } from "../contactDetail";
 import styles from "./ContactNotes.module.css";
-import { MAX_NOTES, NOTE_MAX_LENGTH, type NoteEditorMode } from "./useContactCardPage";
+import { MAX_NOTES, NOTE_MAX_LENGTH, type NoteEditorMode } from "./useContactNotes";
 
 export interface NoteItemProps {
   note: ContactNote;
