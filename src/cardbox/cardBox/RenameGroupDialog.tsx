@@ -1,6 +1,6 @@
 // The dialog that renames a group, with a length counter.
 
-import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useEffectEvent, useId, useRef } from "react";
 import buttons from "../../ui/DialogButtons.module.css";
 import { EditIcon } from "../../ui/icons";
 import { Modal } from "../../ui/Modal";
@@ -50,14 +50,15 @@ export function RenameGroupDialogBody({
   const invalid = newName.trim() === "" || newName.length > nameMaxLength;
   const canConfirm = canConfirmRename(currentName, newName, nameMaxLength);
 
-  const latest = useRef({ canConfirm, onConfirm });
-  latest.current = { canConfirm, onConfirm };
+  const onEnter = useEffectEvent((event: KeyboardEvent) => {
+    if (!canConfirm) return;
+    event.preventDefault();
+    onConfirm();
+  });
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Enter" || isComposing(event)) return;
-      if (!latest.current.canConfirm) return;
-      event.preventDefault();
-      latest.current.onConfirm();
+      onEnter(event);
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
