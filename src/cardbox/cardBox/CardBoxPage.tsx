@@ -30,7 +30,10 @@ import { CARD_ROW_HEIGHT, type CardBoxItemRecord, CurrentCardBoxCardItem } from 
 import { type CardKind, toCardKind } from "../contactListItem";
 import { readCurrentCardItem } from "../currentCardEntry";
 import { setFavoriteInCategories } from "../favorites";
-import { GROUP_NAME_MAX_LENGTH, useCardGroups, useGroupCards, useGroupMutations } from "../groups/groupData";
+import { GROUP_NAME_MAX_LENGTH } from "../groups/groupSummary";
+import { useCardGroups } from "../groups/useCardGroups";
+import { useGroupCards } from "../groups/useGroupCards";
+import { useGroupMutations } from "../groups/useGroupMutations";
 import { getListPosition, listRowSizes } from "../list/listPosition";
 import { VirtualList } from "../list/VirtualList";
 import { useFavoriteToggle } from "../useFavoriteToggle";

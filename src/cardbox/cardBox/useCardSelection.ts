@@ -12,7 +12,8 @@ import type { ToastSlot } from "../../ui/useToast";
 import type { PrimaryTab } from "../cardBoxEntry";
 import type { CardBoxItemRecord } from "../cardItem/CardBoxCardItem";
 import { type CardKind, toSelectedGroupCard } from "../contactListItem";
-import type { GroupMutations, GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
+import type { GroupMutations } from "../groups/useGroupMutations";
 import type { RemoveCollectedCard } from "../useRemoveCollectedCard";
 import { runLimited } from "./runLimited";
 

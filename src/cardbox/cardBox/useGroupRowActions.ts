@@ -4,7 +4,8 @@ import { useCallback, useState } from "react";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";
-import type { GroupMutations, GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
+import type { GroupMutations } from "../groups/useGroupMutations";
 import type { GroupRowReveal } from "./groupRowDrag";
 
 const SAVE_FAILED = ERROR_MESSAGES.business.saveFailed;

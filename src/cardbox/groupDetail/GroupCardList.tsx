@@ -6,7 +6,7 @@ import type { GroupCardItem, WithCard } from "../../graphql/shapes";
 import { Spinner } from "../../ui/page";
 import { EmptyBoxIcon } from "../cardBoxIcons";
 import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "../cardItem/CardBoxCardItem";
-import type { GroupCardsResult } from "../groups/groupData";
+import type { GroupCardsResult } from "../groups/useGroupCards";
 import { VirtualList } from "../list/VirtualList";
 import styles from "./GroupDetailPage.module.css";
 

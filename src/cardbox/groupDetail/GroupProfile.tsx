@@ -1,7 +1,7 @@
 import { EditIcon } from "../../ui/icons";
 import { GroupAvatar } from "../groups/GroupAvatar";
-import type { GroupSummary } from "../groups/groupData";
 import { formatGroupCardCount } from "../groups/groupPageRules";
+import type { GroupSummary } from "../groups/groupSummary";
 import styles from "./GroupDetailPage.module.css";
 
 /** The group's avatar, name and card count, with the way to its editor. */

@@ -6,7 +6,8 @@ import { ERROR_MESSAGES } from "../../core/messages";
 import { ROUTES } from "../../core/routes";
 import { type AsyncStep, useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";
-import type { GroupMutations, GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
+import type { GroupMutations } from "../groups/useGroupMutations";
 
 const SAVE_FAILED = ERROR_MESSAGES.business.saveFailed;
 

@@ -12,7 +12,6 @@ import { useAsyncAction } from "../../ui/asyncAction";
 import { useBackHandler } from "../../ui/backHandlers";
 import type { ToastSlot } from "../../ui/useToast";
 import { type ContactListItem, toContactListItem } from "../contactListItem";
-import { type GroupSaveApplied, useCardGroups, useGroupCards, useGroupMutations } from "../groups/groupData";
 import {
   type GroupEditorMode,
   type GroupEditorStep,
@@ -23,6 +22,9 @@ import {
   readReturnTab,
   readSelectedCards,
 } from "../groups/groupPageRules";
+import { useCardGroups } from "../groups/useCardGroups";
+import { useGroupCards } from "../groups/useGroupCards";
+import { type GroupSaveApplied, useGroupMutations } from "../groups/useGroupMutations";
 
 const SAVE_FAILED = ERROR_MESSAGES.business.saveFailed;
 const ignoreDelete = () => {};
