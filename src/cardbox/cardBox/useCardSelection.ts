@@ -177,3 +177,4 @@ export function useCardSelection({
     deleteSelected,
   };
 }
+export type CardSelection = ReturnType<typeof useCardSelection>;

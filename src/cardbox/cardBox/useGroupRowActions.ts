@@ -129,3 +129,4 @@ export function useGroupRowActions({
     confirmDelete,
   };
 }
+export type GroupRowActions = ReturnType<typeof useGroupRowActions>;

@@ -165,3 +165,4 @@ export function useRequestActions({
     confirmGreeting,
   };
 }
+export type RequestActions = ReturnType<typeof useRequestActions>;
