@@ -11,20 +11,19 @@ const bridge = vi.hoisted(() => ({
   exitApp: vi.fn(async () => undefined),
 }));
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: { getPlatform: () => bridge.platform, isNativePlatform: () => bridge.platform !== "web" },
+vi.mock("../platform/runtime", () => ({
+  runtimePlatform: () => bridge.platform,
+  isNativeRuntime: () => bridge.platform !== "web",
 }));
-vi.mock("@capacitor/app", () => ({
-  App: {
-    exitApp: bridge.exitApp,
-    addListener: (_event: "backButton", listener: () => void) => {
-      bridge.backListeners.push(listener);
-      return Promise.resolve({
-        remove: async () => {
-          bridge.backListeners.splice(bridge.backListeners.indexOf(listener), 1);
-        },
-      });
-    },
+vi.mock("../platform/app", () => ({
+  exitApp: bridge.exitApp,
+  onBackButton: (listener: () => void) => {
+    bridge.backListeners.push(listener);
+    return Promise.resolve({
+      remove: async () => {
+        bridge.backListeners.splice(bridge.backListeners.indexOf(listener), 1);
+      },
+    });
   },
 }));
 

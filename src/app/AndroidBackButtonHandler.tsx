@@ -1,8 +1,8 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ROUTES } from "../core/routes";
+import { exitApp, onBackButton } from "../platform/app";
+import { runtimePlatform } from "../platform/runtime";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
@@ -35,21 +35,21 @@ export function AndroidBackButtonHandler() {
   const lastWarningAt = useRef<number | null>(null);
 
   useEffect(() => {
-    if (Capacitor.getPlatform() !== "android") return;
+    if (runtimePlatform() !== "android") return;
 
     let live = true;
     const leave = () => {
       const now = Date.now();
       const warnedAt = lastWarningAt.current;
       if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
-        void App.exitApp();
+        void exitApp();
         return;
       }
       lastWarningAt.current = now;
       showToast("warning", "再按一次離開");
     };
 
-    const onBackButton = () => {
+    const onPress = () => {
       if (!live || runTopBackHandler()) return;
       if (latest.current.pathname === ROUTES.HOME || historyIndex() === 0) {
         leave();
@@ -58,7 +58,7 @@ export function AndroidBackButtonHandler() {
       latest.current.navigate(-1);
     };
 
-    const registration = App.addListener("backButton", onBackButton);
+    const registration = onBackButton(onPress);
     return () => {
       live = false;
       registration.then(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-// The status bar plugin is a plain function, not a mock: a mock would itself handle the promise it
+// The status bar adapter is a plain function, not a mock: a mock would itself handle the promise it
 // returns, and an unhandled refusal would go unseen.
 const h = vi.hoisted(() => ({
   platform: "android",
@@ -13,15 +13,12 @@ vi.mock("../platform/runtime", () => ({
   runtimePlatform: () => h.platform,
   isNativeRuntime: () => h.platform !== "web",
 }));
-vi.mock("@capacitor/status-bar", () => ({
-  StatusBar: {
-    setStyle: (options: unknown) => {
-      h.styles.push(options);
-      h.order.push("status bar");
-      return h.refuse ? Promise.reject(new Error("not implemented")) : Promise.resolve();
-    },
+vi.mock("../platform/statusBar", () => ({
+  setLightStatusBar: () => {
+    h.styles.push("light");
+    h.order.push("status bar");
+    return h.refuse ? Promise.reject(new Error("not implemented")) : Promise.resolve();
   },
-  Style: { Light: "LIGHT" },
 }));
 vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
@@ -53,16 +50,13 @@ afterEach(() => {
 describe("bootstrapApp", () => {
   it("sets the light status bar on Android, and renders without waiting for it", async () => {
     await start();
-    await vi.waitFor(() => expect(h.styles).toEqual([{ style: "LIGHT" }]));
+    await vi.waitFor(() => expect(h.styles).toEqual(["light"]));
     expect(h.order.filter((step) => step !== "status bar")).toEqual(["preload", "render"]);
   });
 
   it.each(["ios", "web"])("leaves the status bar alone on %s", async (platform) => {
     h.platform = platform;
     await start();
-    // As long as the Android start takes to reach the plugin.
-    await import("@capacitor/status-bar");
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(h.styles).toEqual([]);
     expect(h.order).toEqual(["preload", "render"]);
   });
@@ -73,7 +67,8 @@ describe("bootstrapApp", () => {
     h.refuse = true;
     await start();
     await vi.waitFor(() => expect(h.order).toContain("status bar"));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A refusal nobody handles is reported once the tick's promises have settled.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off("unhandledRejection", unhandled);
     expect(h.order.filter((step) => step !== "status bar")).toEqual(["preload", "render"]);
     expect(unhandled).not.toHaveBeenCalled();

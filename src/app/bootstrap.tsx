@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { buildDeviceDataInBrowser } from "../core/deviceData";
 import { graphqlClient } from "../graphql/client";
 import { runtimePlatform } from "../platform/runtime";
+import { setLightStatusBar } from "../platform/statusBar";
 import { setupPageKit } from "../ui/page";
 import { App } from "./App";
 import { preloadFirstScreen, preloadLikelyNextScreens } from "./firstScreen";
@@ -16,11 +17,9 @@ export async function bootstrapApp(): Promise<void> {
   if (runtimePlatform() === "android") {
     // Not awaited: the first screen's code need not wait for the status bar; its plugin loads only
     // in the shell.
-    import("@capacitor/status-bar")
-      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Light }))
-      .catch(() => {
-        // A status bar that keeps its style is no reason not to start.
-      });
+    setLightStatusBar().catch(() => {
+      // A status bar that keeps its style is no reason not to start.
+    });
   }
   await preloadFirstScreen(location.pathname);
   const root = document.getElementById("root");

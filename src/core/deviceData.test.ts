@@ -1,19 +1,21 @@
-import { Device, type DeviceInfo } from "@capacitor/device";
 import { describe, expect, it, vi } from "vitest";
+import { type DeviceInfo, getDeviceId, getDeviceInfo, getDeviceLanguageTag } from "../platform/device";
 import { getDeviceData } from "./deviceData";
 
-vi.mock("@capacitor/device", () => ({
-  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+vi.mock("../platform/device", () => ({
+  getDeviceInfo: vi.fn(),
+  getDeviceId: vi.fn(),
+  getDeviceLanguageTag: vi.fn(),
 }));
 
 function stubDevice(info: Partial<DeviceInfo>, identifier = "device-1", language = "zh-TW") {
-  vi.mocked(Device.getInfo).mockResolvedValue({
+  vi.mocked(getDeviceInfo).mockResolvedValue({
     platform: "ios",
     model: "iPhone15,2",
     ...info,
   } as DeviceInfo);
-  vi.mocked(Device.getId).mockResolvedValue({ identifier });
-  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: language });
+  vi.mocked(getDeviceId).mockResolvedValue(identifier);
+  vi.mocked(getDeviceLanguageTag).mockResolvedValue(language);
 }
 
 describe("getDeviceData", () => {
@@ -43,7 +45,7 @@ describe("getDeviceData", () => {
 
   it("fails when the device plugin fails", async () => {
     stubDevice({});
-    vi.mocked(Device.getId).mockRejectedValue(new Error("plugin gone"));
+    vi.mocked(getDeviceId).mockRejectedValue(new Error("plugin gone"));
     await expect(getDeviceData()).rejects.toThrow("plugin gone");
   });
 });
@@ -52,9 +54,9 @@ describe("getDeviceData in a plain browser", () => {
   it("builds the header from the browser, without the device plugin, and keeps one id", async () => {
     vi.resetModules();
     const fresh = await import("./deviceData");
-    const plugin = (await import("@capacitor/device")).Device;
-    vi.mocked(plugin.getInfo).mockClear();
-    vi.mocked(plugin.getId).mockClear();
+    const device = await import("../platform/device");
+    vi.mocked(device.getDeviceInfo).mockClear();
+    vi.mocked(device.getDeviceId).mockClear();
     fresh.buildDeviceDataInBrowser();
     vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
       "Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A) AppleWebKit/537.36 Chrome/126 Mobile",
@@ -71,8 +73,8 @@ describe("getDeviceData in a plain browser", () => {
     });
     expect(JSON.parse(await fresh.getDeviceData()).bundleId).toBe(first.bundleId);
     expect(localStorage.getItem("_capuid")).toBe(first.bundleId);
-    expect(plugin.getInfo).not.toHaveBeenCalled();
-    expect(plugin.getId).not.toHaveBeenCalled();
+    expect(device.getDeviceInfo).not.toHaveBeenCalled();
+    expect(device.getDeviceId).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -62,19 +62,19 @@ function browserDeviceData(): DeviceData {
 export async function getDeviceData(): Promise<string> {
   if (fromBrowser) return JSON.stringify(browserDeviceData());
   // The device plugin loads only in the shell: a plain browser's page answers from the browser.
-  const { Device } = await import("@capacitor/device");
-  const [info, languageTag, id] = await Promise.all([
-    Device.getInfo(),
-    Device.getLanguageTag(),
-    Device.getId(),
+  const device = await import("../platform/device");
+  const [info, language, deviceId] = await Promise.all([
+    device.getDeviceInfo(),
+    device.getDeviceLanguageTag(),
+    device.getDeviceId(),
   ]);
   const data: DeviceData = {
     deviceType: info.platform === "web" ? "web" : "mobile",
     deviceName: (info.name ?? info.model ?? "unknown").replace(NON_PRINTABLE_ASCII, ""),
     osType: info.platform,
     channel: "Line",
-    bundleId: id.identifier,
-    language: languageTag.value,
+    bundleId: deviceId,
+    language,
   };
   return JSON.stringify(data);
 }

@@ -1,9 +1,9 @@
 import { gql } from "@apollo/client";
-import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { classifyError, HANDLES_OWN_ERROR_CONTEXT, readableFailureReason } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
+import { type DeviceInfo, getDeviceId, getDeviceInfo, getDeviceLanguageTag } from "../platform/device";
 import { recordAppEvents } from "../test/appEvents";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { createGraphqlClient } from "./client";
@@ -11,8 +11,10 @@ import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "./documents/account";
 import { FIND_MAIN_CARD } from "./documents/collect";
 import { GET_CARD_PREVIEW } from "./documents/preview";
 
-vi.mock("@capacitor/device", () => ({
-  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+vi.mock("../platform/device", () => ({
+  getDeviceInfo: vi.fn(),
+  getDeviceId: vi.fn(),
+  getDeviceLanguageTag: vi.fn(),
 }));
 
 const profileOf = (accountId: string, mobile: string) => ({
@@ -24,13 +26,13 @@ const profileOf = (accountId: string, mobile: string) => ({
 });
 
 beforeEach(() => {
-  vi.mocked(Device.getInfo).mockResolvedValue({
+  vi.mocked(getDeviceInfo).mockResolvedValue({
     platform: "android",
     name: "Pixel 8",
     model: "P8",
   } as DeviceInfo);
-  vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
-  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
+  vi.mocked(getDeviceId).mockResolvedValue("dev-1");
+  vi.mocked(getDeviceLanguageTag).mockResolvedValue("zh-TW");
 });
 
 afterEach(() => {
@@ -78,7 +80,7 @@ describe("request headers", () => {
   });
 
   it("filters a device name outside printable ASCII", async () => {
-    vi.mocked(Device.getInfo).mockResolvedValue({
+    vi.mocked(getDeviceInfo).mockResolvedValue({
       platform: "ios",
       name: "小明的iPhone",
       model: "x",
@@ -106,7 +108,7 @@ describe("request headers", () => {
   });
 
   it("a failing device plugin fails the operation before anything is sent", async () => {
-    vi.mocked(Device.getId).mockRejectedValue(new Error("plugin gone"));
+    vi.mocked(getDeviceId).mockRejectedValue(new Error("plugin gone"));
     const requests = stubGraphqlBackend({ findUserProfile: () => profileOf("A", "0911") });
     await expect(createGraphqlClient().query({ query: FIND_USER_PROFILE })).rejects.toThrow("plugin gone");
     expect(requests).toHaveLength(0);

@@ -1,6 +1,6 @@
 import type { ObservableQuery, OperationVariables } from "@apollo/client";
-import { Device, type DeviceInfo } from "@capacitor/device";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type DeviceInfo, getDeviceId, getDeviceInfo, getDeviceLanguageTag } from "../platform/device";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { createGraphqlClient } from "./client";
 import { refreshCardBoxCounts } from "./counts";
@@ -8,14 +8,16 @@ import { SEARCH_ALL_COLLECTED_CARDS } from "./documents/collect";
 import { GET_CARD_GROUPS } from "./documents/groups";
 import { GET_CARD_STATUS_SUMMARY } from "./documents/notifications";
 
-vi.mock("@capacitor/device", () => ({
-  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+vi.mock("../platform/device", () => ({
+  getDeviceInfo: vi.fn(),
+  getDeviceId: vi.fn(),
+  getDeviceLanguageTag: vi.fn(),
 }));
 
 beforeEach(() => {
-  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "web", model: "x" } as DeviceInfo);
-  vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
-  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
+  vi.mocked(getDeviceInfo).mockResolvedValue({ platform: "web", model: "x" } as DeviceInfo);
+  vi.mocked(getDeviceId).mockResolvedValue("dev-1");
+  vi.mocked(getDeviceLanguageTag).mockResolvedValue("zh-TW");
 });
 
 /** A backend whose counts and groups the test changes between answers. */

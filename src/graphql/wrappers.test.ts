@@ -1,20 +1,22 @@
-import { Device, type DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HANDLES_OWN_ERROR_CONTEXT } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
+import { type DeviceInfo, getDeviceId, getDeviceInfo, getDeviceLanguageTag } from "../platform/device";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { getAccountStatus } from "./accountStatus";
 import { graphqlClient } from "./client";
 import * as wrappers from "./wrappers";
 
-vi.mock("@capacitor/device", () => ({
-  Device: { getInfo: vi.fn(), getId: vi.fn(), getLanguageTag: vi.fn() },
+vi.mock("../platform/device", () => ({
+  getDeviceInfo: vi.fn(),
+  getDeviceId: vi.fn(),
+  getDeviceLanguageTag: vi.fn(),
 }));
 
 beforeEach(() => {
-  vi.mocked(Device.getInfo).mockResolvedValue({ platform: "web", model: "x" } as DeviceInfo);
-  vi.mocked(Device.getId).mockResolvedValue({ identifier: "dev-1" });
-  vi.mocked(Device.getLanguageTag).mockResolvedValue({ value: "zh-TW" });
+  vi.mocked(getDeviceInfo).mockResolvedValue({ platform: "web", model: "x" } as DeviceInfo);
+  vi.mocked(getDeviceId).mockResolvedValue("dev-1");
+  vi.mocked(getDeviceLanguageTag).mockResolvedValue("zh-TW");
 });
 
 afterEach(async () => {

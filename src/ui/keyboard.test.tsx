@@ -2,29 +2,36 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useKeyboardInset, useKeyboardVisible } from "./keyboard";
 
-const bridge = vi.hoisted(() => ({
-  native: false,
-  listeners: [] as Array<{ event: string; listener: (info?: { keyboardHeight: number }) => void }>,
-  removed: [] as string[],
-}));
-
-function emit(event: string, info?: { keyboardHeight: number }) {
-  for (const entry of bridge.listeners) if (entry.event === event) entry.listener(info);
+interface KeyboardListener {
+  onShow: (height: number) => void;
+  onHide: () => void;
 }
 
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => bridge.native } }));
-vi.mock("@capacitor/keyboard", () => ({
-  Keyboard: {
-    addListener: (event: string, listener: (info?: { keyboardHeight: number }) => void) => {
-      const entry = { event, listener };
-      bridge.listeners.push(entry);
-      return Promise.resolve({
-        remove: async () => {
-          bridge.listeners.splice(bridge.listeners.indexOf(entry), 1);
-          bridge.removed.push(event);
-        },
-      });
-    },
+const bridge = vi.hoisted(() => ({
+  native: false,
+  listeners: [] as KeyboardListener[],
+  stopped: 0,
+}));
+
+function emit(event: "keyboardWillShow" | "keyboardWillHide", info?: { keyboardHeight: number }) {
+  for (const entry of [...bridge.listeners]) {
+    if (event === "keyboardWillShow") entry.onShow(info?.keyboardHeight ?? 0);
+    else entry.onHide();
+  }
+}
+
+vi.mock("../platform/runtime", () => ({
+  isNativeRuntime: () => bridge.native,
+  runtimePlatform: () => (bridge.native ? "android" : "web"),
+}));
+vi.mock("../platform/keyboard", () => ({
+  listenToNativeKeyboard: (onShow: (height: number) => void, onHide: () => void) => {
+    const entry = { onShow, onHide };
+    bridge.listeners.push(entry);
+    return () => {
+      bridge.listeners.splice(bridge.listeners.indexOf(entry), 1);
+      bridge.stopped += 1;
+    };
   },
 }));
 
@@ -57,7 +64,7 @@ function fakeVisualViewport() {
 
 beforeEach(() => {
   bridge.listeners = [];
-  bridge.removed = [];
+  bridge.stopped = 0;
   setInnerHeight(800);
   document.documentElement.style.removeProperty("--keyboard-inset");
 });
@@ -120,12 +127,13 @@ describe("keyboard in the native shell", () => {
     if (times) expect(scroll).toHaveBeenCalledWith({ block: "center", behavior: "smooth" });
   });
 
-  it("removes its plugin listeners on tear-down and writes 0", async () => {
+  it("stops its keyboard listeners on tear-down and writes 0", () => {
     const view = render(<Probe />);
     act(() => emit("keyboardWillShow", { keyboardHeight: 300 }));
     view.unmount();
     expect(inset()).toBe("0px");
-    await vi.waitFor(() => expect(bridge.removed).toHaveLength(4));
+    expect(bridge.stopped).toBe(2);
+    expect(bridge.listeners).toEqual([]);
   });
 });
 

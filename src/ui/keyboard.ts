@@ -1,6 +1,6 @@
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
-import { Keyboard } from "@capacitor/keyboard";
 import { useEffect, useState } from "react";
+import { listenToNativeKeyboard } from "../platform/keyboard";
+import { isNativeRuntime } from "../platform/runtime";
 
 // The on-screen keyboard. Natively the keyboard plugin reports it; in a browser it shows as the
 // visual viewport shrinking below the window.
@@ -44,29 +44,6 @@ function bringFocusedFieldIntoView(): void {
   requestAnimationFrame(() => field.scrollIntoView({ block: "center", behavior: "smooth" }));
 }
 
-/** Removes a plugin listener once its registration resolves; one that never registered is left alone. */
-function removeWhenRegistered(registration: Promise<PluginListenerHandle>): void {
-  registration.then(
-    (handle) => handle.remove(),
-    () => undefined,
-  );
-}
-
-function listenToKeyboardPlugin(onShow: (height: number) => void, onHide: () => void): () => void {
-  let live = true;
-  const show = Keyboard.addListener("keyboardWillShow", (info) => {
-    if (live) onShow(info.keyboardHeight);
-  });
-  const hide = Keyboard.addListener("keyboardWillHide", () => {
-    if (live) onHide();
-  });
-  return () => {
-    live = false;
-    removeWhenRegistered(show);
-    removeWhenRegistered(hide);
-  };
-}
-
 function listenToVisualViewport(viewport: VisualViewport, onChange: () => void): () => void {
   viewport.addEventListener("resize", onChange);
   viewport.addEventListener("scroll", onChange);
@@ -91,7 +68,7 @@ export function useKeyboardInset({
     if (!enabled) return;
     const bringIntoView = scrollActiveIntoView ? bringFocusedFieldIntoView : () => undefined;
 
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeRuntime()) {
       let baseline = window.innerHeight;
       let keyboardHeight = 0;
       let shown = false;
@@ -99,7 +76,7 @@ export function useKeyboardInset({
       const update = () => {
         if (shown) writeKeyboardInset(keyboardHeight - Math.max(0, baseline - window.innerHeight));
       };
-      const stopPlugin = listenToKeyboardPlugin(
+      const stopPlugin = listenToNativeKeyboard(
         (height) => {
           keyboardHeight = height;
           shown = true;
@@ -144,8 +121,8 @@ export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let stop: () => void;
-    if (Capacitor.isNativePlatform()) {
-      stop = listenToKeyboardPlugin(
+    if (isNativeRuntime()) {
+      stop = listenToNativeKeyboard(
         () => setVisible(true),
         () => setVisible(false),
       );

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
@@ -35,6 +34,11 @@ const { setPageLocation } = vi.hoisted(() => ({ setPageLocation: vi.fn() }));
 vi.mock("./pageLocation", () => ({ setPageLocation }));
 const { lineLogin } = vi.hoisted(() => ({ lineLogin: vi.fn() }));
 vi.mock("../../platform/lineLogin", () => ({ lineLogin }));
+const runtime = vi.hoisted(() => ({ native: false }));
+vi.mock("../../platform/runtime", () => ({
+  isNativeRuntime: () => runtime.native,
+  runtimePlatform: () => (runtime.native ? "android" : "web"),
+}));
 
 import { PENDING_LINE_PROFILE_KEY } from "../../card/firstCard/lineProfile";
 import { readRegisteredBinding, saveRegisteredBinding } from "../bindingProgress";
@@ -82,6 +86,7 @@ function lineAnswers() {
 const tokenRequests = () => fetchMock.mock.calls.filter(([url]) => url === config.lineTokenUrl);
 
 beforeEach(() => {
+  runtime.native = false;
   clearSessionCheckCache();
   vi.stubGlobal("fetch", fetchMock);
   fetchMock.mockReset();
@@ -226,7 +231,7 @@ describe("the start in a browser", () => {
 
 describe("the native LINE login", () => {
   beforeEach(() => {
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    runtime.native = true;
   });
 
   it("goes to welcome when the login fails or is cancelled", async () => {

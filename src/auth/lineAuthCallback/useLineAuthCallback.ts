@@ -2,7 +2,6 @@
 // code exchange in a browser; then continues the stored session or signs in to the backend, and ends
 // in exactly one navigation that replaces this page.
 
-import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ensureCardFromLineProfile } from "../../card/firstCard/firstCard";
@@ -11,6 +10,7 @@ import { config } from "../../core/config";
 import { ROUTES } from "../../core/routes";
 import { acceptUserTerms } from "../../graphql/wrappers";
 import { lineLogin } from "../../platform/lineLogin";
+import { isNativeRuntime } from "../../platform/runtime";
 import { clearRegisteredBinding, readRegisteredBinding } from "../bindingProgress";
 import { PHONE_FORM_TEXTS } from "../phoneForm";
 import { resolvePostLoginRoute } from "../postLoginRoute";
@@ -48,7 +48,7 @@ interface RunHooks {
 
 /** The LINE profile of this sign-in, or null when the run already ended (navigated or left the page). */
 async function signInWithLine(search: string, { finish, setStatus, handedOver }: RunHooks) {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeRuntime()) {
     setStatus(STATUS_TEXTS.openingLine);
     let answer: unknown;
     try {

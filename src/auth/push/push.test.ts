@@ -17,11 +17,12 @@ vi.mock("../../platform/push", () => ({
 vi.mock("../../graphql/client", () => ({
   graphqlClient: { mutate: (options: unknown) => h.mutate(options) },
 }));
-vi.mock("@capacitor/device", () => ({
-  Device: { getInfo: async () => h.device, getId: async () => ({ identifier: "device-1" }) },
+vi.mock("../../platform/device", () => ({
+  getDeviceInfo: async () => h.device,
+  getDeviceId: async () => "device-1",
 }));
-vi.mock("@capacitor/app", () => ({
-  App: { getInfo: async () => ({ id: "com.orvocard.app", version: "2.3.0" }) },
+vi.mock("../../platform/app", () => ({
+  getAppInfo: async () => ({ id: "com.orvocard.app", version: "2.3.0" }),
 }));
 
 function fakePlugin(answers: { check?: string; request?: string; token?: string } = {}) {

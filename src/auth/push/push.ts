@@ -1,13 +1,13 @@
 // Push messages: registers the device once the user is signed in, opens the route of a tapped
 // message, refetches the notification counts when one arrives in the foreground, and withdraws the
 // registration when the session ends. Outside the native shell every function returns at once.
-import { App } from "@capacitor/app";
-import { Device } from "@capacitor/device";
 import { providePushTeardown } from "../../core/pushWithdrawal";
 import { graphqlClient } from "../../graphql/client";
 import { REGISTER_DEVICE_TOKEN, UNREGISTER_DEVICE_TOKEN } from "../../graphql/documents/account";
 import { GET_NOTIFICATIONS, GET_PENDING_COUNT, GET_SEND_COUNT } from "../../graphql/documents/notifications";
 import { type PushRoute, pushRouteFor } from "../../graphql/notificationTypes";
+import { getAppInfo } from "../../platform/app";
+import { getDeviceId, getDeviceInfo } from "../../platform/device";
 import {
   isPushAvailable,
   type PushListenerHandle,
@@ -112,13 +112,13 @@ export async function registerPushToken(token: string): Promise<void> {
   // Set before the request, so a later teardown withdraws it even when this registration fails.
   currentPushToken = token;
   try {
-    const [info, id, app] = await Promise.all([Device.getInfo(), Device.getId(), App.getInfo()]);
+    const [info, deviceId, app] = await Promise.all([getDeviceInfo(), getDeviceId(), getAppInfo()]);
     await graphqlClient.mutate({
       mutation: REGISTER_DEVICE_TOKEN,
       variables: {
         input: {
           token,
-          deviceId: id.identifier,
+          deviceId,
           platform: info.platform,
           deviceName: info.name || info.model || "unknown",
           bundleId: app.id,

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const native = vi.hoisted(() => ({ isNative: false, get: vi.fn() }));
-vi.mock("@capacitor/core", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@capacitor/core")>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, isNativePlatform: () => native.isNative },
-    CapacitorHttp: { get: native.get },
-  };
-});
+vi.mock("../../platform/runtime", () => ({
+  isNativeRuntime: () => native.isNative,
+  runtimePlatform: () => (native.isNative ? "ios" : "web"),
+}));
+vi.mock("../../platform/nativeHttp", () => ({ nativeGetBinary: native.get }));
 const { uploadImage } = vi.hoisted(() => ({ uploadImage: vi.fn() }));
 vi.mock("../../core/uploadImage", () => ({ uploadImage }));
 
@@ -63,18 +60,19 @@ describe("downloading through the native HTTP plugin", () => {
     native.isNative = true;
     native.get.mockResolvedValue({
       status: 200,
-      data: btoa("RIFFxxxxWEBP"),
+      base64: btoa("RIFFxxxxWEBP"),
       headers: { "Content-Type": "image/webp" },
     });
     const file = await downloadLineAvatarFile("https://line.example/p");
-    expect(native.get).toHaveBeenCalledWith({ url: "https://line.example/p", responseType: "blob" });
+    expect(native.get).toHaveBeenCalledWith("https://line.example/p");
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(file.name).toBe("line-avatar.webp");
     expect(await file.text()).toBe("RIFFxxxxWEBP");
   });
 
   it("fails on a status outside 2xx", async () => {
     native.isNative = true;
-    native.get.mockResolvedValue({ status: 404, data: "", headers: {} });
+    native.get.mockResolvedValue({ status: 404, base64: "", headers: {} });
     await expect(downloadLineAvatarFile("https://line.example/p")).rejects.toThrow(
       "LINE avatar download failed: 404",
     );

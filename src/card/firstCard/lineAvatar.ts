@@ -1,21 +1,20 @@
 // Moves the LINE profile picture to the backend: download it (through the native HTTP plugin in the
 // shell, where LINE's picture host sends no CORS headers), then upload it as an image file.
 
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import { uploadImage } from "../../core/uploadImage";
+import { type NativeReplyHeaders, nativeGetBinary } from "../../platform/nativeHttp";
+import { isNativeRuntime } from "../../platform/runtime";
 
 const DEFAULT_IMAGE_TYPE = "image/jpeg";
 
-type ReplyHeaders = Record<string, string | string[] | undefined>;
-
-function ownHeader(headers: ReplyHeaders, name: string): string | undefined {
+function ownHeader(headers: NativeReplyHeaders, name: string): string | undefined {
   if (!Object.hasOwn(headers, name)) return undefined;
   const value = headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
 
 /** The reply's MIME type: "content-type", else "Content-Type", else "image/jpeg". */
-export function contentTypeOf(headers: ReplyHeaders | null | undefined): string {
+export function contentTypeOf(headers: NativeReplyHeaders | null | undefined): string {
   if (!headers) return DEFAULT_IMAGE_TYPE;
   return ownHeader(headers, "content-type") || ownHeader(headers, "Content-Type") || DEFAULT_IMAGE_TYPE;
 }
@@ -38,10 +37,10 @@ function downloadFailed(status: number): Error {
 }
 
 export async function downloadLineAvatar(url: string): Promise<Blob> {
-  if (Capacitor.isNativePlatform()) {
-    const reply = await CapacitorHttp.get({ url, responseType: "blob" });
+  if (isNativeRuntime()) {
+    const reply = await nativeGetBinary(url);
     if (reply.status < 200 || reply.status > 299) throw downloadFailed(reply.status);
-    return base64ToBlob(String(reply.data), contentTypeOf(reply.headers));
+    return base64ToBlob(reply.base64, contentTypeOf(reply.headers));
   }
   const response = await fetch(url);
   if (!response.ok) throw downloadFailed(response.status);

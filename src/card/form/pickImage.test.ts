@@ -2,7 +2,10 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const { isNative, getPhoto } = vi.hoisted(() => ({ isNative: { value: false }, getPhoto: vi.fn() }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => isNative.value } }));
+vi.mock("../../platform/runtime", () => ({
+  isNativeRuntime: () => isNative.value,
+  runtimePlatform: () => (isNative.value ? "android" : "web"),
+}));
 vi.mock("../../platform/camera", () => ({ getPhoto }));
 
 import { pickImage, pickImageWeb } from "./pickImage";

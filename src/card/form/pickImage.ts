@@ -1,7 +1,7 @@
 // Picking one picture: the native camera plugin in the shell, a hidden file input in a browser.
 
-import { Capacitor } from "@capacitor/core";
 import { getPhoto } from "../../platform/camera";
+import { isNativeRuntime } from "../../platform/runtime";
 import { readFileAsDataUrl } from "../../ui/form/imageFiles";
 
 export type ImageSource = "camera" | "gallery";
@@ -12,7 +12,7 @@ export const WEB_PICK_CANCEL_DELAY_MS = 500;
 
 /** The photo as a data URL, or null when the pick was cancelled or failed. */
 export async function pickImage(source: ImageSource, width = DEFAULT_PICK_WIDTH): Promise<string | null> {
-  if (!Capacitor.isNativePlatform()) return pickImageWeb(source);
+  if (!isNativeRuntime()) return pickImageWeb(source);
   try {
     const photo = await getPhoto({
       source: source === "camera" ? "CAMERA" : "PHOTOS",

@@ -9,7 +9,7 @@ import type { CardBoxStatus } from "../cardBoxEntry";
 import { EmptyBoxIcon } from "../cardBoxIcons";
 import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "../cardItem/CardBoxCardItem";
 import type { CardKind } from "../contactListItem";
-import { listRowSizes } from "../list/listPosition";
+import { listKeptRows, listRowSizes } from "../list/listPosition";
 import { VirtualList } from "../list/VirtualList";
 import styles from "./CardBoxPage.module.css";
 import { ApprovalRequestRow, JoinRequestCard, SentRequestRow } from "./RequestRows";
@@ -186,6 +186,7 @@ function ResultRows({
           estimateSize={CARD_ROW_HEIGHT}
           measured
           sizeCache={listRowSizes(cards.sizesKey)}
+          keep={searchKey === null ? listKeptRows(cards.sizesKey) : undefined}
           renderItem={(item) => {
             const id = item.cardModel.id;
             return (

@@ -7,28 +7,29 @@ import { RenameGroupDialog } from "./RenameGroupDialog";
 import type { GroupRowActions } from "./useGroupRowActions";
 
 export function GroupRowDialogs({ rows }: { rows: GroupRowActions }) {
+  const { rename, remove } = rows;
   return (
     <>
       <RenameGroupDialog
-        open={rows.renamingGroup !== null}
-        currentName={rows.renamingGroup?.name ?? ""}
-        newName={rows.renameText}
+        open={rename.group !== null}
+        currentName={rename.group?.name ?? ""}
+        newName={rename.text}
         nameMaxLength={GROUP_NAME_MAX_LENGTH}
-        isSaving={rows.renameSaving}
-        onClose={rows.closeRename}
-        onNameChange={rows.setRenameText}
-        onConfirm={() => void rows.confirmRename()}
+        isSaving={rename.saving}
+        onClose={rename.close}
+        onNameChange={rename.setText}
+        onConfirm={() => void rename.confirm()}
       />
       <ConfirmDialog
-        open={rows.deletingId !== null}
+        open={remove.groupId !== null}
         icon={<TrashIcon size={28} />}
         title="刪除群組？"
         description="刪除後將無法復原，確定將群組刪除嗎？"
         cancelLabel="取消"
         confirmLabel="刪除"
-        busy={rows.deleteBusy}
-        onCancel={rows.closeDelete}
-        onConfirm={() => void rows.confirmDelete()}
+        busy={remove.busy}
+        onCancel={remove.close}
+        onConfirm={() => void remove.confirm()}
       />
     </>
   );

@@ -50,10 +50,10 @@ export function GroupsTab({ searchText, onSearchText, groups, rows }: GroupsTabP
                   reveal={rows.revealed?.groupId === group.id ? rows.revealed.side : null}
                   onReveal={(side) => rows.reveal(group.id, side)}
                   onOpen={() => navigate(buildGroupDetailPath(group.id))}
-                  onTogglePin={() => void rows.togglePin(group.id)}
-                  onRename={() => rows.openRename(group)}
-                  onDelete={() => rows.openDelete(group.id)}
-                  pinBusy={rows.pinBusy}
+                  onTogglePin={() => void rows.pin.toggle(group.id)}
+                  onRename={() => rows.rename.open(group)}
+                  onDelete={() => rows.remove.open(group.id)}
+                  pinBusy={rows.pin.busy}
                 />
               </li>
             ))}

@@ -38,35 +38,36 @@ export function RequestDialogs({
   readApprovalTotal,
   onShowJoin,
 }: RequestDialogsProps) {
+  const { acceptAll, greeting } = requests;
   return (
     <>
       <ConfirmDialog
-        open={requests.acceptAllOpen}
+        open={acceptAll.open}
         title="同意全部邀請"
         description={`你將通過 ${approvalTotal} 則邀請,確定要繼續嗎？`}
         cancelLabel="取消"
         confirmLabel="全部同意"
-        busy={requests.acceptingAll}
-        onCancel={() => requests.setAcceptAllOpen(false)}
-        onConfirm={() => void requests.confirmAcceptAll(readApprovalTotal())}
+        busy={acceptAll.running}
+        onCancel={() => acceptAll.setOpen(false)}
+        onConfirm={() => void acceptAll.confirm(readApprovalTotal())}
       />
       <ConfirmDialog
-        open={requests.followUpCount !== null}
+        open={acceptAll.followUpCount !== null}
         title="已同意全部申請"
-        description={`有 ${requests.followUpCount ?? 0} 位尚未加入名片夾，是否前往查看？`}
+        description={`有 ${acceptAll.followUpCount ?? 0} 位尚未加入名片夾，是否前往查看？`}
         cancelLabel="稍後再說"
         confirmLabel="前往查看"
-        onCancel={() => requests.setFollowUpCount(null)}
+        onCancel={() => acceptAll.setFollowUpCount(null)}
         onConfirm={() => {
-          requests.setFollowUpCount(null);
+          acceptAll.setFollowUpCount(null);
           onShowJoin();
         }}
       />
       <UpdateGreetingModal
-        item={greetingItem(requests.greetingTarget)}
-        updating={requests.updatingGreeting}
-        onClose={() => requests.setGreetingTarget(null)}
-        onConfirm={(text) => void requests.confirmGreeting(text)}
+        item={greetingItem(greeting.target)}
+        updating={greeting.updating}
+        onClose={() => greeting.setTarget(null)}
+        onConfirm={(text) => void greeting.confirm(text)}
       />
     </>
   );

@@ -16,22 +16,22 @@ export function SelectionDialogs({
   return (
     <>
       <AddToGroupSheet
-        open={selection.addSheetOpen}
+        open={selection.add.sheetOpen}
         groups={groups}
-        busy={selection.adding}
-        onClose={() => selection.setAddSheetOpen(false)}
-        onAdd={selection.addToGroup}
+        busy={selection.add.busy}
+        onClose={() => selection.add.setSheetOpen(false)}
+        onAdd={selection.add.toGroup}
       />
       <ConfirmDialog
-        open={selection.deleteConfirmOpen}
+        open={selection.remove.confirmOpen}
         icon={<TrashIcon size={28} />}
         title={`刪除 ${selection.selection.size} 張名片？`}
         description="刪除後將無法復原，確定要刪除這些名片嗎？"
         cancelLabel="取消"
         confirmLabel="刪除"
-        busy={selection.deleting}
-        onCancel={() => selection.setDeleteConfirmOpen(false)}
-        onConfirm={() => void selection.deleteSelected()}
+        busy={selection.remove.busy}
+        onCancel={() => selection.remove.setConfirmOpen(false)}
+        onConfirm={() => void selection.remove.run()}
       />
     </>
   );

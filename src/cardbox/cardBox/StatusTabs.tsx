@@ -37,19 +37,26 @@ export interface StatusTabsProps {
 
 export function StatusTabs({ status, counts, onChoose }: StatusTabsProps) {
   const stripRef = useRef<HTMLElement>(null);
-  // Measured in the next frame, where the layout is done anyway, not while the page mounts.
+  // Where the tab stands comes from an intersection observer, once the frame is laid out, so neither
+  // the page's mount nor a change of tab reads the layout.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the status or the strip changes
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const strip = stripRef.current;
-      const tab = strip?.querySelector<HTMLElement>("[aria-current]");
-      if (!strip || !tab) return;
-      const left = tab.offsetLeft - strip.offsetLeft;
-      if (left < strip.scrollLeft) strip.scrollLeft = left;
-      else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
-        strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth;
-    });
-    return () => cancelAnimationFrame(frame);
+    const strip = stripRef.current;
+    const tab = strip?.querySelector<HTMLElement>("[aria-current]");
+    if (!strip || !tab || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        observer.disconnect();
+        const view = entry?.rootBounds;
+        if (!entry || !view || entry.intersectionRatio >= 1) return;
+        const { left, right } = entry.boundingClientRect;
+        if (left < view.left) strip.scrollBy({ left: left - view.left });
+        else if (right > view.right) strip.scrollBy({ left: Math.min(right - view.right, left - view.left) });
+      },
+      { root: strip, threshold: 1 },
+    );
+    observer.observe(tab);
+    return () => observer.disconnect();
   }, [status]);
 
   return (

@@ -166,15 +166,15 @@ export function useCardSelection({
     toggle,
     exit,
     withSelection,
-    addSheetOpen,
-    setAddSheetOpen,
-    adding: add.busy,
-    addToGroup,
+    add: { sheetOpen: addSheetOpen, setSheetOpen: setAddSheetOpen, busy: add.busy, toGroup: addToGroup },
     createGroup,
-    deleteConfirmOpen,
-    setDeleteConfirmOpen,
-    deleting: remove.busy,
-    deleteSelected,
+    remove: {
+      confirmOpen: deleteConfirmOpen,
+      setConfirmOpen: setDeleteConfirmOpen,
+      busy: remove.busy,
+      run: deleteSelected,
+    },
   };
 }
+
 export type CardSelection = ReturnType<typeof useCardSelection>;

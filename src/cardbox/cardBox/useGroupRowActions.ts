@@ -113,20 +113,24 @@ export function useGroupRowActions({
   return {
     revealed,
     reveal,
-    pinBusy: pin.busy,
-    togglePin,
-    renamingGroup: allGroups.find((group) => group.id === renamingId) ?? null,
-    renameText,
-    setRenameText,
-    renameSaving: rename.busy,
-    openRename,
-    closeRename,
-    confirmRename,
-    deletingId,
-    deleteBusy: remove.busy,
-    openDelete,
-    closeDelete: () => setDeletingId(null),
-    confirmDelete,
+    pin: { busy: pin.busy, toggle: togglePin },
+    rename: {
+      group: allGroups.find((group) => group.id === renamingId) ?? null,
+      text: renameText,
+      setText: setRenameText,
+      saving: rename.busy,
+      open: openRename,
+      close: closeRename,
+      confirm: confirmRename,
+    },
+    remove: {
+      groupId: deletingId,
+      busy: remove.busy,
+      open: openDelete,
+      close: () => setDeletingId(null),
+      confirm: confirmDelete,
+    },
   };
 }
+
 export type GroupRowActions = ReturnType<typeof useGroupRowActions>;

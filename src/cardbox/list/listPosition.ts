@@ -1,6 +1,7 @@
 // Where the card box list stood when the user left it: one slot in memory while the user stays signed in.
 
 import { registerUserMemory } from "../../core/userMemory";
+import type { KeptRows } from "./VirtualList";
 
 export interface ListPositionSnapshot {
   /** A card box status or "groups". */
@@ -37,9 +38,26 @@ export function listRowSizes(listKey: string): Map<string, number> {
   return sizes;
 }
 
+/** Each whole list's rows as it last showed them (by list key), for the list built again over them. */
+const keptRows = new Map<string, KeptRows>();
+
+/**
+ * Where the whole list `listKey` leaves its rows' positions: back after a search, over the same items
+ * and in the same page, it does not count every row's start again.
+ */
+export function listKeptRows(listKey: string): KeptRows {
+  let kept = keptRows.get(listKey);
+  if (!kept) {
+    kept = { current: null };
+    keptRows.set(listKey, kept);
+  }
+  return kept;
+}
+
 export function clearListPosition(): void {
   snapshot = null;
   rowSizes.clear();
+  keptRows.clear();
 }
 
 registerUserMemory("card box list position", clearListPosition);

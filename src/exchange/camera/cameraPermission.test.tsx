@@ -1,13 +1,17 @@
-import { Capacitor } from "@capacitor/core";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCameraPermission } from "./cameraPermission";
 
 const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
 vi.mock("../../platform/camera", () => camera);
+const runtime = vi.hoisted(() => ({ native: false }));
+vi.mock("../../platform/runtime", () => ({
+  isNativeRuntime: () => runtime.native,
+  runtimePlatform: () => (runtime.native ? "android" : "web"),
+}));
 
 function setNative(native: boolean) {
-  vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
+  runtime.native = native;
 }
 
 function setWebCamera(
@@ -31,6 +35,7 @@ function renderPermission() {
 }
 
 beforeEach(() => {
+  runtime.native = false;
   camera.checkPermissions.mockReset();
   camera.requestPermissions.mockReset();
 });

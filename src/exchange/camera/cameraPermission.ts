@@ -1,8 +1,8 @@
 // The camera permission: the camera plugin in the app, the Permissions API and media capture in a
 // browser.
-import { Capacitor } from "@capacitor/core";
 import { useCallback, useEffect, useState } from "react";
 import { checkPermissions, requestPermissions } from "../../platform/camera";
+import { isNativeRuntime } from "../../platform/runtime";
 
 /** "blocked": refused for good, only the system settings can change it. */
 export type CameraPermissionStatus = "checking" | "granted" | "denied" | "blocked" | "prompt";
@@ -47,9 +47,7 @@ export function useCameraPermission() {
   const check = useCallback(async (): Promise<CameraPermissionStatus> => {
     let next: CameraPermissionStatus;
     try {
-      next = Capacitor.isNativePlatform()
-        ? await checkNativeCameraPermission()
-        : await checkWebCameraPermission();
+      next = isNativeRuntime() ? await checkNativeCameraPermission() : await checkWebCameraPermission();
     } catch {
       next = "prompt";
     }
@@ -60,9 +58,7 @@ export function useCameraPermission() {
   const request = useCallback(async (): Promise<CameraPermissionStatus> => {
     let next: CameraPermissionStatus;
     try {
-      next = Capacitor.isNativePlatform()
-        ? await requestNativeCameraPermission()
-        : await requestWebCameraPermission();
+      next = isNativeRuntime() ? await requestNativeCameraPermission() : await requestWebCameraPermission();
     } catch {
       next = "denied";
     }

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCameraPermissionGate } from "./useCameraPermissionGate";
@@ -7,21 +6,20 @@ const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions
 vi.mock("../../platform/camera", () => camera);
 const settings = vi.hoisted(() => ({ openAppSettings: vi.fn(async () => undefined) }));
 vi.mock("../../platform/appSettings", () => settings);
+vi.mock("../../platform/runtime", () => ({ isNativeRuntime: () => true, runtimePlatform: () => "android" }));
 const app = vi.hoisted(() => {
-  const listeners: ((state: { isActive: boolean }) => void)[] = [];
+  const listeners: ((isActive: boolean) => void)[] = [];
   const remove = vi.fn();
   return {
     listeners,
     remove,
-    App: {
-      addListener: vi.fn(async (_event: string, listener: (state: { isActive: boolean }) => void) => {
-        listeners.push(listener);
-        return { remove };
-      }),
-    },
+    onAppStateChange: vi.fn(async (listener: (isActive: boolean) => void) => {
+      listeners.push(listener);
+      return { remove };
+    }),
   };
 });
-vi.mock("@capacitor/app", () => ({ App: app.App }));
+vi.mock("../../platform/app", () => ({ onAppStateChange: app.onAppStateChange }));
 
 function pluginAnswers(check: string, ...requests: string[]) {
   camera.checkPermissions.mockResolvedValue({ camera: check });
@@ -36,7 +34,6 @@ async function renderGate() {
 }
 
 beforeEach(() => {
-  vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
   camera.checkPermissions.mockReset();
   camera.requestPermissions.mockReset();
   app.listeners.length = 0;
@@ -105,7 +102,7 @@ describe("useCameraPermissionGate", () => {
     pluginAnswers("denied");
     const { result, unmount } = await renderGate();
     await waitFor(() => expect(app.listeners).toHaveLength(1));
-    const listener = (state: { isActive: boolean }) => app.listeners[0]?.(state);
+    const listener = (state: { isActive: boolean }) => app.listeners[0]?.(state.isActive);
     await act(async () => listener({ isActive: false }));
     expect(camera.checkPermissions).toHaveBeenCalledTimes(1);
 

@@ -1,7 +1,7 @@
 // Turns the camera permission into a scan page's gate status, its permission dialogs and the
 // return from the system settings.
-import { App } from "@capacitor/app";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { onAppStateChange } from "../../platform/app";
 import { openAppSettings } from "../../platform/appSettings";
 import { type CameraPermissionStatus, useCameraPermission } from "./cameraPermission";
 
@@ -64,7 +64,7 @@ export function useCameraPermissionGate(stopStream: () => void) {
   useEffect(() => {
     let live = true;
     let remove: (() => void) | null = null;
-    void App.addListener("appStateChange", ({ isActive }) => {
+    void onAppStateChange((isActive) => {
       if (!isActive || latest.current.gateStatus !== "permission-denied") return;
       void latest.current.check().then((answer) => {
         if (live && answer === "granted") setOverride("granted");

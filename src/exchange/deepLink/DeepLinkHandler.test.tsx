@@ -15,20 +15,25 @@ const bridge = vi.hoisted(() => ({
   browserFinished: new Set<() => void>(),
 }));
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: { getPlatform: () => bridge.platform, isNativePlatform: () => true },
+vi.mock("../../platform/runtime", () => ({
+  runtimePlatform: () => bridge.platform,
+  isNativeRuntime: () => true,
 }));
-vi.mock("@capacitor/app", () => ({
-  App: {
+vi.mock("../../platform/app", () => {
+  const addListener = (event: string, listener: (data: unknown) => void) => {
+    const set = bridge.listeners.get(event) ?? new Set();
+    set.add(listener);
+    bridge.listeners.set(event, set);
+    return Promise.resolve({ remove: async () => void set.delete(listener) });
+  };
+  return {
     getLaunchUrl: (...args: unknown[]) => bridge.getLaunchUrl(...args),
-    addListener: (event: string, listener: (data: unknown) => void) => {
-      const set = bridge.listeners.get(event) ?? new Set();
-      set.add(listener);
-      bridge.listeners.set(event, set);
-      return Promise.resolve({ remove: async () => set.delete(listener) });
-    },
-  },
-}));
+    onAppUrlOpen: (listener: (url: string) => void) =>
+      addListener("appUrlOpen", (data) => listener((data as { url: string }).url)),
+    onAppStateChange: (listener: (isActive: boolean) => void) =>
+      addListener("appStateChange", (data) => listener((data as { isActive: boolean }).isActive)),
+  };
+});
 vi.mock("../../platform/browser", () => ({
   closeInAppBrowser: () => bridge.closeBrowser(),
   onBrowserFinished: (listener: () => void) => {
@@ -91,7 +96,7 @@ beforeEach(() => {
   bridge.closeBrowser.mockClear();
   bridge.getLaunchUrl.mockImplementation(async () => {
     if (bridge.launchFails) throw new Error("bridge down");
-    return bridge.launchUrl === null ? undefined : { url: bridge.launchUrl };
+    return bridge.launchUrl ?? undefined;
   });
 });
 

@@ -1,10 +1,10 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { LINE_AUTH_CANCELLED_EVENT } from "../../core/events";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";
+import { getLaunchUrl, onAppStateChange, onAppUrlOpen } from "../../platform/app";
 import { closeInAppBrowser, onBrowserFinished } from "../../platform/browser";
+import { runtimePlatform } from "../../platform/runtime";
 import { buildLiffCardUrl } from "../../share/liffLinks";
 import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
@@ -80,25 +80,25 @@ export function DeepLinkHandler() {
 
     const readLaunchUrl = () => {
       if (launchHandled.current) return;
-      App.getLaunchUrl()
-        .then((launch) => {
-          if (!live || launchHandled.current || !launch?.url) return;
+      getLaunchUrl()
+        .then((url) => {
+          if (!live || launchHandled.current || !url) return;
           launchHandled.current = true;
-          handle(launch.url);
+          handle(url);
         })
         .catch(warn("launch URL query failed"));
     };
 
     readLaunchUrl();
 
-    const urlOpen = App.addListener("appUrlOpen", ({ url }) => {
+    const urlOpen = onAppUrlOpen((url) => {
       if (!live) return;
       if (!isRepeat(url)) handle(url);
-      if (Capacitor.getPlatform() === "ios" && url.includes("auth/line")) {
+      if (runtimePlatform() === "ios" && url.includes("auth/line")) {
         closeInAppBrowser().catch(warn("closing the in-app browser failed"));
       }
     });
-    const appState = App.addListener("appStateChange", ({ isActive }) => {
+    const appState = onAppStateChange((isActive) => {
       if (live && isActive) readLaunchUrl();
     });
     const stopBrowserListener = onBrowserFinished(() => {

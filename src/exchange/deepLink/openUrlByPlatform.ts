@@ -1,8 +1,8 @@
-import { Capacitor } from "@capacitor/core";
+import { runtimePlatform } from "../../platform/runtime";
 
 /** Hands a link to the system: on iOS by leaving the page for it, elsewhere in a new window. */
 export function openUrlByPlatform(url: string): void {
-  if (Capacitor.getPlatform() === "ios") {
+  if (runtimePlatform() === "ios") {
     window.location.href = url;
     return;
   }

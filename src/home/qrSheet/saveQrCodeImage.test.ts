@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { qrCodeImageName, saveQrCodeImage } from "./saveQrCodeImage";
 
 const platform = vi.hoisted(() => ({ native: false, save: vi.fn() }));
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+vi.mock("../../platform/runtime", () => ({
+  isNativeRuntime: () => platform.native,
+  runtimePlatform: () => (platform.native ? "ios" : "web"),
+}));
 vi.mock("../../platform/media", () => ({ saveImageToPhotoLibrary: platform.save }));
 
 afterEach(() => {

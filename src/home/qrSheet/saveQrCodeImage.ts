@@ -1,6 +1,6 @@
 // Saving the QR picture: into the photo library in the shell, as a download in a browser.
-import { Capacitor } from "@capacitor/core";
 import { saveImageToPhotoLibrary } from "../../platform/media";
+import { isNativeRuntime } from "../../platform/runtime";
 
 // Characters that no file name may hold on the phones' and desktops' file systems.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it replaces
@@ -26,7 +26,7 @@ export function downloadDataUrl(dataUrl: string, fileName: string): void {
 /** Saves the picture under the card's name; a failure reaches the caller. */
 export async function saveQrCodeImage(dataUrl: string, cardName: string): Promise<void> {
   const name = qrCodeImageName(cardName);
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeRuntime()) {
     await saveImageToPhotoLibrary(dataUrl, name);
     return;
   }
