@@ -1,4 +1,4 @@
-import styles from "./CardBoxPage.module.css";
+import styles from "./AcceptAllBar.module.css";
 
 export interface AcceptAllBarProps {
   /** A search is typed: a batch accept would take requests the list does not show. */

@@ -2,7 +2,7 @@
 
 import { SearchIcon } from "../../ui/icons";
 import type { PrimaryTab } from "../cardBoxEntry";
-import styles from "./CardBoxPage.module.css";
+import styles from "./CardBoxHeader.module.css";
 
 export interface CardBoxHeaderProps {
   primaryTab: PrimaryTab;

@@ -11,7 +11,7 @@ import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "../cardItem/CardBoxCard
 import type { CardKind } from "../contactListItem";
 import { listKeptRows, listRowSizes } from "../list/listPosition";
 import { VirtualList } from "../list/VirtualList";
-import styles from "./CardBoxPage.module.css";
+import styles from "./CardBoxLists.module.css";
 import { ApprovalRequestRow, JoinRequestCard, SentRequestRow } from "./RequestRows";
 import type { CardBoxLists } from "./useCardBoxLists";
 import type { CardRecord, CardRowHandlers } from "./useCardRowHandlers";

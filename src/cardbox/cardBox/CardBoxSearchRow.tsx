@@ -1,7 +1,7 @@
 import { CloseIcon, SearchIcon } from "../../ui/icons";
 import { FilterIcon } from "../cardBoxIcons";
 import type { GroupSummary } from "../groups/groupSummary";
-import styles from "./CardBoxPage.module.css";
+import styles from "./CardBoxSearchRow.module.css";
 
 export interface CardBoxSearchRowProps {
   label: string;

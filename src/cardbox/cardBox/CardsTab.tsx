@@ -2,7 +2,7 @@
 // the status strip; then the chosen list.
 
 import type { CardBoxStatus } from "../cardBoxEntry";
-import styles from "./CardBoxPage.module.css";
+import styles from "./CardBoxLists.module.css";
 import { CardBoxResults, type CardBoxResultsProps } from "./CardBoxResults";
 import { CardBoxSearchRow } from "./CardBoxSearchRow";
 import { StatusTabs } from "./StatusTabs";

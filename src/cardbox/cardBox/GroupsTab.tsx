@@ -5,7 +5,7 @@ import { buildGroupDetailPath, ROUTES } from "../../core/routes";
 import { Spinner } from "../../ui/page";
 import { EmptyBoxIcon } from "../cardBoxIcons";
 import type { CardGroupsResult } from "../groups/useCardGroups";
-import styles from "./CardBoxPage.module.css";
+import styles from "./CardBoxLists.module.css";
 import { CardBoxSearchRow } from "./CardBoxSearchRow";
 import { GroupSwipeRow } from "./GroupSwipeRow";
 import type { GroupRowActions } from "./useGroupRowActions";

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from "react";
 import type { CardBoxStatus } from "../cardBoxEntry";
-import styles from "./CardBoxPage.module.css";
+import styles from "./StatusTabs.module.css";
 import type { CardBoxCounts } from "./useCardBoxLists";
 
 const STATUS_TABS: { status: CardBoxStatus; label: string }[] = [
