@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 import { PinIcon, TrashIcon } from "../../ui/icons";
 import { useMenuKeyboard } from "../../ui/menuKeyboard";
-import styles from "./GroupDetailPage.module.css";
+import styles from "./GroupActionsMenu.module.css";
 
 export interface GroupActionsMenuProps {
   id: string;

@@ -8,7 +8,8 @@ import { EmptyBoxIcon } from "../cardBoxIcons";
 import { CARD_ROW_HEIGHT, CurrentCardBoxCardItem } from "../cardItem/CardBoxCardItem";
 import type { GroupCardsResult } from "../groups/useGroupCards";
 import { VirtualList } from "../list/VirtualList";
-import styles from "./GroupDetailPage.module.css";
+import styles from "./GroupCardList.module.css";
+import page from "./GroupDetailPage.module.css";
 
 type KindTab = "velmo" | "manual";
 
@@ -65,7 +66,7 @@ export function GroupCardList({
       )}
       <section aria-label="群組名片">
         {cards.isLoading ? (
-          <div className={styles.center}>
+          <div className={page.center}>
             <Spinner />
           </div>
         ) : (
@@ -110,8 +111,8 @@ export function GroupCardList({
               </div>
             )}
             {(cards.error || cards.isLoadMoreError) && (
-              <div className={styles.center}>
-                <button type="button" className={styles.retry} onClick={cards.retry}>
+              <div className={page.center}>
+                <button type="button" className={page.retry} onClick={cards.retry}>
                   重新載入
                 </button>
               </div>

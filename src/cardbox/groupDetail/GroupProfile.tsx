@@ -2,7 +2,7 @@ import { EditIcon } from "../../ui/icons";
 import { GroupAvatar } from "../groups/GroupAvatar";
 import { formatGroupCardCount } from "../groups/groupPageRules";
 import type { GroupSummary } from "../groups/groupSummary";
-import styles from "./GroupDetailPage.module.css";
+import styles from "./GroupProfile.module.css";
 
 /** The group's avatar, name and card count, with the way to its editor. */
 export function GroupProfile({ group, onEdit }: { group: GroupSummary; onEdit: () => void }) {

@@ -13,7 +13,7 @@ import { RetryView } from "../../ui/RetryView";
 import { GroupAvatar } from "../groups/GroupAvatar";
 import type { GroupEditorMode } from "../groups/groupPageRules";
 import { GROUP_NAME_MAX_LENGTH } from "../groups/groupSummary";
-import styles from "./GroupEditorPage.module.css";
+import styles from "./GroupDetailsStep.module.css";
 import { GroupMemberGrid } from "./GroupMemberGrid";
 import type { GroupEditorState, GroupEditorWait } from "./useGroupEditor";
 

@@ -1,7 +1,7 @@
 import { Avatar } from "../../ui/Avatar";
 import { CloseIcon, PlusIcon } from "../../ui/icons";
 import type { ContactListItem } from "../contactListItem";
-import styles from "./GroupEditorPage.module.css";
+import styles from "./GroupMemberGrid.module.css";
 
 export interface GroupMemberGridProps {
   members: readonly ContactListItem[];
