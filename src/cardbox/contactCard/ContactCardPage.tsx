@@ -5,7 +5,6 @@ import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
 import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
-import { ContactGroupChips, ContactGroupsSheet } from "../ContactGroupParts";
 import styles from "./ContactCardPage.module.css";
 import {
   ContactCardBackground,
@@ -16,6 +15,7 @@ import {
   ContactTabs,
   DeletedCardNotice,
 } from "./ContactCardParts";
+import { ContactGroupChips, ContactGroupsSheet } from "./ContactGroupChips";
 import { ContactInfoPanel } from "./ContactInfoPanel";
 import { DeleteCardConfirm, DeleteNoteConfirm, NoteEditorDialog, NotesPanel } from "./ContactNotes";
 import { useContactCardPage } from "./useContactCardPage";

@@ -5,10 +5,10 @@ import { HeaderActionPill } from "../../ui/HeaderActionPill";
 import { Content, Page } from "../../ui/page";
 import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
-import { BackHeader, GroupToggleItem } from "../ContactGroupParts";
 import { isSameIdSet } from "../contactCardRules";
 import styles from "./ContactCardGroupsPage.module.css";
 import { DiscardChangesConfirm } from "./DiscardChangesConfirm";
+import { BackHeader, GroupToggleItem } from "./GroupToggleItem";
 import { useContactGroupMembership } from "./useContactGroupMembership";
 
 export const GROUP_SAVE_FAILED_MESSAGE = "群組儲存失敗，請稍後再試";
