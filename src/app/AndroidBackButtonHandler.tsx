@@ -4,7 +4,6 @@ import { ROUTES } from "../core/routes";
 import { exitApp, onBackButton } from "../platform/app";
 import { runtimePlatform } from "../platform/runtime";
 import { runTopBackHandler } from "../ui/backHandlers";
-import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
 
 /** A second back press within this time of the warning leaves the app. */
@@ -25,7 +24,7 @@ function historyIndex(): number {
  * first entry it asks for a second press before leaving the app.
  */
 export function AndroidBackButtonHandler() {
-  const { toast, showToast } = useToast(EXIT_PRESS_INTERVAL_MS);
+  const { showToast } = useToast(EXIT_PRESS_INTERVAL_MS);
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const latest = useRef({ navigate, pathname });
@@ -68,5 +67,5 @@ export function AndroidBackButtonHandler() {
     };
   }, [showToast]);
 
-  return <ToastView toast={toast} />;
+  return null;
 }

@@ -6,7 +6,6 @@ import {
   LINE_AUTH_CANCELLED_EVENT,
 } from "../core/events";
 import { ERROR_MESSAGES } from "../core/messages";
-import { ToastView } from "../ui/ToastView";
 import { useToast } from "../ui/useToast";
 
 const INFRA_TOAST_MS = 3000;
@@ -27,10 +26,10 @@ function lateFailureText(event: Event): string | null {
 
 /**
  * Shows the app-wide failures (network, server, time-out, cancelled sign-in, and the failure of a
- * write whose page was already left) as one warning slot.
+ * write whose page was already left) as warnings on the screen's one toast. Renders nothing.
  */
 export function InfraErrorToasts() {
-  const { toast, showToast } = useToast(INFRA_TOAST_MS);
+  const { showToast } = useToast(INFRA_TOAST_MS);
   useEffect(() => {
     const listeners = EVENT_TEXTS.map(([event, text]) => {
       const listener = () => showToast("warning", text);
@@ -47,5 +46,5 @@ export function InfraErrorToasts() {
       for (const [event, listener] of listeners) window.removeEventListener(event, listener);
     };
   }, [showToast]);
-  return <ToastView toast={toast} />;
+  return null;
 }

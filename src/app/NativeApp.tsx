@@ -1,4 +1,5 @@
 import { DeepLinkHandler } from "../exchange/deepLink/DeepLinkHandler";
+import { ToastHost } from "../ui/ToastHost";
 import { AndroidBackButtonHandler } from "./AndroidBackButtonHandler";
 import { InfraErrorToasts } from "./InfraErrorToasts";
 import { NativeRoutes } from "./routes/NativeRoutes";
@@ -13,6 +14,7 @@ export function NativeApp() {
       <InfraErrorToasts />
       <AndroidBackButtonHandler />
       <NativeRoutes />
+      <ToastHost />
     </>
   );
 }

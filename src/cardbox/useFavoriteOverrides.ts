@@ -54,7 +54,7 @@ export function useFavoriteOverrides<TItem extends FavoriteRow>({
         onRollback: (change) => setOverride(change.previousFavorited),
       }).catch(() => showToast("warning", ERROR_MESSAGES.business.genericOperationFailed));
     },
-    [client, toggleFavorite, showToast, latest],
+    [client, toggleFavorite, showToast],
   );
 
   return { overrides, onFavorite, isPending };

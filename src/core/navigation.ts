@@ -3,7 +3,7 @@
 
 import { useCallback } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import type { ToastType } from "../ui/useToast";
+import type { ToastType } from "./toast";
 
 export const NAV_STATE_KEYS = {
   // welcome

@@ -6,7 +6,6 @@ import { useFlashToast } from "../ui/hooks/useFlashToast";
 import { usePageLoading, useTabLayer } from "../ui/LayoutContext";
 import { Content, Page, Spinner } from "../ui/page";
 import { RetryView } from "../ui/RetryView";
-import { ToastView } from "../ui/ToastView";
 import { CreateCardButton } from "./CreateCardButton";
 import { ProductCarousel } from "./carousel/ProductCarousel";
 import { HomeFeatureBar } from "./HomeFeatureBar";
@@ -85,7 +84,6 @@ export function HomePage() {
           />
         </Suspense>
       )}
-      <ToastView toast={home.toast} position="top" />
       <IncompleteCardReminder
         open={home.showIncompleteCardReminder}
         onClose={home.handleCloseIncompleteCardReminder}

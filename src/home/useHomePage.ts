@@ -67,7 +67,7 @@ export function useHomePage(): HomePageState {
   const navigate = useNavigate();
   const location = useLocation();
   const removeStateKeys = useRemoveStateKeys();
-  const { toast, showToast } = useToast(2000);
+  const { toast, showToast } = useToast({ durationMs: 2000, position: "top" });
   const { share } = useShare(showToast);
 
   const selfCards = useQuery(GET_SELF_CARDS, { fetchPolicy: "cache-and-network" });

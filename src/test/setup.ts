@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
-import { afterEach, vi } from "vitest";
+import { cleanup, render } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { ToastHost } from "../ui/ToastHost";
 
 // jsdom draws no pictures: in tests an upload's picture goes as it is, and a test that cares looks at
 // the mock's calls. The real drawing is tested in Chromium.
@@ -11,6 +13,11 @@ vi.mock("../core/imageReencode", async (importOriginal) => ({
 
 // Files that run in the node environment (the stand-in's) have no DOM to reset.
 const hasDom = typeof document !== "undefined";
+
+// The app draws its toasts in one host; so does every test's document.
+beforeEach(() => {
+  if (hasDom) render(createElement(ToastHost));
+});
 
 afterEach(() => {
   if (!hasDom) return;

@@ -51,6 +51,7 @@ import {
 import { classifyError, readableFailureReason } from "../core/errors";
 import { raiseLateFailure } from "../core/events";
 import { pushBackHandler } from "./backHandlers";
+import { useLatest } from "./hooks/useLatest";
 
 // The router's PUSH and POP navigations, counted once each however many pages watch them: every
 // watcher reports the location it renders, and only a location other than the last one counts.
@@ -133,10 +134,7 @@ export function useAsyncAction<A extends unknown[], R>(
   options: AsyncActionOptions = {},
 ): AsyncAction<A, R> {
   const { mode = "single", kind = "write", holdBack = false } = options;
-  const latest = useRef({ body, lateFailureText: options.lateFailureText });
-  useLayoutEffect(() => {
-    latest.current = { body, lateFailureText: options.lateFailureText };
-  });
+  const latest = useLatest({ body, lateFailureText: options.lateFailureText });
   const mark = useStillHere();
   const [busy, setBusy] = useState(false);
   const current = useRef<Run | null>(null);

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect } from "react";
+import { useLatest } from "./hooks/useLatest";
 
 // The stack of back handlers. The hardware back button (and Escape over a dialog) reaches only the
 // newest entry: the top open layer, or the page itself when no layer is open.
@@ -34,10 +35,7 @@ export function isTopBackHandler(handler: BackHandler): boolean {
  * re-renders never move it; turning `active` off and on again puts it back on top.
  */
 export function useBackHandler(active: boolean, handler: () => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   // Registered before the passive effects of the same commit, where open layers register: a page
   // that mounts with a dialog already open still has that dialog above its own entry.
   useLayoutEffect(() => {

@@ -2,7 +2,8 @@
 // Home, End) move among its enabled items, and Tab or Escape close it and give the focus back to the
 // button that opened it (the element whose `aria-controls` names the menu).
 
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect } from "react";
+import { useLatest } from "./hooks/useLatest";
 
 const ITEMS = '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]';
 
@@ -13,8 +14,7 @@ function enabledItems(menu: HTMLElement): HTMLElement[] {
 }
 
 export function useMenuKeyboard(menuRef: RefObject<HTMLElement | null>, open: boolean, onClose: () => void) {
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const latest = useLatest(onClose);
 
   useEffect(() => {
     const menu = menuRef.current;

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { isTopBackHandler, pushBackHandler, runTopBackHandler } from "./backHandlers";
+import { useLatest } from "./hooks/useLatest";
 
 /**
  * Registers an open layer's close action as a back handler. With `closeOnEscape`, the Escape key
@@ -10,10 +11,7 @@ export function useLayerClose(
   onClose: (() => void) | undefined,
   closeOnEscape: boolean,
 ): void {
-  const latest = useRef(onClose);
-  useEffect(() => {
-    latest.current = onClose;
-  });
+  const latest = useLatest(onClose);
   const closable = onClose !== undefined;
 
   useEffect(() => {

@@ -16,7 +16,6 @@ import { ChevronLeftIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { CalendarIcon, PersonIcon } from "../accountIcons";
 import styles from "./AccountInfoPage.module.css";
@@ -60,7 +59,7 @@ function useMobileNumber() {
 /** "/member-center/account": the bound mobile number and the birthday. */
 export function AccountInfoPage() {
   const navigate = useNavigate();
-  const { toast, showToast } = useToast();
+  const { showToast } = useToast({ position: "below-header" });
   const { profile, birthday, settingBirthday, setBirthday, loading, error, refetch } =
     useUserProfile(showToast);
   const mobile = useMobileNumber();
@@ -140,7 +139,6 @@ export function AccountInfoPage() {
           </section>
         )}
       </Content>
-      <ToastView toast={toast} position="below-header" />
       <BirthdayPicker
         open={pickerOpen}
         value={parseBirthday(birthday)}

@@ -8,7 +8,6 @@ import { ROUTES } from "../../core/routes";
 import { AdornedButton } from "../../ui/AdornedButton";
 import { Content, Page } from "../../ui/page";
 import { pxToRem } from "../../ui/pxToRem";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import backgroundStyles from "./WelcomeBackground.module.css";
 import artStyles from "./WelcomeCardArt.module.css";
@@ -191,10 +190,9 @@ export function WelcomeLoginPanel({ onLineLogin }: { onLineLogin: () => void }) 
 }
 
 export function WelcomePage() {
-  const { toast, handleLineLogin } = useWelcomePage();
+  const { handleLineLogin } = useWelcomePage();
   return (
     <Page className={styles.page}>
-      <ToastView toast={toast} />
       <WelcomeBackground />
       <Content className={styles.content}>
         <WelcomeHeading />

@@ -3,7 +3,6 @@ import { HeaderActionButton } from "../../ui/HeaderActionButton";
 import { ChevronLeftIcon } from "../../ui/icons";
 import { useKeyboardInset } from "../../ui/keyboard";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import styles from "./CompletePhonePage.module.css";
 import { PhoneVerifyCard } from "./PhoneVerifyCard";
 import { usePhoneBinding } from "./usePhoneBinding";
@@ -27,7 +26,6 @@ export function CompletePhonePage() {
         >
           <ChevronLeftIcon />
         </HeaderActionButton>
-        <ToastView toast={form.toast} />
         <PhoneVerifyCard
           phone={form.phone}
           otp={form.otp}

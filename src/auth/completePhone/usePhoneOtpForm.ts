@@ -7,7 +7,7 @@ import { readableFailureReason } from "../../core/errors";
 import { sendCode } from "../../graphql";
 import { openInAppBrowser } from "../../platform/browser";
 import { useAsyncAction } from "../../ui/asyncAction";
-import type { ToastMessage } from "../../ui/useToast";
+import { type ToastMessage, useToast } from "../../ui/useToast";
 import {
   COUNTRY_CODE,
   digitsOnly,
@@ -35,7 +35,7 @@ export interface PhoneOtpSubmitValues {
   agreeMarketing: boolean;
   setOtp: (otp: string) => void;
   setOtpError: (error: string | null) => void;
-  setToast: (toast: ToastMessage | null) => void;
+  setToast: (toast: ToastMessage) => void;
 }
 
 export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmitValues) => Promise<void> }) {
@@ -43,7 +43,8 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
   const [otp, setOtp] = useState("");
   const [onceToken, setOnceToken] = useState("");
   const [countdown, setCountdown] = useState(0);
-  const [toast, setToast] = useState<ToastMessage | null>(null);
+  const { toast, showToast } = useToast(TOAST_DURATION_MS);
+  const setToast = useCallback((next: ToastMessage) => showToast(next.type, next.message), [showToast]);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [otpError, setOtpError] = useState<string | null>(null);
   const [agreeTerms, setAgreeTerms] = useState(true);
@@ -62,12 +63,6 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
     const timer = setTimeout(() => setCountdown((left) => left - 1), COUNTDOWN_TICK_MS);
     return () => clearTimeout(timer);
   }, [countdown]);
-
-  useEffect(() => {
-    if (!toast) return;
-    const timer = setTimeout(() => setToast(null), TOAST_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [toast]);
 
   const handlePhoneChange = useCallback((text: string) => {
     const next = digitsOnly(text, PHONE_LENGTH);
@@ -113,7 +108,7 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
     } catch (error) {
       setToast({ type: "warning", message: `${PHONE_FORM_TEXTS.sendFailed}${readableFailureReason(error)}` });
     }
-  }, [countdown, phone]);
+  }, [countdown, phone, setToast]);
 
   // One submit at a time: a second press while the binding runs is ignored.
   const submit = useAsyncAction(async ({ wait }, values: PhoneOtpSubmitValues) => {
@@ -134,7 +129,17 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
       setOtpError,
       setToast,
     });
-  }, [isSubmitDisabled, runSubmit, phone, otp, onceToken, agreeTerms, agreeAnalytics, agreeMarketing]);
+  }, [
+    isSubmitDisabled,
+    runSubmit,
+    phone,
+    otp,
+    onceToken,
+    agreeTerms,
+    agreeAnalytics,
+    agreeMarketing,
+    setToast,
+  ]);
 
   const handleLegalLinkClick = useCallback((_kind: LegalLinkKind) => {
     openInAppBrowser(LEGAL_PAGE_URL).catch((error: unknown) => {

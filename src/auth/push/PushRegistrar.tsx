@@ -1,6 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { useNavigate } from "react-router-dom";
+import { useLatest } from "../../ui/hooks/useLatest";
 
 /** Runs `task` once the page is idle (within a few seconds at the latest); answers a cancel. */
 function whenIdle(task: () => void): () => void {
@@ -23,10 +24,7 @@ export function PushRegistrar() {
   const navigate = useNavigate();
   // The router hands out a new navigate function on every location change; set push up once per
   // mount, not once per screen.
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  }, [navigate]);
+  const navigateRef = useLatest(navigate);
 
   useEffect(() => {
     let mounted = true;

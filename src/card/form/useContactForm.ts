@@ -1,6 +1,7 @@
 // Form state of a manual contact card: values, per-field errors and live validation of the fields
 // that have a live validator.
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
+import { useLatest } from "../../ui/hooks/useLatest";
 import type { ContactFormField, ContactFormValues } from "../contactForm";
 
 export const EMPTY_CONTACT_FORM: Readonly<ContactFormValues> = Object.freeze({
@@ -32,8 +33,7 @@ export function useContactForm(options: UseContactFormOptions = {}) {
   const [form, setForm] = useState<ContactFormValues>(() => ({ ...(options.initial ?? EMPTY_CONTACT_FORM) }));
   const [errors, setErrors] = useState<ContactFormErrors>({});
   // The latest options, so callers need not memoise them.
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   const updateField = useCallback((field: ContactFormField, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));

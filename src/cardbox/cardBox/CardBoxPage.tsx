@@ -8,7 +8,6 @@ import { ShareInviteSheet } from "../../share/ShareSheet";
 import { useLatest } from "../../ui/hooks/useLatest";
 import { useHideTabBar, usePageLoading } from "../../ui/LayoutContext";
 import { Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { ScanIcon } from "../cardBoxIcons";
@@ -279,7 +278,6 @@ export function CardBoxPage() {
         readApprovalTotal={() => latestLists.current.approval.totalCount}
         onShowJoin={() => tabs.setStatus("pending-join")}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

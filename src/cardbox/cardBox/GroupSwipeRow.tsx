@@ -3,6 +3,7 @@
 
 import { memo, type PointerEvent, useRef, useState } from "react";
 import { ChevronRightIcon, PinIcon, UnpinIcon } from "../../ui/icons";
+import { usePressGesture } from "../../ui/usePressGesture";
 import { GroupAvatar } from "../groups/GroupAvatar";
 import type { GroupSummary } from "../groups/groupSummary";
 import styles from "./GroupSwipeRow.module.css";
@@ -26,13 +27,6 @@ export interface GroupSwipeRowProps {
   pinBusy?: boolean;
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  axis: "x" | "y" | null;
-}
-
 function GroupSwipeRowView({
   group,
   reveal,
@@ -43,39 +37,32 @@ function GroupSwipeRowView({
   onDelete,
   pinBusy = false,
 }: GroupSwipeRowProps) {
-  const drag = useRef<Drag | null>(null);
+  const press = usePressGesture({ onLongPress: null, axisLockPx: SWIPE_AXIS_LOCK_PX, axisLockBeyond: true });
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   // A horizontal drag ends with a click on the row; that click must not open the group.
   const swallowClick = useRef(false);
   const rest = restOffset(reveal);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    if (event.pointerType === "mouse" && event.button !== 0) return;
+    if (!press.down(event)) return;
     swallowClick.current = false;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, axis: null };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (current.axis === null && (Math.abs(dx) > SWIPE_AXIS_LOCK_PX || Math.abs(dy) > SWIPE_AXIS_LOCK_PX)) {
-      current.axis = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
-      if (current.axis === "x") event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (current.axis !== "x") return;
+    const move = press.move(event);
+    if (!move) return;
+    if (move.locked && move.axis === "x") event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (move.axis !== "x") return;
     if (event.cancelable) event.preventDefault();
-    setDragOffset(clampGroupRowOffset(rest + dx));
+    setDragOffset(clampGroupRowOffset(rest + move.dx));
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLButtonElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
+    const last = press.end(event);
+    if (!last) return;
     const final = dragOffset ?? rest;
     setDragOffset(null);
-    if (current.axis !== "x") return;
+    if (last.axis !== "x") return;
     swallowClick.current = true;
     onReveal(revealAfterGroupRowDrag(final));
   };

@@ -67,7 +67,7 @@ export function useCardRowHandlers({
           : latest.current.cardKind;
       openPage(buildContactCardPath(cardId), { state: { kind, fromCardBox: true } });
     },
-    [openPage, latest],
+    [openPage],
   );
 
   const onShare = useCallback(
@@ -77,16 +77,16 @@ export function useCardRowHandlers({
       const avatarUrl = Object.hasOwn(item, "avatarUrl") ? item.avatarUrl : item.cardModel.avatarUrl;
       setInviteTarget({ cardModel: item.cardModel, avatarUrl });
     },
-    [setInviteTarget, latest],
+    [setInviteTarget],
   );
 
   const onLongPress = useCallback(
     (cardId: string) => startSelection(cardId, latest.current.cardKind),
-    [startSelection, latest],
+    [startSelection],
   );
   const onSelect = useCallback(
     (cardId: string) => toggleSelection(cardId, latest.current.cardKind),
-    [toggleSelection, latest],
+    [toggleSelection],
   );
 
   return {

@@ -45,14 +45,14 @@ export function useListPosition({
       pageCount: Math.max(1, latest.current.pageCount),
       scrollTop: lastScrollTop.current,
     });
-  }, [latest]);
+  }, []);
 
   /** Saves the offset the list stands at now (read from the layout: call it from a scroll's frame). */
   const save = useCallback(() => {
     if (!restoreDone.current || latest.current.searching) return;
     lastScrollTop.current = container.current?.scrollTop ?? 0;
     write();
-  }, [container, write, latest]);
+  }, [container, write]);
 
   const reset = useCallback(
     (key: string) => {

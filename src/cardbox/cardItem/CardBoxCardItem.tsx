@@ -14,13 +14,13 @@ import type {
 import { Avatar } from "../../ui/Avatar";
 import { AVATAR_COLORS } from "../../ui/avatarColor";
 import { LineIcon, PhoneIcon, ShareIcon, StarIcon, WhiteCheckIcon } from "../../ui/icons";
+import { usePressGesture } from "../../ui/usePressGesture";
 import { isWithin24Hours } from "../cardTime";
 import type { CardKind } from "../contactListItem";
 import { useCurrentCardItem } from "../currentCardEntry";
 import { hasFavorite } from "../favorites";
 import styles from "./CardBoxCardItem.module.css";
 import { JobLine } from "./JobLine";
-import { useLongPress } from "./useLongPress";
 
 export type CardBoxItemRecord =
   WithCard<CollectedCardItem> | WithCard<ManualCollectedCardItem> | WithCard<GroupCardItem>;
@@ -82,7 +82,9 @@ function CardBoxCardItemView({
         : null,
     [card, item, kind],
   );
-  const longPress = useLongPress(!selectionMode && onLongPress ? () => onLongPress(cardId) : null);
+  const longPress = usePressGesture({
+    onLongPress: !selectionMode && onLongPress ? () => onLongPress(cardId) : null,
+  });
 
   if (!card || !presentation) return null;
 

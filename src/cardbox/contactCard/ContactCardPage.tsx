@@ -3,7 +3,6 @@ import { ShareInviteSheet } from "../../share/ShareSheet";
 import { useFlashToast } from "../../ui/hooks/useFlashToast";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import styles from "./ContactCardPage.module.css";
 import {
@@ -72,7 +71,6 @@ export function ContactCardPage() {
           onToggleFavorite={noop}
           showBack={nav.showBack}
         />
-        <ToastView toast={page.toast} />
       </Page>
     );
   }
@@ -160,8 +158,6 @@ export function ContactCardPage() {
           nav.openGroup(groupId);
         }}
       />
-      <ToastView toast={page.toast} />
-      <ToastView toast={flash.toast} />
     </Page>
   );
 }

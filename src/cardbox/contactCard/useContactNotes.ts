@@ -112,7 +112,7 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
         return null;
       }
     },
-    [client, cardId, kind, notesRef],
+    [client, cardId, kind],
   );
 
   /**
@@ -139,7 +139,7 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
         if (target) then(target);
       });
     },
-    [stale, reload, showToast, runRequest, notesRef],
+    [stale, reload, showToast, runRequest],
   );
 
   const openAdd = useCallback(() => {
@@ -216,7 +216,7 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
         }
       });
     },
-    [cardId, editor.mode, editingNoteId, runRequest, client, reload, showToast, notesRef],
+    [cardId, editor.mode, editingNoteId, runRequest, client, reload, showToast],
   );
 
   const requestDelete = useCallback(
@@ -226,7 +226,7 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
       if (!note) return;
       await withFreshNote(note, (target) => setDeletingNoteId(target.id));
     },
-    [cardId, withFreshNote, notesRef],
+    [cardId, withFreshNote],
   );
 
   const cancelDelete = useCallback(() => setDeletingNoteId(null), []);
@@ -251,7 +251,7 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
       // The written detail gives the notes after it their new places; the page only drops the note.
       setNotes((list) => list.filter((note) => note.id !== noteId));
     });
-  }, [deletingNoteId, cardId, runRequest, client, showToast, notesRef]);
+  }, [deletingNoteId, cardId, runRequest, client, showToast]);
 
   return {
     list: notes,

@@ -3,7 +3,6 @@ import { useNavigate, useParams } from "react-router-dom";
 import { useBackHandler } from "../../ui/backHandlers";
 import { HeaderActionPill } from "../../ui/HeaderActionPill";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { isSameIdSet } from "../contactCardRules";
 import styles from "./ContactCardGroupsPage.module.css";
@@ -21,7 +20,7 @@ export function ContactCardGroupsPage() {
   const { allGroups, membershipGroups, memberIds, loading, isSaving, saveGroups } = useContactGroupMembership(
     { cardId, failureText: GROUP_SAVE_FAILED_MESSAGE },
   );
-  const { toast, showToast } = useToast();
+  const { showToast } = useToast({ position: "below-header" });
   const [sets, setSets] = useState<{ committed: ReadonlySet<string>; draft: ReadonlySet<string> } | null>(
     null,
   );
@@ -127,7 +126,6 @@ export function ContactCardGroupsPage() {
         </section>
       </Content>
       <DiscardChangesConfirm open={discardOpen} onDismiss={() => setDiscardOpen(false)} onConfirm={leave} />
-      <ToastView toast={toast} position="below-header" />
     </Page>
   );
 }

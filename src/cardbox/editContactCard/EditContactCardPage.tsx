@@ -11,7 +11,6 @@ import { useKeyboardInset } from "../../ui/keyboard";
 import { LoadingOverlay } from "../../ui/LoadingOverlay";
 import { Content, Page } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import styles from "./EditContactCardPage.module.css";
 import { useEditContactCard } from "./useEditContactCard";
 
@@ -85,7 +84,6 @@ export function EditContactCardPage() {
       </Content>
       <EditorConfirmDialog dialog={page.dialog} onCancel={page.closeDialog} onConfirm={page.confirmDialog} />
       <LineLinkGuideSheet open={page.lineGuideOpen} onClose={page.closeLineGuide} />
-      <ToastView toast={page.toast} position="below-header" />
       <LoadingOverlay visible={page.isLoading} />
     </Page>
   );

@@ -35,7 +35,7 @@ export function useEditContactCard() {
   const cardId = rawCardId ?? null;
   const navigate = useNavigate();
   const client = useApolloClient();
-  const { toast, showToast } = useToast();
+  const { toast, showToast } = useToast({ position: "below-header" });
 
   const { data, loading, error, refetch } = useQuery(GET_MANUAL_CARD_DETAIL, {
     variables: { getManualCardDetailId: cardId ?? "" },

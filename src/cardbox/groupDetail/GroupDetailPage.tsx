@@ -11,7 +11,6 @@ import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { useLatest } from "../../ui/hooks/useLatest";
 import { SearchIcon, TrashIcon } from "../../ui/icons";
 import { Page, Spinner } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { groupArrivalToastType, readReturnTab } from "../groups/groupPageRules";
@@ -90,7 +89,7 @@ export function GroupDetailPage() {
         state: { kind: item?.isVelmo ? "velmo" : "manual", fromCardBox: true },
       });
     },
-    [openPage, itemsById],
+    [openPage],
   );
 
   const onShare = useCallback(
@@ -98,7 +97,7 @@ export function GroupDetailPage() {
       const card = itemsById.current.get(cardId)?.cardModel;
       if (card) void shareVelmo(card);
     },
-    [shareVelmo, itemsById],
+    [shareVelmo],
   );
 
   return (
@@ -175,7 +174,6 @@ export function GroupDetailPage() {
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void actions.confirmDelete()}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

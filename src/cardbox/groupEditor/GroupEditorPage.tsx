@@ -4,7 +4,6 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { ChevronLeftIcon } from "../../ui/icons";
 import { Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import type { GroupEditorMode } from "../groups/groupPageRules";
 import { CardPicker } from "./CardPicker";
@@ -42,7 +41,6 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
         onCancel={leave.cancel}
         onConfirm={leave.confirm}
       />
-      <ToastView toast={toast.toast} />
     </Page>
   );
 }

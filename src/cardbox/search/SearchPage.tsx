@@ -1,6 +1,5 @@
 import { useRef } from "react";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { useAutoFocus } from "../../ui/useAutoFocus";
 import styles from "./SearchPage.module.css";
 import { SearchBar, SearchHistoryList, SearchResults, SearchTabs } from "./SearchParts";
@@ -55,7 +54,6 @@ export function SearchPage() {
           onFavorite={(cardId) => void results.toggleFavorite(cardId)}
         />
       </Content>
-      <ToastView toast={page.toast} />
     </Page>
   );
 }

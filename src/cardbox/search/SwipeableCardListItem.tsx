@@ -1,10 +1,11 @@
 // One collected card in a list: a tap opens it, the star toggles its favourite. A swipe to the
 // left reveals a call action, a long press and a selection mode, each only when the list asks.
 
-import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, useRef, useState } from "react";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../../card/presentation";
 import { Avatar } from "../../ui/Avatar";
 import { PhoneIcon, StarIcon, WhiteCheckIcon } from "../../ui/icons";
+import { usePressGesture } from "../../ui/usePressGesture";
 import type { ContactListItem } from "../contactListItem";
 import styles from "./SwipeableCardListItem.module.css";
 import {
@@ -33,15 +34,11 @@ export interface SwipeableCardListItemProps {
 }
 
 interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
   base: number;
   openOffset: number;
   lastX: number;
   lastTime: number;
   dragged: boolean;
-  axis: "none" | "horizontal" | "vertical";
   velocity: number;
 }
 
@@ -63,86 +60,55 @@ export function SwipeableCardListItem({
   const callRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
-  const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressFired = useRef(false);
-
-  const clearTimer = () => {
-    if (longPressTimer.current !== null) clearTimeout(longPressTimer.current);
-    longPressTimer.current = null;
-  };
-  useEffect(
-    () => () => {
-      if (longPressTimer.current !== null) clearTimeout(longPressTimer.current);
-    },
-    [],
-  );
+  const press = usePressGesture({
+    onLongPress: !selectionMode && onLongPress ? () => onLongPress(card.id) : null,
+    longPressMs: LONG_PRESS_MS,
+    moveTolerancePx: LONG_PRESS_MOVE_TOLERANCE,
+    axisLockPx: selectionMode ? undefined : AXIS_LOCK_THRESHOLD,
+    horizontal: callAvailable,
+  });
 
   const openOffset = () => swipeOpenOffset(callRef.current?.offsetWidth);
   const reveal = (open: boolean) => onRevealChange?.(card.id, open);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === "mouse" && event.button !== 0) return;
-    longPressFired.current = false;
-    clearTimer();
+    if (!press.down(event)) return;
     const offset = openOffset();
     drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
       base: isOpen ? offset : 0,
       openOffset: offset,
       lastX: event.clientX,
       lastTime: event.timeStamp,
       dragged: false,
-      axis: "none",
       velocity: 0,
     };
-    if (!selectionMode && onLongPress) {
-      longPressTimer.current = setTimeout(() => {
-        longPressTimer.current = null;
-        longPressFired.current = true;
-        onLongPress(card.id);
-      }, LONG_PRESS_MS);
-    }
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const record = drag.current;
-    if (!record || record.pointerId !== event.pointerId) return;
-    const dx = event.clientX - record.startX;
-    const dy = event.clientY - record.startY;
-    if (
-      longPressTimer.current !== null &&
-      (Math.abs(dx) > LONG_PRESS_MOVE_TOLERANCE || Math.abs(dy) > LONG_PRESS_MOVE_TOLERANCE)
-    ) {
-      clearTimer();
+    const move = press.move(event);
+    if (!record || !move || selectionMode) return;
+    if (move.locked && move.axis === "x") {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragOffset(record.base);
     }
-    if (selectionMode) return;
-    if (record.axis === "none") {
-      if (Math.abs(dx) < AXIS_LOCK_THRESHOLD && Math.abs(dy) < AXIS_LOCK_THRESHOLD) return;
-      record.axis = callAvailable && Math.abs(dx) > Math.abs(dy) ? "horizontal" : "vertical";
-      if (record.axis === "horizontal") {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        setDragOffset(record.base);
-      }
-    }
-    if (record.axis !== "horizontal") return;
+    if (move.axis !== "x") return;
     if (event.cancelable) event.preventDefault();
     record.dragged = true;
     record.velocity = (event.clientX - record.lastX) / Math.max(event.timeStamp - record.lastTime, 1);
     record.lastX = event.clientX;
     record.lastTime = event.timeStamp;
-    setDragOffset(clampSwipeOffset(record.base + dx, record.openOffset));
+    setDragOffset(clampSwipeOffset(record.base + move.dx, record.openOffset));
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const record = drag.current;
-    if (!record || record.pointerId !== event.pointerId) return;
+    const last = press.end(event);
+    if (!record || !last) return;
     drag.current = null;
-    clearTimer();
     setDragOffset(null);
     if (!record.dragged || selectionMode) return;
-    const end = record.base + (event.clientX - record.startX);
+    const end = record.base + last.dx;
     const outcome = swipeReleaseOutcome(end, record.openOffset, record.velocity);
     if (outcome === "call") {
       onCall?.(card.id);
@@ -154,10 +120,7 @@ export function SwipeableCardListItem({
   };
 
   const onRowClick = () => {
-    if (longPressFired.current) {
-      longPressFired.current = false;
-      return;
-    }
+    if (press.consumeTap()) return;
     if (selectionMode) onSelectToggle?.(card.id);
     else if (isOpen) reveal(false);
     else onClick(card.id);

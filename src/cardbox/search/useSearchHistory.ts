@@ -23,7 +23,7 @@ export function useSearchHistory() {
   }, []);
 
   /** Stores the list with `key` added; the caller sets what it answers once its page still stands. */
-  const added = useCallback((key: string) => addSearchHistory(latest.current, key), [latest]);
+  const added = useCallback((key: string) => addSearchHistory(latest.current, key), []);
 
   const clear = useCallback(() => {
     void clearSearchHistory();

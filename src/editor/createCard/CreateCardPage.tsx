@@ -8,7 +8,6 @@ import { EditorConfirmDialog } from "../../ui/form/EditorConfirmDialog";
 import { EditorNavBar } from "../../ui/form/EditorNavBar";
 import { useKeyboardInset } from "../../ui/keyboard";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import styles from "../CardEditorPage.module.css";
 import { CARD_THEMES, CardThemePicker } from "../CardThemePicker";
 import { EditorTabBar } from "../EditorTabBar";
@@ -100,7 +99,6 @@ export function CreateCardPage() {
           onConfirm={page.confirmAddLink}
         />
       )}
-      <ToastView toast={page.toast} />
     </Page>
   );
 }

@@ -15,7 +15,6 @@ import { LoadingOverlay } from "../../ui/LoadingOverlay";
 import { Content, Page } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
 import { Switch } from "../../ui/Switch";
-import { ToastView } from "../../ui/ToastView";
 import styles from "../CardEditorPage.module.css";
 import { CARD_THEMES, CardThemePicker } from "../CardThemePicker";
 import { EditorTabBar } from "../EditorTabBar";
@@ -158,7 +157,6 @@ export function EditCardPage() {
           onConfirm={page.confirmLinkSheet}
         />
       )}
-      <ToastView toast={page.toast} />
       <LoadingOverlay visible={page.loading} />
     </Page>
   );

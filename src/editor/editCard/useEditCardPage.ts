@@ -82,8 +82,8 @@ export function useEditCardPage() {
   const [linkSheet, setLinkSheet] = useState<{ open: boolean; link?: SocialLink }>({ open: false });
 
   // Fixed once per card id.
-  const initials = useRef<CardInitials>(initialsOf(null));
-  if (card && initials.current.id !== card.id) initials.current = initialsOf(card);
+  const [initials, setInitials] = useState(() => initialsOf(card));
+  if (card && initials.id !== card.id) setInitials(initialsOf(card));
   const loadedCardId = useRef<string | null>(null);
   const linksDraftApplied = useRef(false);
 
@@ -174,10 +174,10 @@ export function useEditCardPage() {
     back: pictureValue(card?.cardPhotoBackUrl, pictureStates.back),
   };
 
-  const themeChanged = selectedTheme !== initials.current.theme;
+  const themeChanged = selectedTheme !== initials.theme;
   const isDirty =
-    JSON.stringify(form.form) !== JSON.stringify(initials.current.form) ||
-    socialLinksChanged(links.links, initials.current.links) ||
+    JSON.stringify(form.form) !== JSON.stringify(initials.form) ||
+    socialLinksChanged(links.links, initials.links) ||
     avatarCleared ||
     frontPhotoCleared ||
     backPhotoCleared ||
@@ -185,7 +185,7 @@ export function useEditCardPage() {
     !!front.previewUrl ||
     !!back.previewUrl ||
     themeChanged ||
-    autoAgree !== initials.current.autoAgree;
+    autoAgree !== initials.autoAgree;
 
   const handleBack = () => {
     if (isDirty) setDialog("unsaved");

@@ -1,7 +1,6 @@
 import { LineLinkGuideSheet } from "../../card/form/LineLinkGuideSheet";
 import { EditorNavBar } from "../../ui/form/EditorNavBar";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import styles from "../CardEditorPage.module.css";
 import { SocialLinkForm } from "../socialLinks/SocialLinkForm";
 import { SocialPlatformSheet } from "../socialLinks/SocialPlatformSheet";
@@ -40,7 +39,6 @@ export function SocialLinkEditPage() {
         onSelectPlatform={page.selectPlatform}
       />
       <LineLinkGuideSheet open={page.guideOpen} onClose={page.closeGuide} />
-      <ToastView toast={page.toast} />
     </Page>
   );
 }

@@ -14,6 +14,7 @@ import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useM
 import { SocialPlatformIcon } from "../../card/SocialPlatformIcon";
 import type { SocialLink } from "../../card/socialLinks";
 import { DragHandleIcon, PlusIcon } from "../../ui/form/editorIcons";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { CloseIcon } from "../../ui/icons";
 import styles from "./SocialLinksEditor.module.css";
 import { dragTargetIndex, moveLink } from "./socialLinkRules";
@@ -59,8 +60,7 @@ export function SocialLinksEditor({
   disabled = false,
 }: SocialLinksEditorProps) {
   const rows = useRef(new Map<string, HTMLElement>());
-  const latest = useRef(links);
-  latest.current = links;
+  const latest = useLatest(links);
   const drag = useRef<DragRecord | null>(null);
   const focusAfterMove = useRef<string | null>(null);
   const canReorder = !!onReorderLinks && links.length >= 2 && !disabled;

@@ -6,7 +6,6 @@ import { Avatar, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "../../ui/Avatar";
 import { PlusIcon } from "../../ui/icons";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { CollectResultSheet } from "../collect/CollectResultSheet";
 import styles from "./CardPreviewPage.module.css";
 import { CardPreviewTopBar } from "./CardPreviewTopBar";
@@ -93,7 +92,6 @@ export function CardPreviewPage() {
         onClose={page.closeSheet}
         onAction={page.sheetAction}
       />
-      <ToastView toast={page.toast} />
     </Page>
   );
 }

@@ -6,7 +6,6 @@ import { getLaunchUrl, onAppStateChange, onAppUrlOpen } from "../../platform/app
 import { closeInAppBrowser, onBrowserFinished } from "../../platform/browser";
 import { runtimePlatform } from "../../platform/runtime";
 import { buildLiffCardUrl } from "../../share/liffLinks";
-import { ToastView } from "../../ui/ToastView";
 import { useToast } from "../../ui/useToast";
 import { classifyDeepLink, dedupeWindowMs } from "../cardLinks";
 import { openUrlByPlatform } from "./openUrlByPlatform";
@@ -32,7 +31,7 @@ function warn(what: string) {
 export function DeepLinkHandler() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const { toast, showToast } = useToast(INVALID_CARD_TOAST_MS);
+  const { showToast } = useToast(INVALID_CARD_TOAST_MS);
   const latest = useRef({ navigate, pathname, showToast });
   useEffect(() => {
     latest.current = { navigate, pathname, showToast };
@@ -123,5 +122,5 @@ export function DeepLinkHandler() {
     };
   }, []);
 
-  return <ToastView toast={toast} />;
+  return null;
 }

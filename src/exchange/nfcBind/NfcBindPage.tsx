@@ -1,7 +1,6 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { AlertCircleIcon } from "../../ui/icons";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import styles from "./NfcBindPage.module.css";
 import {
   NfcBindHeader,
@@ -54,7 +53,6 @@ export function NfcBindPage() {
         onConfirm={page.handleStay}
         onClose={page.handleStay}
       />
-      <ToastView toast={page.toast} position="top" />
     </Page>
   );
 }

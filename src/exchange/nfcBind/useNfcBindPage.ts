@@ -32,7 +32,7 @@ const wait = (ms: number) =>
 export function useNfcBindPage() {
   const navigate = useNavigate();
   const userName = useNfcUserName();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "top" });
   const { showToast } = toast;
   const [bindNfc] = useMutation(BIND_NFC, { context: HANDLES_OWN_ERROR_CONTEXT });
 

@@ -6,7 +6,6 @@ import { HEADER_ICON_CLASS, HeaderActionButton } from "../../ui/HeaderActionButt
 import { ChevronLeftIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { PeopleIcon } from "../exchangeIcons";
 import { DiscoverShareCard } from "./DiscoverShareCard";
 import styles from "./NotifyDiscoverPage.module.css";
@@ -15,7 +14,7 @@ import { useNotifyContext } from "./NotifyProvider";
 /** People who may not hold the user's card yet, each to share the card with or to dismiss. */
 export function NotifyDiscoverPage() {
   const navigate = useNavigate();
-  const { shares, inflightIds, toast, handleSilentAccept, handleIgnoreDiscover } = useNotifyContext();
+  const { shares, inflightIds, handleSilentAccept, handleIgnoreDiscover } = useNotifyContext();
   const goBack = useCallback(() => navigate(ROUTES.NOTIFY), [navigate]);
   useBackHandler(true, goBack);
 
@@ -29,7 +28,6 @@ export function NotifyDiscoverPage() {
         }
         title="通知中心"
       />
-      <ToastView toast={toast} position="below-header" />
       <Content noTopInset className={styles.content}>
         <p className={styles.banner}>
           <PeopleIcon size={22} className={styles.bannerIcon} />

@@ -78,7 +78,7 @@ export function useNotifyContext(): NotifyContextValue {
  */
 export function useNotifyActions(pendingItems: readonly NotificationItem[], refetchList: () => void) {
   const client = useApolloClient();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { showToast } = toast;
   const [acceptRequest] = useMutation(ACCEPT_REQUEST, { refetchQueries: PENDING_COUNT_REFETCH });
   const [ignoreRequest] = useMutation(IGNORE_REQUEST, { refetchQueries: PENDING_COUNT_REFETCH });

@@ -1,5 +1,3 @@
-import { InfoCircleIcon } from "../../ui/icons";
-import { ToastView } from "../../ui/ToastView";
 import { CameraPermissionDeniedCard } from "../camera/CameraPermissionDeniedCard";
 import { CameraPermissionDialog } from "../camera/CameraPermissionDialog";
 import { CameraSettingsDialog } from "../camera/CameraSettingsDialog";
@@ -10,7 +8,6 @@ import { ScanLayout } from "../camera/ScanLayout";
 import { ScanLoadingOverlay } from "../camera/ScanLoadingOverlay";
 import { ScanScrim } from "../camera/ScanScrim";
 import { ScanVideo } from "../camera/ScanVideo";
-import styles from "./PaperCardScanPage.module.css";
 import { ScanQuotaPanel } from "./ScanQuotaPanel";
 import { usePaperCardScan } from "./usePaperCardScan";
 
@@ -55,7 +52,6 @@ export function PaperCardScanPage() {
         onCancel={gate.handleCloseSettingsGuide}
         onOpenSettings={gate.handleOpenSettings}
       />
-      <ToastView toast={scan.toast} icon={<InfoCircleIcon size={20} className={styles.toastIcon} />} />
     </>
   );
 }

@@ -24,7 +24,7 @@ export function usePaperCardScan() {
   const { profile, refetch } = useUserProfile();
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
-  const { toast, showToast } = useToast(SCAN_TOAST_MS);
+  const { toast, showToast } = useToast({ durationMs: SCAN_TOAST_MS, accentIcon: true });
   const scanCount = profile?.scanCount ?? 0;
   // A count that has not arrived blocks nothing.
   const isQuotaExhausted = profile?.scanCount === 0;

@@ -6,7 +6,6 @@ import { CloseIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { InboxIcon } from "../exchangeIcons";
 import { AcceptAllConfirmModal } from "./AcceptAllConfirmModal";
 import styles from "./PendingInvitationsPage.module.css";
@@ -47,7 +46,6 @@ export function PendingInvitationsPage() {
           onConfirm={() => void page.handleConfirmAcceptAll()}
         />
       )}
-      <ToastView toast={page.toast} position="below-header" />
     </Page>
   );
 }

@@ -42,7 +42,7 @@ export function usePendingInvitationsPage() {
   const client = useApolloClient();
   const pending = usePendingInvitations();
   const hasMore = useNotificationsHaveMore();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run, showToast } = toast;
 
   const [acceptRequest] = useMutation(ACCEPT_REQUEST, { refetchQueries: REFETCH_LIST });

@@ -5,7 +5,6 @@ import { HEADER_ICON_CLASS, HeaderActionButton } from "../../ui/HeaderActionButt
 import { AlertCircleIcon, ChevronLeftIcon, MagnifierIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { CardPlusIcon, UserPlusIcon } from "../exchangeIcons";
 import styles from "./QuickAddPage.module.css";
 import type { QuickAddMatch } from "./quickAdd";
@@ -39,7 +38,6 @@ export function QuickAddPage() {
         )}
         {page.noMatch && <QuickAddNoMatch />}
       </Content>
-      <ToastView toast={page.toast} position="below-header" />
     </Page>
   );
 }

@@ -14,7 +14,7 @@ import { useQuickAddDiscover } from "./useQuickAddDiscover";
 export function useQuickAddPage() {
   const navigate = useNavigate();
   const location = useLocation();
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run, showToast } = toast;
   const { discover, loading: discovering } = useQuickAddDiscover();
   const inputRef = useRef<HTMLInputElement>(null);

@@ -9,7 +9,6 @@ import { ImageActionMenu } from "../../ui/form/ImageActionMenu";
 import { useKeyboardInset } from "../../ui/keyboard";
 import { NoteEditorModal } from "../../ui/NoteEditorModal";
 import { Content, Page } from "../../ui/page";
-import { ToastView } from "../../ui/ToastView";
 import { OcrNoteBlock } from "./OcrNoteBlock";
 import { PhoneMatchHint } from "./PhoneMatchHint";
 import { ScanImportAvatarField } from "./ScanImportAvatarField";
@@ -113,7 +112,6 @@ export function ScanImportPage() {
         }}
       />
       <LineLinkGuideSheet open={page.lineGuideOpen} onClose={page.closeLineGuide} />
-      <ToastView toast={page.toast} position="below-header" />
       <ScanImportConfirmDialog
         type={page.dialog}
         onConfirm={page.confirmDialog}

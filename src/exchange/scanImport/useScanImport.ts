@@ -58,7 +58,7 @@ const restorable = (url: string | null | undefined): url is string => !!url && !
 export function useScanImport() {
   const navigate = useNavigate();
   const location = useLocation();
-  const { toast, showToast } = useToast();
+  const { toast, showToast } = useToast({ position: "below-header" });
 
   // Decided once, on the first render: a draft of this history entry, or the scan's hand-over.
   const [start] = useState(() => {

@@ -1,6 +1,4 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import { InfoCircleIcon } from "../../ui/icons";
-import { ToastView } from "../../ui/ToastView";
 import { CameraPermissionDeniedCard } from "../camera/CameraPermissionDeniedCard";
 import { CameraPermissionDialog } from "../camera/CameraPermissionDialog";
 import { CameraSettingsDialog } from "../camera/CameraSettingsDialog";
@@ -62,7 +60,6 @@ export function SelfCardScanPage() {
         onCancel={scan.handleCancelImport}
         onConfirm={() => void scan.handleConfirmImport()}
       />
-      <ToastView toast={scan.toast} icon={<InfoCircleIcon size={20} className={styles.toastIcon} />} />
     </>
   );
 }

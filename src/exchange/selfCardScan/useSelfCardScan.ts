@@ -27,7 +27,7 @@ export function useSelfCardScan() {
   const [pendingImage, setPendingImage] = useState<string | null>(null);
   const [isRecognizing, setRecognizing] = useState(false);
   const { camera, gate, phase } = useScanSession(isRecognizing);
-  const { toast, showToast } = useToast(SCAN_TOAST_MS);
+  const { toast, showToast } = useToast({ durationMs: SCAN_TOAST_MS, accentIcon: true });
   const { stop } = camera;
 
   useEffect(() => {

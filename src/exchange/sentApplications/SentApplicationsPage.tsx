@@ -5,7 +5,6 @@ import { ChevronLeftIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
-import { ToastView } from "../../ui/ToastView";
 import { PaperPlaneIcon } from "../exchangeIcons";
 import styles from "./SentApplicationsPage.module.css";
 import { type SentApplicationRow, useSentApplicationsPage } from "./useSentApplicationsPage";
@@ -42,7 +41,6 @@ export function SentApplicationsPage() {
         onClose={page.handleCloseGreetingModal}
         onConfirm={(text) => void page.handleConfirmGreeting(text)}
       />
-      <ToastView toast={page.toast} position="below-header" />
     </Page>
   );
 }

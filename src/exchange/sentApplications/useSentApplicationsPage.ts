@@ -54,7 +54,7 @@ export function useSentApplicationsPage() {
   const [updateGreeting, { loading: updating }] = useMutation(UPDATE_NOTIFICATION, {
     context: HANDLES_OWN_ERROR_CONTEXT,
   });
-  const toast = useToast(2000);
+  const toast = useToast({ durationMs: 2000, position: "below-header" });
   const { run } = toast;
   const { retry } = list;
 

@@ -1,5 +1,6 @@
 // The carousel's active slide, read from the track's scroll offset once per animation frame.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { getSlideStep } from "./carousel";
 
 export interface CarouselIndex {
@@ -17,10 +18,7 @@ export function useCarouselIndex(
   const trackRef = useRef<HTMLDivElement>(null);
   const current = useRef(0);
   const frame = useRef<number | null>(null);
-  const report = useRef(onActiveIndexChange);
-  useEffect(() => {
-    report.current = onActiveIndexChange;
-  });
+  const report = useLatest(onActiveIndexChange);
 
   const setIndex = useCallback((index: number) => {
     if (index !== current.current) {

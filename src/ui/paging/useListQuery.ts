@@ -2,7 +2,7 @@
 
 import type { OperationVariables, TypedDocumentNode, WatchQueryFetchPolicy } from "@apollo/client";
 import { skipToken, useQuery } from "@apollo/client/react";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 
 export interface ListSelection<TItem> {
   items: TItem[];
@@ -43,9 +43,8 @@ export function useListQuery<TData, TVariables extends OperationVariables, TItem
     skip ? skipToken : ({ variables, fetchPolicy } as useQuery.Options<TData, TVariables>),
   );
 
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const selection = useMemo(() => (data == null ? null : selectRef.current(data as TData)), [data]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: callers pass a new select each render; only new data select again
+  const selection = useMemo(() => (data == null ? null : select(data as TData)), [data]);
 
   const items = selection?.items ?? NO_ITEMS;
   const count = selection?.count ?? items.length;

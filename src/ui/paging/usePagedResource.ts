@@ -6,6 +6,7 @@ import { useApolloClient } from "@apollo/client/react";
 import type { DocumentNode } from "graphql";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Maybe } from "../../graphql/shapes";
+import { useLatest } from "../hooks/useLatest";
 import { recallList, registerHeldList, rememberList, withoutItem } from "./heldLists";
 import { isItemKey, normalizePage, type PageEnvelope, readCachedPages } from "./pages";
 
@@ -130,11 +131,10 @@ export function usePagedResource<TData, TVariables extends OperationVariables, T
 
   // The latest state and options, for the actions and for answers that settle later.
   const stateRef = useRef(state);
-  const latest = useRef({ client, query, options });
   useLayoutEffect(() => {
     stateRef.current = state;
-    latest.current = { client, query, options };
   });
+  const latest = useLatest({ client, query, options });
   const generation = useRef(0);
 
   const update = useCallback((change: (previous: PagedState<TItem>) => PagedState<TItem>) => {
