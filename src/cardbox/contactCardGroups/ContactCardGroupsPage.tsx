@@ -4,10 +4,10 @@ import { useBackHandler } from "../../ui/backHandlers";
 import { HeaderActionPill } from "../../ui/HeaderActionPill";
 import { Content, Page } from "../../ui/page";
 import { useToast } from "../../ui/useToast";
-import { isSameIdSet } from "../contactCardRules";
 import styles from "./ContactCardGroupsPage.module.css";
 import { DiscardChangesConfirm } from "./DiscardChangesConfirm";
 import { BackHeader, GroupToggleItem } from "./GroupToggleItem";
+import { isSameIdSet } from "./idSets";
 import { useContactGroupMembership } from "./useContactGroupMembership";
 
 export const GROUP_SAVE_FAILED_MESSAGE = "群組儲存失敗，請稍後再試";
