@@ -3,10 +3,10 @@
 
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DIST_DIR } from "./global-setup.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -239,10 +239,6 @@ describe("accessibility", () => {
       .getByRole(role as "region" | "heading", { name })
       .first()
       .waitFor();
-    const results = await new AxeBuilder({ page: app.page }).analyze();
-    const serious = results.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-    expect(serious).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 });

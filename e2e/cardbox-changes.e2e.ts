@@ -4,6 +4,7 @@
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seedCollected } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -15,23 +16,9 @@ const FAVOURITES = ["c5", "c45"];
 /** 60 digital cards of another account, c1 the newest (名片001 first); c5 and c45 are favourites. */
 function seedBox({ groupCards = [] as string[] } = {}) {
   const { accountId, token } = h.signIn();
-  const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
-  const start = Date.parse("2026-12-01T00:00:00Z");
-  const cards = Array.from({ length: CARD_COUNT }, (_, i) => ({
-    id: `c${i + 1}`,
-    ownerId,
-    name: `名片${String(i + 1).padStart(3, "0")}`,
-    title: "經理",
-    company: "測試公司",
-  }));
-  h.seed({
-    cards,
-    collections: cards.map((card, i) => ({
-      accountId,
-      cardId: card.id,
-      relationTime: new Date(start - i * 60_000).toISOString(),
-      categories: FAVOURITES.includes(card.id) ? ["favorite", "VIP"] : [],
-    })),
+  seedCollected(h, accountId, {
+    digital: CARD_COUNT,
+    categories: (cardId) => (FAVOURITES.includes(cardId) ? ["favorite", "VIP"] : []),
   });
   if (groupCards.length > 0) {
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: groupCards }] });

@@ -1,51 +1,14 @@
 // The card box in the simulated Android shell: browsing the status lists and coming back to the same
 // place, favourites, the groups tab, requests between accounts, selection with batch actions, invite.
 
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setTextScale, setupHarness } from "./harness.ts";
+import { seedCollected, seriousAxeFindings, shot } from "./helpers.ts";
 import { framesDrawn, logReached, pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.CARDBOX_SHOTS;
-
-async function shot(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Cards of another account collected by `accountId`, the newest first (c1 is the newest). */
-function seedCollected(accountId: string, { digital = 0, manual = 0, prefix = "" } = {}) {
-  const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
-  const start = Date.parse("2026-12-01T00:00:00Z");
-  const cards = Array.from({ length: digital }, (_, i) => ({
-    id: `${prefix}c${i + 1}`,
-    ownerId,
-    name: `名片${String(i + 1).padStart(3, "0")}`,
-    title: "經理",
-    company: "測試公司",
-    phone: `09120${String(i).padStart(5, "0")}`,
-    phoneVisibility: "COLLECTORS",
-  }));
-  const manualCards = Array.from({ length: manual }, (_, i) => ({
-    id: `${prefix}m${i + 1}`,
-    ownerId: accountId,
-    name: `聯絡人${i + 1}`,
-    createTime: new Date(start - i * 1000).toISOString(),
-  }));
-  h.seed({
-    cards,
-    manualCards,
-    collections: cards.map((card, i) => ({
-      accountId,
-      cardId: card.id,
-      relationTime: new Date(start - i * 60_000).toISOString(),
-    })),
-  });
-  return { ownerId };
-}
 
 async function openCardBox(token: string, path = "/card-box") {
   const app = await h.open({ path, token });
@@ -58,7 +21,7 @@ const rowsInDom = (app: AppPage) => app.page.locator('ul[aria-label="Tovik 名�
 describe("browse", () => {
   it("pages on scroll with a bounded DOM, and comes back to the same place from the cache", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 120, manual: 5 });
+    seedCollected(h, accountId, { digital: 120, manual: 5 });
     const app = await openCardBox(token);
     await app.page.getByText("名片001").waitFor();
     await shot(app, "cardbox-smart");
@@ -108,7 +71,7 @@ describe("browse", () => {
 describe("rows taller with large text", () => {
   it("come back to the same pixel offset and the same row on top", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 40 });
+    seedCollected(h, accountId, { digital: 40 });
     const app = await h.open({ path: "/card-box", token, textScale: 2 });
     await app.page.getByText("名片001").waitFor();
     const main = app.page.locator("main");
@@ -156,7 +119,7 @@ describe("rows taller with large text", () => {
 describe("rows whose kept heights no longer fit their text", () => {
   it("take their new heights when the list is built again: no row runs into the next", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 40 });
+    seedCollected(h, accountId, { digital: 40 });
     const app = await h.open({ path: "/card-box", token });
     await app.page.getByText("名片001").waitFor();
     const main = app.page.locator("main");
@@ -222,7 +185,7 @@ const count = (name: string) => h.log.graphql(name).length;
 describe("search and group filter", () => {
   it("a cleared search restores the earlier offset; a group filter leaves only its cards, every page loaded", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 60, manual: 2 });
+    seedCollected(h, accountId, { digital: 60, manual: 2 });
     const members = [...Array.from({ length: 25 }, (_, i) => `c${2 * i + 1}`), "m1"];
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: members }] });
     const app = await openCardBox(token);
@@ -264,7 +227,7 @@ describe("search and group filter", () => {
 describe("header search and the status list's load-more under a group filter", () => {
   it("opens the search page from the header", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 2 });
+    seedCollected(h, accountId, { digital: 2 });
     const app = await openCardBox(token);
     await app.page.getByRole("banner").getByRole("button", { name: "搜尋", exact: true }).click();
     await app.waitForPath("/search");
@@ -274,7 +237,7 @@ describe("header search and the status list's load-more under a group filter", (
 
   it("keeps the status list's load-more spinner while a group filter is on", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 30 });
+    seedCollected(h, accountId, { digital: 30 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1", "c2"] }] });
     // The second page is answered only after the app's time-out: it stays loading through the test.
     h.faults.add({
@@ -301,7 +264,7 @@ describe("header search and the status list's load-more under a group filter", (
 
   it("keeps the status list's failed page and its retry while a group filter is on", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 30 });
+    seedCollected(h, accountId, { digital: 30 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1", "c2"] }] });
     h.faults.add({
       operationName: "SearchCollectedCards",
@@ -331,7 +294,7 @@ describe("header search and the status list's load-more under a group filter", (
 
 describe("unfavourite", () => {
   function seedFavorite(accountId: string, categories: string[]) {
-    seedCollected(accountId, { digital: 2 });
+    seedCollected(h, accountId, { digital: 2 });
     h.state.collections = h.state.collections.map((c) =>
       c.accountId === accountId && c.cardId === "c1" ? { ...c, categories } : c,
     );
@@ -375,7 +338,7 @@ describe("groups tab", () => {
 
   it("pins by swipe, renames with the duplicate check, deletes after its confirm, and clears a filter on a deleted group", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 3 });
+    seedCollected(h, accountId, { digital: 3 });
     h.seed({
       groups: [
         { id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1"], createTime: "2026-12-03T00:00:00Z" },
@@ -549,7 +512,7 @@ describe("selection", () => {
 
   it("a hold starts selection and hides the tab bar; adding to a group holding one of them adds all", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 4 });
+    seedCollected(h, accountId, { digital: 4 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c2"] }] });
     const app = await openCardBox(token);
     await app.page.getByText("名片001").waitFor();
@@ -565,7 +528,7 @@ describe("selection", () => {
 
   it("a partly failed delete reports both numbers and keeps exactly the failed card selected", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 5 });
+    seedCollected(h, accountId, { digital: 5 });
     h.faults.add({
       operationName: "DeleteContactCard",
       kind: "graphqlError",
@@ -593,7 +556,7 @@ describe("selection", () => {
 
   it("sends no refresh when every removal fails, and hands the selection to the group editor", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 4, manual: 1 });
+    seedCollected(h, accountId, { digital: 4, manual: 1 });
     h.faults.add({ operationName: "DeleteContactCard", kind: "graphqlError", message: "refused" });
     const app = await openCardBox(token);
     await app.page.getByText("名片001").waitFor();
@@ -672,7 +635,7 @@ describe("entry keys", () => {
 
   it("act once: a status with its toast, a group filter, and unknown values are ignored", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 3 });
+    seedCollected(h, accountId, { digital: 3 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c2"] }] });
     const app = await openCardBox(token);
     await app.page.getByText("名片001").waitFor();
@@ -732,17 +695,10 @@ describe("empty, loading and failed lists", () => {
 });
 
 describe("accessibility", () => {
-  async function seriousFindings(app: AppPage) {
-    const results = await new AxeBuilder({ page: app.page }).analyze();
-    return results.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-  }
-
   it("has no serious findings on the card list, the request lists and the groups tab", async () => {
     const b = h.signIn();
     const a = h.signIn();
-    seedCollected(b.accountId, { digital: 3, manual: 1 });
+    seedCollected(h, b.accountId, { digital: 3, manual: 1 });
     h.seed({
       cards: [
         { id: "cb", ownerId: b.accountId, name: "乙方" },
@@ -765,21 +721,21 @@ describe("accessibility", () => {
     );
     const app = await openCardBox(b.token);
     await app.page.getByText("名片001").waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: /^待同意/ }).click();
     await app.page.getByRole("article", { name: "甲方" }).waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("tab", { name: /^群組/ }).click();
     await app.page.getByRole("button", { name: /客戶 1 張名片/ }).waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: /客戶 1 張名片/ }).click();
     await app.page.getByText("1 張名片").waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: "編輯群組" }).click();
     await app.page.getByRole("list", { name: "群組成員" }).waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: "新增成員" }).click();
     await app.page.getByRole("tab", { name: /^Tovik 名片/ }).waitFor();
-    expect(await seriousFindings(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 });

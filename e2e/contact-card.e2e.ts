@@ -2,26 +2,13 @@
 // safe links, favourite, share and invite, delete, the deleted view, the more menu, notes, and the
 // contact-groups page.
 
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.CONTACT_SHOTS;
-
-async function shot(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function seriousAxe(app: AppPage) {
-  const results = await new AxeBuilder({ page: app.page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-}
 
 interface CardOptions {
   card?: Record<string, unknown>;
@@ -128,7 +115,7 @@ describe("contact card", () => {
       .waitFor();
     expect(await chips.getByRole("button", { name: /^查看群組 / }).count()).toBe(3);
     await shot(app, "contact-digital");
-    expect(await seriousAxe(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await chips.getByRole("button", { name: "查看全部群組" }).click();
     const sheet = app.page.getByRole("dialog", { name: "全部群組" });
@@ -285,7 +272,7 @@ describe("contact card", () => {
     await shot(app, "contact-loading");
     await app.page.getByText("載入失敗，請稍後再試").waitFor();
     await shot(app, "contact-load-failed");
-    expect(await seriousAxe(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: "重試" }).click();
     await app.page.getByRole("heading", { name: "王小明" }).waitFor();
   });
@@ -369,7 +356,7 @@ describe("notes", () => {
     await editor.waitFor({ state: "detached" });
     await app.page.getByRole("button", { name: "編輯筆記 新的一則" }).waitFor();
     await shot(app, "contact-notes");
-    expect(await seriousAxe(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     // Once the list has been read again, edit the first of the older notes.
     await vi.waitFor(() => expect(h.log.graphql("GetCardDetail").length).toBeGreaterThanOrEqual(2));
     await app.page.getByRole("button", { name: "編輯筆記 第一則" }).click();
@@ -453,7 +440,7 @@ describe("contact-groups page", () => {
     const { token } = seedManual({ groups: 3 });
     const app = await openGroups(token);
     await shot(app, "contact-groups-page");
-    expect(await seriousAxe(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     expect(await app.page.getByRole("heading", { name: "已加入群組 (1)" }).count()).toBe(1);
     await app.page.getByRole("button", { name: "取消加入 群組1" }).click();
     await app.page.getByRole("button", { name: "加入 群組1" }).click();

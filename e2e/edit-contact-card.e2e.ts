@@ -3,16 +3,11 @@
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { shot } from "./helpers.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.CONTACT_SHOTS;
-
-async function shot(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 function seedCard(fields: Record<string, unknown> = {}) {
   const { accountId, token } = h.signIn();

@@ -2,23 +2,17 @@
 // button (theme, fields, pictures from the photo library, failures, double taps, uploads still
 // running, back), the create page with a link from its add-link sheet, and their accessibility.
 
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHOTO } from "../shell/plugins/camera.ts";
 import { UPLOAD_PATH, UPLOADED_FILES_PREFIX } from "../standin/upload.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 import { animationsDone, framesDrawn } from "./settle.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.E2E_SCREENSHOT_DIR;
-
-async function snap(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The seeded user's card: an e-mail, no LINE link, a legacy Facebook link and a stored avatar. */
 function seedUser(extra: Record<string, unknown> = {}) {
@@ -101,10 +95,10 @@ function imageSize(app: AppPage, url: string) {
 describe("edit page", () => {
   it("saves only a new theme: the setting first, then the card without style or open, then home with the reminder", async () => {
     const { app, cardId } = await openEditor();
-    await snap(app, "edit-personal");
+    await shot(app, "edit-personal");
     await app.page.getByRole("button", { name: "卡面" }).click();
     await app.page.getByRole("button", { name: "波浪" }).click();
-    await snap(app, "edit-theme");
+    await shot(app, "edit-theme");
     await save(app);
     await app.waitForPath("/home");
 
@@ -121,7 +115,7 @@ describe("edit page", () => {
     await app.page.getByText("成功編輯名片！").waitFor();
     const reminder = app.page.getByRole("alertdialog", { name: "小提醒！你的名片還未完成" });
     await reminder.waitFor();
-    await snap(app, "home-after-edit");
+    await shot(app, "home-after-edit");
     await reminder.getByRole("button", { name: "我知道了" }).click();
     await reminder.waitFor({ state: "detached" });
     await app.page.getByText("成功編輯名片！").waitFor({ state: "detached", timeout: 8000 });
@@ -151,7 +145,7 @@ describe("edit page", () => {
       .click();
     await app.page.getByRole("button", { name: "社群連結" }).click();
     await app.page.getByRole("button", { name: "刪除 Facebook" }).click();
-    await snap(app, "edit-delete-link");
+    await shot(app, "edit-delete-link");
     await app.page
       .getByRole("alertdialog", { name: "刪除此連結？" })
       .getByRole("button", { name: "刪除" })
@@ -182,7 +176,7 @@ describe("edit page", () => {
     await sheet.getByRole("button", { name: "儲存" }).click();
     await sheet.getByText("此連結已在清單中").waitFor();
     await sheet.getByLabel("網址連結").fill("https://youtube.com/ming");
-    await snap(app, "edit-link-sheet");
+    await shot(app, "edit-link-sheet");
     await sheet.getByRole("button", { name: "儲存" }).click();
     await sheet.waitFor({ state: "detached" });
     await save(app);
@@ -208,7 +202,7 @@ describe("edit page", () => {
       "調整紙本名片",
     );
     await app.page.getByRole("button", { name: "檢視紙本名片正面照片" }).waitFor();
-    await snap(app, "edit-pictures");
+    await shot(app, "edit-pictures");
     const requests = await app.shell((s) => s.photoRequests);
     expect(requests.map((r) => [r.source, r.width, r.resultType, r.quality])).toEqual([
       ["PHOTOS", 1024, "dataUrl", 90],
@@ -239,7 +233,7 @@ describe("edit page", () => {
     await app.page.getByLabel("職稱").fill("業務經理");
     await save(app);
     await app.page.getByText("儲存失敗，請稍後再試").waitFor();
-    await snap(app, "edit-save-failed");
+    await shot(app, "edit-save-failed");
     expect(await app.pathname()).toMatch(/^\/card-edit\//);
     expect(await app.page.getByLabel("職稱").inputValue()).toBe("業務經理");
     await save(app);
@@ -263,7 +257,7 @@ describe("edit page", () => {
     const { app } = await openEditor();
     await app.page.getByLabel("姓名 *").fill("一".repeat(21));
     await app.page.getByText("姓名不得超過20字").waitFor();
-    await snap(app, "edit-name-too-long");
+    await shot(app, "edit-name-too-long");
     expect(await app.page.getByRole("button", { name: "儲存" }).isDisabled()).toBe(true);
     await app.page.getByLabel("姓名 *").fill("一".repeat(20));
     expect(await app.page.getByRole("button", { name: "儲存" }).isEnabled()).toBe(true);
@@ -279,7 +273,7 @@ describe("edit page", () => {
     );
     await save(app);
     await app.page.getByText("圖片上傳中，請稍後再試").waitFor();
-    await snap(app, "edit-photo-uploading");
+    await shot(app, "edit-photo-uploading");
     await app.page.getByRole("button", { name: "檢視紙本名片正面照片" }).waitFor({ timeout: 8000 });
 
     await pickAndCrop(
@@ -290,7 +284,7 @@ describe("edit page", () => {
     await app.page.getByRole("status").filter({ hasText: "上傳中" }).waitFor();
     expect(await app.page.getByRole("button", { name: "儲存" }).isDisabled()).toBe(true);
     expect(await app.page.getByRole("button", { name: "社群連結" }).isDisabled()).toBe(true);
-    await snap(app, "edit-avatar-uploading");
+    await shot(app, "edit-avatar-uploading");
     await app.page
       .getByRole("status")
       .filter({ hasText: "上傳中" })
@@ -306,11 +300,11 @@ describe("edit page", () => {
     await app.page.getByRole("button", { name: "社群連結" }).click();
     await app.page.getByRole("button", { name: "拖移 Instagram 排序" }).focus();
     await app.page.keyboard.press("ArrowUp");
-    await snap(app, "edit-social");
+    await shot(app, "edit-social");
     await app.page.getByRole("button", { name: "返回" }).click();
     const dialog = app.page.getByRole("alertdialog", { name: "放棄未儲存變更" });
     await dialog.waitFor();
-    await snap(app, "edit-unsaved");
+    await shot(app, "edit-unsaved");
     await dialog.getByRole("button", { name: "離開" }).click();
     await app.waitForPath("/home");
     expect(h.log.graphql("UpdateCard")).toHaveLength(0);
@@ -319,12 +313,7 @@ describe("edit page", () => {
   it("has no serious accessibility findings, on its tabs and in its sheets", async () => {
     const { app } = await openEditor();
     const check = async (where: string) => {
-      const results = await new AxeBuilder({ page: app.page }).analyze();
-      const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-      expect(
-        serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(" ")) })),
-        where,
-      ).toEqual([]);
+      expect(await seriousAxeFindings(app), where).toEqual([]);
     };
     await app.page.getByRole("button", { name: "手機號碼可見性：所有人都可查看" }).click();
     await check("visibility menu");
@@ -394,7 +383,7 @@ describe("create page", () => {
     await app.page.getByRole("button", { name: "新增連結" }).click();
     const sheet = app.page.getByRole("dialog", { name: "新增連結" });
     await sheet.getByLabel("網址連結").fill("https://instagram.com/hua");
-    await snap(app, "create-add-link");
+    await shot(app, "create-add-link");
     await sheet.getByRole("button", { name: "完成" }).click();
     await sheet.waitFor({ state: "detached" });
     await app.page.getByText("https://instagram.com/hua").waitFor();
@@ -402,7 +391,7 @@ describe("create page", () => {
 
   it("creates a card with its theme and link map, once for a double tap, and replaces itself by the preview", async () => {
     const app = await openCreate();
-    await snap(app, "create-personal");
+    await shot(app, "create-personal");
     await fillCard(app);
     await tapTwiceAtOnce(app.page.getByRole("button", { name: "儲存" }));
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/card-preview\//), {
@@ -432,7 +421,7 @@ describe("create page", () => {
     await fillCard(app);
     await app.page.getByRole("button", { name: "儲存" }).click();
     await app.page.getByText("建立名片失敗，請稍後再試").waitFor();
-    await snap(app, "create-failed");
+    await shot(app, "create-failed");
     await app.page.getByRole("button", { name: "個人資訊" }).click();
     expect(await app.page.getByLabel("姓名 *").inputValue()).toBe("陳小華");
     await app.page.getByRole("button", { name: "社群連結" }).click();
@@ -441,8 +430,6 @@ describe("create page", () => {
 
   it("has no serious accessibility findings", async () => {
     const app = await openCreate();
-    const results = await new AxeBuilder({ page: app.page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    expect(serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(" ")) }))).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 });

@@ -88,6 +88,33 @@ describe("first screens", () => {
     expect(h.log.graphql("GetSelfCards")).toHaveLength(1);
   });
 
+  it("a signed-in start on home sends its first requests without waiting for another tab's code", async () => {
+    const { accountId, token } = h.signIn();
+    h.seed({ cards: [{ ownerId: accountId, name: "王小明" }] });
+    const app = await h.open({ path: "/home", token });
+    await app.page.getByText("王小明").first().waitFor();
+    await app.page.goto("about:blank");
+    const scripts = recordScripts(app);
+    // The scripts in by the time the first GraphQL request leaves.
+    const arrived = new Set<string>();
+    let before: string[] | null = null;
+    app.page.on("response", (response) => {
+      if (response.request().resourceType() === "script") arrived.add(new URL(response.url()).pathname);
+    });
+    app.page.on("request", (request) => {
+      if (before === null && new URL(request.url()).pathname === "/graphql") before = [...arrived];
+    });
+    await app.page.goto(new URL("/home", app.origin).toString());
+    await app.page.getByText("王小明").first().waitFor();
+    const ofMemberCentre = (text: string) => text.includes("NFC綁定");
+    // The member centre's code does come, later, as a likely next tab: the check sees it.
+    await expect.poll(() => carrying(scripts, ofMemberCentre), { timeout: 10_000 }).not.toEqual([]);
+    const memberCentre = carrying(scripts, ofMemberCentre);
+    expect(before).not.toBeNull();
+    expect(memberCentre.filter((path) => before?.includes(path))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it("the web tree's pages load no websocket library", async () => {
     const app = await h.open({ tree: "web", path: "/download" });
     const scripts = await reopen(app, "/download");

@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { startLineSignIn } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -63,10 +64,7 @@ async function signOutForSecondUser(app: AppPage) {
     .click();
   await app.waitForPath("/welcome");
 
-  await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
-  await app.waitForPath("/auth/line");
-  await app.page.waitForFunction(() => window.__shell.lineLoginPending);
-  await app.shell((s, id) => s.chooseLineUser(id), SECOND_USER.userId);
+  await startLineSignIn(app, SECOND_USER.userId);
   await app.waitForPath("/home");
 }
 

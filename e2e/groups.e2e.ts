@@ -3,46 +3,14 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seedCollected, shot } from "./helpers.ts";
 import { framesDrawn } from "./settle.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
 
-const SHOTS = process.env.CARDBOX_SHOTS;
-async function shot(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const count = (name: string) => h.log.graphql(name).length;
-
-/** `digital` collected cards of another account (c1 the newest) and `manual` contact cards (m1 …). */
-function seedCollected(accountId: string, { digital = 0, manual = 0 } = {}) {
-  const [ownerId] = h.seed({ accounts: [{}] }).accounts as [string];
-  const start = Date.parse("2026-12-01T00:00:00Z");
-  const cards = Array.from({ length: digital }, (_, i) => ({
-    id: `c${i + 1}`,
-    ownerId,
-    name: `名片${String(i + 1).padStart(3, "0")}`,
-    title: "經理",
-    company: i % 2 === 0 ? "甲公司" : "乙公司",
-  }));
-  h.seed({
-    cards,
-    manualCards: Array.from({ length: manual }, (_, i) => ({
-      id: `m${i + 1}`,
-      ownerId: accountId,
-      name: `聯絡人${i + 1}`,
-      company: i % 2 === 0 ? "甲公司" : "乙公司",
-      createTime: new Date(start - i * 1000).toISOString(),
-    })),
-    collections: cards.map((card, i) => ({
-      accountId,
-      cardId: card.id,
-      relationTime: new Date(start - i * 60_000).toISOString(),
-    })),
-  });
-}
 
 const groupsOf = (accountId: string) => [...h.state.groups.values()].filter((g) => g.ownerId === accountId);
 
@@ -60,7 +28,7 @@ async function pick(app: AppPage, names: string[]) {
 describe("create from the groups tab", () => {
   it("searches both tabs, ticks cards of both kinds and opens the new group", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 6, manual: 3 });
+    seedCollected(h, accountId, { digital: 6, manual: 3 });
     const app = await openGroupsTab(token);
     await app.page.getByRole("button", { name: "＋ 新建群組" }).click();
     await app.waitForPath("/card-box/groups/new");
@@ -112,7 +80,7 @@ describe("refusals on create", () => {
 
   it("keeps the details step for a taken name", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 2 });
+    seedCollected(h, accountId, { digital: 2 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶" }] });
     const app = await openGroupsTab(token);
     await app.page.getByRole("button", { name: /^客戶/ }).waitFor();
@@ -125,7 +93,7 @@ describe("refusals on create", () => {
 
   it("opens the group with a warning when its members were not added", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 2 });
+    seedCollected(h, accountId, { digital: 2 });
     h.faults.add({ operationName: "AddCardToGroup", kind: "graphqlError", message: "down" });
     const app = await openGroupsTab(token);
     await toDetails(app, "新群組");
@@ -138,7 +106,7 @@ describe("refusals on create", () => {
 
   it("creates one group for a double tap on 儲存", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 2 });
+    seedCollected(h, accountId, { digital: 2 });
     const app = await openGroupsTab(token);
     await toDetails(app, "新群組");
     await app.page.getByRole("button", { name: "儲存" }).evaluate((button: HTMLButtonElement) => {
@@ -154,7 +122,7 @@ describe("refusals on create", () => {
 describe("from the card box selection", () => {
   it("starts at the details step with the handed-over cards", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 4 });
+    seedCollected(h, accountId, { digital: 4 });
     const app = await h.open({ path: "/card-box", token });
     await app.page.getByText("名片001").waitFor();
     const row = await app.page.getByRole("button", { name: /^名片001/ }).boundingBox();
@@ -184,7 +152,7 @@ describe("from the card box selection", () => {
 describe("edit a group of 25 cards", () => {
   function seedGroup(digital = 25) {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital });
+    seedCollected(h, accountId, { digital });
     h.seed({
       groups: [
         {
@@ -280,7 +248,7 @@ describe("edit a group of 25 cards", () => {
 describe("edit with a failing page", () => {
   it("shows the retry view and keeps 儲存 disabled until every page is in", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 25 });
+    seedCollected(h, accountId, { digital: 25 });
     h.seed({
       groups: [
         {
@@ -311,7 +279,7 @@ describe("edit with a failing page", () => {
 describe("group page", () => {
   it("loads a 45-card group page by page with a bounded DOM, searches, pins and deletes", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 45 });
+    seedCollected(h, accountId, { digital: 45 });
     h.seed({
       groups: [
         {
@@ -375,7 +343,7 @@ describe("group page", () => {
 
   it("names an unknown group, and shows an arrival toast only once", async () => {
     const { accountId, token } = h.signIn();
-    seedCollected(accountId, { digital: 1 });
+    seedCollected(h, accountId, { digital: 1 });
     h.seed({ groups: [{ id: "g1", ownerId: accountId, name: "客戶", cardIds: ["c1"] }] });
     const app = await h.open({ path: "/card-box/groups/nope", token });
     await app.page.getByText("找不到這個群組").waitFor();

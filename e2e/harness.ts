@@ -21,6 +21,8 @@
 // context, closed after the test. Pages reach loopback only. Their Chinese text is drawn in the
 // project's own copy of Noto Sans TC (e2e/testFont.ts), whatever fonts the machine has: after
 // putting text in and before measuring it, `await app.fontsReady()`.
+// What the test files share on top of this (screenshots, the accessibility check, seeding, the
+// LINE sign-in) is in e2e/helpers.ts.
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 

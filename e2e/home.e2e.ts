@@ -4,9 +4,9 @@
 
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, type OpenOptions, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 import { pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
@@ -17,7 +17,6 @@ const LIFF = "https://liff.line.me/1650000000-demo";
 const JSQR = readFileSync(resolve("node_modules/jsqr/dist/jsQR.js"), "utf8");
 /** A text of the QR library that no other code of the app holds. */
 const QR_LIBRARY_CODE = /too big to be stored in a QR Code/;
-const SCREENSHOTS = process.env.E2E_SCREENSHOT_DIR;
 
 const CARD = {
   name: "王小明",
@@ -41,10 +40,6 @@ async function openHome(card: Record<string, unknown> = CARD, shell?: OpenOption
   return { app, cardId: cardId as string };
 }
 
-async function snap(app: AppPage, name: string) {
-  if (SCREENSHOTS) await app.page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
-}
-
 /** Installs the page's fake clock and stops it; time moves only by runFor. */
 async function pauseClock(app: AppPage) {
   await app.page.clock.install();
@@ -56,13 +51,6 @@ async function openQrSheet(app: AppPage) {
   const sheet = app.page.getByRole("dialog", { name: "名片 QR Code" });
   await sheet.waitFor();
   return sheet;
-}
-
-async function seriousViolations(app: AppPage) {
-  const results = await new AxeBuilder({ page: app.page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
 }
 
 describe("share bar", () => {
@@ -107,8 +95,8 @@ describe("personal card", () => {
     await expect(card.getByRole("link", { name: "Instagram" }).getAttribute("href")).resolves.toBe(
       "https://instagram.com/ming",
     );
-    await snap(app, "home-card");
-    expect(await seriousViolations(app)).toEqual([]);
+    await shot(app, "home-card");
+    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await app.page.evaluate(() => {
       const opened: unknown[][] = [];
@@ -137,7 +125,7 @@ describe("personal card", () => {
     await app.page.getByRole("status", { name: "名片輪播第 3 張，共 3 張" }).waitFor();
     await expect(app.page.getByRole("button", { name: "分享給 LINE 好友" }).count()).resolves.toBe(0);
     await pageAnimationsDone(app.page); // the slide transition, for the picture only
-    await snap(app, "home-slide-3");
+    await shot(app, "home-slide-3");
     await track.evaluate((el) => el.scrollTo({ left: 0, behavior: "instant" }));
     await app.page.getByRole("button", { name: "分享給 LINE 好友" }).waitFor();
   });
@@ -152,14 +140,14 @@ describe("QR code sheet", () => {
     const download = sheet.getByRole("button", { name: "下載" });
     await app.page.clock.runFor(140);
     expect(await download.isDisabled()).toBe(true);
-    await snap(app, "qr-loading");
+    await shot(app, "qr-loading");
     await app.page.clock.runFor(60);
     await sheet.getByRole("img", { name: "QR Code", exact: true }).waitFor();
     expect(await download.isEnabled()).toBe(true);
-    await snap(app, "qr-ready");
+    await shot(app, "qr-ready");
     // The accessibility check waits on timers of its own.
     await app.page.clock.resume();
-    expect(await seriousViolations(app)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
 
     // Evaluated through the debugger, so the page's script policy does not apply.
     await app.page.evaluate(JSQR);
@@ -203,7 +191,7 @@ describe("QR code sheet", () => {
     await sheet.getByRole("img", { name: "QR Code", exact: true }).waitFor();
     await sheet.getByRole("button", { name: "下載" }).click();
     await sheet.getByText("儲存成功").waitFor();
-    await snap(app, "qr-saved");
+    await shot(app, "qr-saved");
 
     expect(await app.shell((s) => s.callsOf("Camera", "requestPermissions").map((c) => c.options))).toEqual([
       { permissions: ["photos"] },
@@ -247,8 +235,8 @@ describe("QR code sheet", () => {
     await sheet.getByRole("img", { name: "QR Code", exact: true }).waitFor();
     await sheet.getByRole("button", { name: "下載" }).click();
     await app.page.getByText("要允許「Orvocard」取用您的相簿嗎?").waitFor();
-    await snap(app, "qr-permission");
-    expect(await seriousViolations(app)).toEqual([]);
+    await shot(app, "qr-permission");
+    expect(await seriousAxeFindings(app)).toEqual([]);
     expect(await app.shell((s) => s.callsOf("Camera", "requestPermissions").length)).toBe(0);
 
     await app.shell((s) => s.pressBack());
@@ -307,7 +295,7 @@ describe("QR code sheet", () => {
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${LIFF}/card/detail/${cardId}`,
     );
-    await snap(app, "qr-copied");
+    await shot(app, "qr-copied");
   });
 });
 
@@ -343,20 +331,20 @@ describe("home states", () => {
     const { token } = h.signIn();
     const app = await h.open({ path: "/home", token });
     await app.page.getByRole("button", { name: /建立我的名片/ }).waitFor();
-    await snap(app, "home-empty");
-    expect(await seriousViolations(app)).toEqual([]);
+    await shot(app, "home-empty");
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: /建立我的名片/ }).click();
     await app.waitForPath("/card-create");
 
     h.faults.add({ operationName: "GetSelfCards", kind: "delay", delayMs: 1500, count: 1 });
     const loading = await h.open({ path: "/home", token });
     await loading.page.getByRole("main").getByRole("status", { name: "載入中" }).waitFor();
-    await snap(loading, "home-loading");
+    await shot(loading, "home-loading");
     await loading.page.getByRole("button", { name: /建立我的名片/ }).waitFor();
 
     h.faults.add({ operationName: "GetSelfCards", kind: "http500" });
     const failing = await h.open({ path: "/home", token });
     await failing.page.getByText("載入失敗，請稍後再試").waitFor();
-    await snap(failing, "home-error");
+    await shot(failing, "home-error");
   });
 });

@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { shot } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -162,8 +163,7 @@ describe("a hostile card", () => {
     expect(await link.innerText()).toContain("evil.example");
     await waitForLetter(app, `section[aria-label="名片"]`, "E");
     expect(urls.filter((url) => url.includes("tracker.example"))).toEqual([]);
-    if (process.env.E2E_SHOTS)
-      await app.page.screenshot({ path: `${process.env.E2E_SHOTS}/hostile-contact.png`, fullPage: true });
+    await shot(app, "hostile-contact", { fullPage: true });
 
     const mal = await openWithRequests("/contact-card/mal", token);
     await mal.app.page.getByText(MAL).first().waitFor();
@@ -208,8 +208,7 @@ describe("a hostile card", () => {
       };
     }, MAL);
     expect(order).toEqual({ nameAfterWords: true, wordsAfterName: true, wordsForward: true });
-    if (process.env.E2E_SHOTS)
-      await app.page.screenshot({ path: `${process.env.E2E_SHOTS}/hostile-sent.png` });
+    await shot(app, "hostile-sent");
   });
 });
 

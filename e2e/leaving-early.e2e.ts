@@ -5,15 +5,11 @@
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, type Navigation, setupHarness } from "./harness.ts";
+import { shot } from "./helpers.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.E2E_SCREENSHOT_DIR;
-async function snap(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const HOLD_MS = 2500;
 /** A refusal the app leaves to the page: no app-wide event of its own. */
@@ -165,7 +161,7 @@ describe("create card", () => {
     await app.page.getByRole("button", { name: "儲存" }).click();
     await arrived("CreateCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
-    await snap(app, "create-held");
+    await shot(app, "create-held");
     const dialogSeen = await watchDialogs(app);
     await app.shell((s) => s.pressBack());
     await app.shell((s) => s.pressBack());
@@ -214,7 +210,7 @@ describe("scan import", () => {
     await app.page.getByRole("button", { name: "儲存", exact: true }).click();
     await arrived("CreateManualCard");
     expect(await app.page.getByRole("button", { name: "返回" }).isDisabled()).toBe(true);
-    await snap(app, "import-held");
+    await shot(app, "import-held");
     const dialogSeen = await watchDialogs(app);
     await app.shell((s) => s.pressBack());
     await vi.waitFor(async () => expect(await app.pathname()).toMatch(/^\/contact-card\//), {

@@ -3,8 +3,8 @@
 
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { seriousAxeFindings, shot } from "./exchangeRequests.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 
 const h = setupHarness();
 

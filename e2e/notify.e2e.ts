@@ -2,8 +2,9 @@
 // applications, the pending invitations, the notification tab and the discover page.
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { historyStates, recordHistoryStates, seriousAxeFindings, shot } from "./exchangeRequests.ts";
+import { historyStates, recordHistoryStates } from "./exchangeRequests.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 
 const h = setupHarness();
 

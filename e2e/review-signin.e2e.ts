@@ -3,9 +3,9 @@
 // one Chinese toast.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { smsCode, startLineSignIn } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -17,21 +17,6 @@ const [NEW_USER, FIRST_USER, SECOND_USER] = LINE_TEST_USERS as [
   (typeof LINE_TEST_USERS)[number],
 ];
 const MOBILE = "0912345678";
-
-async function smsCode(mobile: string): Promise<string> {
-  const res = await fetch(`${h.standin.controlUrl}/sms?mobile=${mobile}`, {
-    headers: { [CONTROL_HEADER]: "1" },
-  });
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
-
-async function signInWithLine(app: AppPage, userId: string) {
-  await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
-  await app.waitForPath("/auth/line");
-  await app.page.waitForFunction(() => window.__shell.lineLoginPending);
-  await app.shell((s, id) => s.chooseLineUser(id), userId);
-}
 
 /** The texts of the toasts showing now. */
 function toastTexts(app: AppPage): Promise<string[]> {
@@ -63,7 +48,7 @@ describe("a lost session", () => {
     await app.waitForPath("/welcome");
 
     h.faults.add({ kind: "http500", operationName: "FindUserProfile" });
-    await signInWithLine(app, SECOND_USER.userId);
+    await startLineSignIn(app, SECOND_USER.userId);
     await app.waitForPath("/home", 20_000);
     expect(h.log.graphql("LoginWithScopeId").map((entry) => entry.variables.request)).toMatchObject([
       { scopeId: SECOND_USER.userId },
@@ -91,12 +76,12 @@ describe("a lost session", () => {
 describe("phone binding after a registration", () => {
   it("resumes at the session check when it failed: the terms are accepted once and home opens", async () => {
     const app = await h.open({ path: "/welcome" });
-    await signInWithLine(app, NEW_USER.userId);
+    await startLineSignIn(app, NEW_USER.userId);
     await app.waitForPath("/auth/complete-phone");
     await app.page.getByLabel("手機號碼").fill(MOBILE);
     await app.page.getByRole("button", { name: "發送驗證碼" }).click();
     await app.page.getByRole("button", { name: "剩餘60秒" }).waitFor();
-    await app.page.getByLabel("6位數驗證碼").fill(await smsCode(MOBILE));
+    await app.page.getByLabel("6位數驗證碼").fill(await smsCode(h, MOBILE));
 
     h.faults.add({ kind: "http500", operationName: "GetAccountStatus", count: 1 });
     await app.page.getByRole("button", { name: "登入 / 註冊" }).click();
@@ -116,7 +101,7 @@ describe("phone binding after a registration", () => {
 describe("a failed code request", () => {
   it("shows one opaque toast, in Chinese, naming no technical reason", async () => {
     const app = await h.open({ path: "/welcome" });
-    await signInWithLine(app, NEW_USER.userId);
+    await startLineSignIn(app, NEW_USER.userId);
     await app.waitForPath("/auth/complete-phone");
     await app.page.getByLabel("手機號碼").fill(MOBILE);
 
@@ -142,7 +127,7 @@ describe("a failed code request", () => {
 describe("a code request over the hourly limit", () => {
   it("shows the backend's refusal as the send failure and gets no new code", async () => {
     const app = await h.open({ path: "/welcome" });
-    await signInWithLine(app, NEW_USER.userId);
+    await startLineSignIn(app, NEW_USER.userId);
     await app.waitForPath("/auth/complete-phone");
     // Five codes went to this number within the hour, from other sign-ins.
     for (let i = 0; i < 5; i += 1) {
@@ -183,7 +168,7 @@ describe("a LINE return this browser did not start", () => {
 describe("the phone binding page by touch", () => {
   it("gives every consent, legal link and the send button a 44 px target, and readable field errors", async () => {
     const app = await h.open({ path: "/welcome" });
-    await signInWithLine(app, NEW_USER.userId);
+    await startLineSignIn(app, NEW_USER.userId);
     await app.waitForPath("/auth/complete-phone");
     await app.page.getByLabel("手機號碼").fill("091234567");
     await app.page.getByRole("button", { name: "發送驗證碼" }).click();

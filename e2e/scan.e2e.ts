@@ -1,19 +1,18 @@
 // The camera screens in the simulated Android shell, with Chromium's fake camera playing a QR code of
 // A's card link: the QR scanner (camera and album), the camera permission roads, the camera start,
 // the paper-card scan with text recognition, the manual-card import and the own-card scan.
-import AxeBuilder from "@axe-core/playwright";
 import QRCode from "qrcode";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeCameraArgs, writeQrVideo } from "./fakeCamera.ts";
 import { type AppPage, setupHarness } from "./harness.ts";
-import { framesDrawn, pageAnimationsDone } from "./settle.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
+import { framesDrawn } from "./settle.ts";
 
 const CARD_A = "card-qr-a";
 const cardLink = (id: string) => `https://liff.line.me/1650000000-demo/card/detail/${id}`;
 const video = writeQrVideo(cardLink(CARD_A), "scan-card-a");
 
 const h = setupHarness({ chromiumArgs: fakeCameraArgs(video) });
-const SHOTS = process.env.SCAN_SHOTS_DIR;
 
 beforeEach(() => h.reset());
 
@@ -39,20 +38,6 @@ async function openAs(token: string, path: string, options: Parameters<typeof h.
 /** The router's state of the current history entry. */
 function entryState(app: AppPage) {
   return app.page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null);
-}
-
-async function shot(app: AppPage, name: string, settle = true) {
-  if (!SHOTS) return;
-  // Let dialogs and toasts finish their entrance.
-  if (settle) await pageAnimationsDone(app.page);
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function expectNoSeriousAxe(app: AppPage) {
-  const { violations } = await new AxeBuilder({ page: app.page }).analyze();
-  expect(
-    violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
-  ).toEqual([]);
 }
 
 /** A getUserMedia that refuses its first `refusals` calls and records the constraints it was given. */
@@ -184,7 +169,7 @@ describe("camera permission", () => {
     const dialog = app.page.getByRole("dialog", { name: "相機權限" });
     await dialog.getByText("要允許「OrvoCard」使用你的相機嗎?").waitFor();
     await shot(app, "qr-permission-prompt");
-    await expectNoSeriousAxe(app);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await dialog.getByRole("button", { name: "允許", exact: true }).click();
     await app.page.locator("video").waitFor({ state: "attached" });
     expect(await app.shell((s) => s.cameraPermissions.camera)).toBe("granted");
@@ -258,7 +243,7 @@ describe("camera start", () => {
     const app = await openAs(token, "/home-qr-scan", { beforeLoad: cameraRefusing(4) });
     await app.page.getByRole("alert").getByText("相機無法啟動，請檢查權限後重試").waitFor();
     await shot(app, "qr-camera-failed");
-    await expectNoSeriousAxe(app);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     expect(
       await app.page.evaluate(() => (window as unknown as { __cameraAsked: unknown[] }).__cameraAsked.length),
     ).toBe(4);
@@ -355,7 +340,7 @@ describe("paper-card scan", () => {
     await app.page.getByText("掃描剩餘 2 次").waitFor();
     const shutter = await waitForShutter(app);
     await shot(app, "paper-scanning");
-    await expectNoSeriousAxe(app);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await shutter.click();
     await app.waitForPath("/scan-import");
 
@@ -380,7 +365,7 @@ describe("paper-card scan", () => {
     await shot(app, "import-note");
     await app.page.getByText("紙本名片", { exact: true }).scrollIntoViewIfNeeded();
     await shot(app, "import-photos");
-    await expectNoSeriousAxe(app);
+    expect(await seriousAxeFindings(app)).toEqual([]);
 
     const saveButton = app.page.getByRole("button", { name: "儲存", exact: true });
     await vi.waitFor(async () => expect(await saveButton.isEnabled()).toBe(true));
@@ -524,7 +509,7 @@ describe("manual-card import", () => {
     await app.page.locator("input#name").waitFor();
     expect(await app.page.getByRole("button", { name: "儲存", exact: true }).isDisabled()).toBe(true);
     await shot(app, "import-empty");
-    await expectNoSeriousAxe(app);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: "返回" }).click();
     await app.waitForPath("/home");
   });

@@ -1,19 +1,13 @@
 // The search page in the simulated Android shell: one debounced search, coming back to the same
 // query, the history, the back action, the favourite star on a row, and the groups section.
 
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings, shot } from "./helpers.ts";
 
 const h = setupHarness();
 
 beforeEach(() => h.reset());
-
-const SHOTS = process.env.CONTACT_SHOTS;
-
-async function shot(app: AppPage, name: string) {
-  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 function seedBox({ groups = 0 } = {}) {
   const { accountId, token } = h.signIn();
@@ -71,10 +65,7 @@ describe("search", () => {
     expect(searchesFor("王小")[0]?.variables.input).toEqual({ key: "王小", pageSize: 100, pageIndex: 0 });
     await app.page.getByRole("heading", { name: "名片 (2)" }).waitFor();
     await shot(app, "search-results");
-    const serious = (await new AxeBuilder({ page: app.page }).analyze()).violations.filter(
-      (v) => v.impact === "serious" || v.impact === "critical",
-    );
-    expect(serious.map((v) => v.id)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 
   it("a search overtaken by a newer one is dropped quietly: the newer answer shows, no time-out is told", async () => {
@@ -131,10 +122,7 @@ describe("search", () => {
     await vi.waitFor(async () => expect(await entries.allTextContents()).toEqual(["王", "舊的"]));
     expect(await field(app).evaluate((el) => el === document.activeElement)).toBe(true);
     await shot(app, "search-history");
-    const serious = (await new AxeBuilder({ page: app.page }).analyze()).violations.filter(
-      (v) => v.impact === "serious" || v.impact === "critical",
-    );
-    expect(serious.map((v) => v.id)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByRole("button", { name: "清除", exact: true }).click();
     await app.page.getByText("目前未有搜尋歷史紀錄").waitFor();
     expect(await app.page.evaluate(() => localStorage.getItem("search_history"))).toBeNull();

@@ -1,8 +1,8 @@
 // The tab shell and its layers in real Chromium inside the simulated shell: switching tabs, the
 // Android back button over an open dialog, the keyboard hiding the tab bar, and an accessibility scan.
-import AxeBuilder from "@axe-core/playwright";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppPage, setupHarness } from "./harness.ts";
+import { seriousAxeFindings } from "./helpers.ts";
 import { pageAnimationsDone } from "./settle.ts";
 
 const h = setupHarness();
@@ -99,10 +99,6 @@ describe("accessibility", () => {
     await pageAnimationsDone(app.page);
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 
-    const results = await new AxeBuilder({ page: app.page }).analyze();
-    const serious = results.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-    expect(serious).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 });

@@ -1,12 +1,8 @@
-// The sign-in road in the simulated Android shell and in a plain browser, against the stand-in
-// LINE Login and backend.
-import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CONTROL_HEADER } from "../standin/controlHeader.ts";
 import { LINE_TEST_USERS } from "../standin/line.ts";
 import { UPLOADED_FILES_PREFIX } from "../standin/upload.ts";
-import { type AppPage, setupHarness } from "./harness.ts";
+import { setupHarness } from "./harness.ts";
+import { seriousAxeFindings, smsCode, startLineSignIn } from "./helpers.ts";
 
 const h = setupHarness();
 
@@ -18,44 +14,21 @@ const [NEW_USER, RETURNING_USER] = LINE_TEST_USERS as [
   (typeof LINE_TEST_USERS)[number],
 ];
 
-async function smsCode(mobile: string): Promise<string> {
-  const res = await fetch(`${h.standin.controlUrl}/sms?mobile=${mobile}`, {
-    headers: { [CONTROL_HEADER]: "1" },
-  });
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { code: string }).code;
-}
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(" ")) }));
-}
-
-async function startNativeSignIn(app: AppPage, userId: string | null) {
-  await app.page.getByRole("button", { name: "使用 LINE 資料" }).click();
-  await app.waitForPath("/auth/line");
-  await app.page.waitForFunction(() => window.__shell.lineLoginPending);
-  if (userId === null) await app.shell((s) => s.cancelLineLogin());
-  else await app.shell((s, id) => s.chooseLineUser(id), userId);
-}
-
 describe("native sign-in", () => {
   it("takes a new LINE user through phone binding to a first card with the LINE picture", async () => {
     const app = await h.open({ path: "/" });
     await app.waitForPath("/welcome");
     await app.page.getByRole("heading", { name: "Welcome," }).waitFor();
-    expect(await seriousViolations(app.page)).toEqual([]);
-    await startNativeSignIn(app, NEW_USER.userId);
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await startLineSignIn(app, NEW_USER.userId);
 
     await app.waitForPath("/auth/complete-phone");
     await app.page.getByRole("heading", { name: "手機號碼驗證" }).waitFor();
-    expect(await seriousViolations(app.page)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await app.page.getByLabel("手機號碼").fill(MOBILE);
     await app.page.getByRole("button", { name: "發送驗證碼" }).click();
     await app.page.getByRole("button", { name: "剩餘60秒" }).waitFor();
-    await app.page.getByLabel("6位數驗證碼").fill(await smsCode(MOBILE));
+    await app.page.getByLabel("6位數驗證碼").fill(await smsCode(h, MOBILE));
     await app.page.getByRole("button", { name: "登入 / 註冊" }).click();
     await app.waitForPath("/home", 20_000);
 
@@ -98,7 +71,7 @@ describe("native sign-in", () => {
     const [accountId] = h.seed({ accounts: [{ scopeId: RETURNING_USER.userId }] }).accounts;
     h.seed({ cards: [{ ownerId: accountId as string, name: "陳大明" }] });
     const app = await h.open({ path: "/welcome" });
-    await startNativeSignIn(app, RETURNING_USER.userId);
+    await startLineSignIn(app, RETURNING_USER.userId);
     await app.waitForPath("/home");
     expect(h.log.graphql("LoginWithScopeId")).toHaveLength(1);
     expect(h.log.graphql("CreateCard")).toHaveLength(0);
@@ -107,7 +80,7 @@ describe("native sign-in", () => {
 
   it("comes back to welcome with a message when the LINE login is cancelled", async () => {
     const app = await h.open({ path: "/welcome" });
-    await startNativeSignIn(app, null);
+    await startLineSignIn(app, null);
     await app.waitForPath("/welcome");
     await app.page.getByText("LINE 登入已取消").waitFor();
     expect(h.log.graphql("LoginWithScopeId")).toHaveLength(0);

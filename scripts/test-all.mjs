@@ -1,12 +1,13 @@
-// npm test: the unit suite, then the end-to-end suite; closes with one line
-// "tests: N passed, N failed" over both. Fails when any test failed, a run failed, or nothing ran.
+// npm test: the dead-code check (knip: unused files, exports, dependencies), the unit suite, then the
+// end-to-end suite; closes with one line "tests: N passed, N failed" over both suites. Fails when the
+// check found dead code, any test failed, a run failed, or nothing ran.
 // Where something the tests need is missing (a new enough Node, the installed packages, Chromium),
 // it stops before any test with one line saying what to install.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { nodeProblem, projectEngines } from "./nodeVersion.mjs";
-import { run, VITEST } from "./tools.mjs";
+import { KNIP, run, VITEST } from "./tools.mjs";
 
 function stop(problem) {
   console.error(`npm test: ${problem}`);
@@ -39,10 +40,14 @@ function count(report) {
   return { passed, failed };
 }
 
+console.log("=== dead code (knip) ===");
+let broken = run(KNIP, []) !== 0;
+if (broken) console.error("knip found dead code (above): remove it, or use it.");
+else console.log("none");
+
 const dir = mkdtempSync(join(tmpdir(), "orvocard-tests-"));
 let passed = 0;
 let failed = 0;
-let broken = false;
 try {
   for (const suite of SUITES) {
     console.log(`\n=== ${suite.name} tests ===`);

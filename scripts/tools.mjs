@@ -6,6 +6,7 @@ export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const VITE = fileURLToPath(new URL("../node_modules/vite/bin/vite.js", import.meta.url));
 export const VITEST = fileURLToPath(new URL("../node_modules/vitest/vitest.mjs", import.meta.url));
 export const TSX = fileURLToPath(new URL("../node_modules/tsx/dist/cli.mjs", import.meta.url));
+export const KNIP = fileURLToPath(new URL("../node_modules/knip/bin/knip.js", import.meta.url));
 export const STANDIN_DIST = "dist-standin";
 
 /** Runs a Node script to its end with inherited output; answers its exit code. */

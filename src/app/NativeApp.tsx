@@ -6,7 +6,7 @@ import { NativeRoutes } from "./routes/NativeRoutes";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 /** The app inside the native shell: the app-wide listeners, then the screens. */
-export function NativeApp() {
+function NativeApp() {
   return (
     <>
       <UnauthorizedRedirect />

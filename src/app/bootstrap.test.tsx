@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({
   order: [] as string[],
   styles: [] as unknown[],
   refuse: false,
+  memories: [] as number[],
 }));
 
 vi.mock("../platform/runtime", () => ({
@@ -24,6 +25,9 @@ vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
 }));
 vi.mock("./App", () => ({ App: () => null }));
+vi.mock("./userMemories", () => ({
+  registerAppUserMemories: () => h.memories.push(h.order.length),
+}));
 vi.mock("./firstScreen", () => ({
   preloadFirstScreen: async () => void h.order.push("preload"),
   preloadLikelyNextScreens: () => undefined,
@@ -40,6 +44,7 @@ beforeEach(() => {
   h.platform = "android";
   h.styles = [];
   h.refuse = false;
+  h.memories = [];
   document.body.innerHTML = '<div id="root"></div>';
 });
 
@@ -72,5 +77,12 @@ describe("bootstrapApp", () => {
     process.off("unhandledRejection", unhandled);
     expect(h.order.filter((step) => step !== "status bar")).toEqual(["preload", "render"]);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("tells the forget step every feature's memory before anything loads or renders", async () => {
+    h.platform = "web";
+    await start();
+    expect(h.memories).toEqual([0]);
+    expect(h.order).toEqual(["preload", "render"]);
   });
 });

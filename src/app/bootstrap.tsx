@@ -9,9 +9,11 @@ import { setupPageKit } from "../ui/page";
 import { App } from "./App";
 import { preloadFirstScreen, preloadLikelyNextScreens } from "./firstScreen";
 import { IS_WEB_PLATFORM } from "./platform";
+import { registerAppUserMemories } from "./userMemories";
 
 /** Starts the app; runs once, as the last statement of the entry module. */
 export async function bootstrapApp(): Promise<void> {
+  registerAppUserMemories();
   setupPageKit();
   if (IS_WEB_PLATFORM) buildDeviceDataInBrowser();
   if (runtimePlatform() === "android") {

@@ -16,6 +16,10 @@ import {
 import { graphqlClient } from "../graphql/client";
 import { forgetSignedInUser } from "../graphql/forgetUser";
 import { createTestBackend } from "../test/testBackend";
+import { registerAppUserMemories } from "./userMemories";
+
+// What the start does: every feature's memory is known to the forget step.
+registerAppUserMemories();
 
 afterEach(() => vi.restoreAllMocks());
 

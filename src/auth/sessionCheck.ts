@@ -3,25 +3,19 @@
 
 import { classifyError } from "../core/errors";
 import { APP_EVENTS } from "../core/events";
-import { registerUserMemory } from "../core/userMemory";
 import { getAccountStatus } from "../graphql";
+import {
+  clearSessionCheckCache,
+  sessionCheckMemory as memory,
+  type SessionStatus,
+} from "./sessionCheckMemory";
 
-export type SessionStatus = "valid" | "invalid" | "phone-binding-required" | "error";
+export { clearSessionCheckCache, type SessionStatus } from "./sessionCheckMemory";
 
 export const SESSION_CHECK_TTL_MS = 300000;
 
-let sessionCheckCache: { token: string; validAt: number } | null = null;
-/** A check begun at start-up, before any guard mounted; the first check of its token takes its answer. */
-let startedCheck: { token: string; answer: Promise<{ status: SessionStatus }> } | null = null;
-
-export function clearSessionCheckCache(): void {
-  sessionCheckCache = null;
-  startedCheck = null;
-}
-
 // Registered when the module loads, so it runs before any other listener of a lost session.
 window.addEventListener(APP_EVENTS.unauthorized, clearSessionCheckCache);
-registerUserMemory("session check", clearSessionCheckCache);
 
 /**
  * Begins the check of the stored token while the first screen's code still loads, so the guard
@@ -29,17 +23,17 @@ registerUserMemory("session check", clearSessionCheckCache);
  */
 export function startSessionCheck(token: string): Promise<unknown> {
   const answer = checkSession(token);
-  startedCheck = { token, answer };
+  memory.started = { token, answer };
   return answer;
 }
 
 export async function checkSession(token: string): Promise<{ status: SessionStatus }> {
-  if (startedCheck?.token === token) {
-    const { answer } = startedCheck;
-    startedCheck = null;
+  if (memory.started?.token === token) {
+    const { answer } = memory.started;
+    memory.started = null;
     return answer;
   }
-  if (sessionCheckCache?.token === token && Date.now() - sessionCheckCache.validAt < SESSION_CHECK_TTL_MS) {
+  if (memory.valid?.token === token && Date.now() - memory.valid.validAt < SESSION_CHECK_TTL_MS) {
     return { status: "valid" };
   }
   try {
@@ -53,7 +47,7 @@ export async function checkSession(token: string): Promise<{ status: SessionStat
       clearSessionCheckCache();
       return { status: "phone-binding-required" };
     }
-    sessionCheckCache = { token, validAt: Date.now() };
+    memory.valid = { token, validAt: Date.now() };
     return { status: "valid" };
   } catch (error) {
     clearSessionCheckCache();

@@ -39,9 +39,6 @@ export const ROUTES = {
   DOWNLOAD: "/download",
 } as const;
 
-export type RouteKey = keyof typeof ROUTES;
-export type RoutePath = (typeof ROUTES)[RouteKey];
-
 /** Routes that take a card id or a group id as their last segment. */
 export type ParameterisedRoute =
   | typeof ROUTES.CARD_PREVIEW
@@ -73,10 +70,8 @@ export function routeWithId(route: ParameterisedRoute, id: string): string {
 
 export const buildCardPreviewPath = (cardId: string) => routeWithId(ROUTES.CARD_PREVIEW, cardId);
 export const buildContactCardPath = (cardId: string) => routeWithId(ROUTES.CONTACT_CARD, cardId);
-export const buildContactCardGroupsPath = (cardId: string) => routeWithId(ROUTES.CONTACT_CARD_GROUPS, cardId);
 export const buildEditContactCardPath = (cardId: string) => routeWithId(ROUTES.EDIT_CONTACT_CARD, cardId);
 export const buildCardEditPath = (cardId: string) => routeWithId(ROUTES.CARD_EDIT, cardId);
 export const buildCardEditScanPath = (cardId: string) => `${routeWithId(ROUTES.CARD_EDIT, cardId)}/scan`;
-export const buildCardEditAddLinkPath = (cardId: string) => routeWithId(ROUTES.CARD_EDIT_ADD_LINK, cardId);
 export const buildGroupDetailPath = (groupId: string) => routeWithId(ROUTES.CARD_BOX_GROUP, groupId);
 export const buildGroupEditPath = (groupId: string) => `${routeWithId(ROUTES.CARD_BOX_GROUP, groupId)}/edit`;

@@ -85,7 +85,7 @@ function createLazyWsLink(): ApolloLink {
         let closed = false;
         let inner: { unsubscribe(): void } | undefined;
         loading ??= import("./wsLink").then(
-          (module) => module.createWsLink(),
+          (module) => module.createWsLink(getGraphqlWsUrl),
           (error: unknown) => {
             loading = null;
             throw error;

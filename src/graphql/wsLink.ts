@@ -1,15 +1,15 @@
 // The websocket transport of subscriptions, with its library: a chunk of its own that loads the first
-// time a subscription runs (see client.ts).
+// time a subscription runs (see client.ts), which hands it the address to connect to.
 import { GraphQLWsLink } from "@apollo/client/link/subscriptions";
 import { createClient } from "graphql-ws";
 import { getDeviceData } from "../core/deviceData";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
-import { getGraphqlWsUrl } from "./client";
 
-export function createWsLink(): GraphQLWsLink {
+/** `url` is read at each connection, so a changed address holds from the next one on. */
+export function createWsLink(url: () => string): GraphQLWsLink {
   return new GraphQLWsLink(
     createClient({
-      url: () => getGraphqlWsUrl(),
+      url,
       // Nothing connects until a subscription runs; the catalogue has none.
       lazy: true,
       connectionParams: async () => ({

@@ -8,9 +8,6 @@ import { ShareChannelIcon } from "./ShareChannelIcon";
 import styles from "./ShareSheet.module.css";
 import { SHARE_CHANNELS, SHARE_GREETING_MAX_LENGTH, type ShareChannelId } from "./shareChannels";
 
-export { ShareChannelIcon } from "./ShareChannelIcon";
-export { SHARE_CHANNELS, SHARE_GREETING_MAX_LENGTH, type ShareChannelId } from "./shareChannels";
-
 export interface ShareInviteSheetProps {
   open: boolean;
   initialGreeting: string;

@@ -1,16 +1,16 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 
-// What a tab page tells the tab shell (hide the tab bar, or that it is still loading), and the tab
-// shell's element, where a tab page puts the layers it fixes above the tab bar: the shell publishes
-// the bar's height there, not on the whole document.
+// What a tab page tells the tab shell (hide the tab bar, or that it is still loading), and the
+// element inside the tab shell where a tab page puts the layers it fixes above the tab bar: the shell
+// publishes the bar's height there, not on the whole document.
 
 export interface LayoutContextValue {
   isTabBarHidden: boolean;
   setTabBarHidden: (hidden: boolean) => void;
   pageLoading: boolean;
   setPageLoading: (loading: boolean) => void;
+  /** Made with the tab layout's provider, so a page has it on its first render; null elsewhere. */
   tabLayer: HTMLElement | null;
-  setTabLayer: (element: HTMLElement | null) => void;
 }
 
 const ignore = () => undefined;
@@ -22,15 +22,26 @@ export const LayoutContext = createContext<LayoutContextValue>({
   pageLoading: false,
   setPageLoading: ignore,
   tabLayer: null,
-  setTabLayer: ignore,
 });
 
-export function LayoutProvider({ children }: { children: ReactNode }) {
+const createTabLayer = () => (typeof document === "undefined" ? null : document.createElement("div"));
+
+/**
+ * `withTabLayer`: a tab shell inside puts the layer in place (TabLayout); without one, pages put their
+ * layers in the document body.
+ */
+export function LayoutProvider({
+  children,
+  withTabLayer = false,
+}: {
+  children: ReactNode;
+  withTabLayer?: boolean;
+}) {
   const [isTabBarHidden, setTabBarHidden] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
-  const [tabLayer, setTabLayer] = useState<HTMLElement | null>(null);
+  const [tabLayer] = useState(() => (withTabLayer ? createTabLayer() : null));
   const value = useMemo(
-    () => ({ isTabBarHidden, setTabBarHidden, pageLoading, setPageLoading, tabLayer, setTabLayer }),
+    () => ({ isTabBarHidden, setTabBarHidden, pageLoading, setPageLoading, tabLayer }),
     [isTabBarHidden, pageLoading, tabLayer],
   );
   return <LayoutContext.Provider value={value}>{children}</LayoutContext.Provider>;

@@ -239,14 +239,6 @@ function matchingManualCards(state: State, accountId: string, key: unknown): Sto
   return manualCards(state, accountId).filter((card) => cardMatches(key, card));
 }
 
-export function collectedDigitalItems(state: State, accountId: string, key: unknown) {
-  return matchingDigitalEntries(state, accountId, key).map((entry) => digitalItem(state, accountId, entry));
-}
-
-export function collectedManualItems(state: State, accountId: string, key: unknown) {
-  return matchingManualCards(state, accountId, key).map((card) => manualItem(state, accountId, card));
-}
-
 /** How many collected digital and manual cards match the key, without building their items. */
 export function collectedCounts(state: State, accountId: string, key: unknown) {
   return {

@@ -8,8 +8,8 @@ import { FIND_USER_PROFILE } from "../../graphql/documents/account";
 import { createTestBackend, profile, TestProviders } from "../../test/testBackend";
 
 const h = vi.hoisted(() => ({ order: [] as string[], teardown: async () => {} }));
-vi.mock("../../auth/push/push", () => ({
-  teardownPushNotifications: (...args: unknown[]) => {
+vi.mock("../../core/pushWithdrawal", () => ({
+  withdrawPush: (...args: unknown[]) => {
     h.order.push(`teardown ${JSON.stringify(args)}`);
     return h.teardown();
   },

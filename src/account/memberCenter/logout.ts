@@ -2,12 +2,12 @@
 // and the welcome page shows. Each step finishes before the next; a failing step reaches the caller.
 import type { ApolloClient } from "@apollo/client";
 import type { NavigateFunction } from "react-router-dom";
-import { teardownPushNotifications } from "../../auth/push/push";
+import { withdrawPush } from "../../core/pushWithdrawal";
 import { ROUTES } from "../../core/routes";
 import { forgetSignedInUser } from "../../graphql/forgetUser";
 
 export async function logout(client: ApolloClient, navigate: NavigateFunction): Promise<void> {
-  await teardownPushNotifications();
+  await withdrawPush();
   await forgetSignedInUser(client);
   navigate(ROUTES.WELCOME, { replace: true });
 }

@@ -2,7 +2,7 @@ import { ComingSoonPage } from "../../ui/ComingSoonPage";
 import { ScheduleIcon } from "../../ui/icons";
 
 /** The schedule tab: not offered yet. */
-export function SchedulePage() {
+function SchedulePage() {
   return <ComingSoonPage title="行程管理" Icon={ScheduleIcon} />;
 }
 

@@ -1,19 +1,28 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import { createPortal } from "react-dom";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useHideTabBar, useLayout, usePageLoading } from "../../ui/LayoutContext";
+import { useHideTabBar, useLayout, usePageLoading, useTabLayer } from "../../ui/LayoutContext";
 import { TabLayout } from "./TabLayout";
 import { TABS } from "./tabs";
 
 let loading: Record<string, boolean> = {};
 let hideBar = false;
 let broken = "";
+let renders = 0;
 
 function TabPage({ path }: { path: string }) {
   usePageLoading(loading[path] ?? false);
   useHideTabBar(hideBar);
+  const layer = useTabLayer();
+  renders += 1;
   if (broken === path) throw new Error("render failed");
-  return <p>page {path}</p>;
+  return (
+    <>
+      <p>page {path}</p>
+      {layer && createPortal(<p>layer of {path}</p>, layer)}
+    </>
+  );
 }
 
 function LeaveButton() {
@@ -71,6 +80,7 @@ beforeEach(() => {
   loading = {};
   hideBar = false;
   broken = "";
+  renders = 0;
   vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
 });
 
@@ -90,6 +100,17 @@ describe("tab bar", () => {
       expect(tab(label)).toHaveAttribute("aria-current", "page");
     }
     expect(screen.getAllByRole("link").filter((link) => link.hasAttribute("aria-current"))).toHaveLength(1);
+  });
+
+  it("draws each tab's own sign in the tab's colour, named by its label alone", () => {
+    renderTabs("/home");
+    const signs = TABS.map(({ label }) => {
+      const sign = tab(label).querySelector("svg");
+      expect(sign?.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(sign?.getAttribute("stroke")).toBe("currentColor");
+      return sign?.innerHTML;
+    });
+    expect(new Set(signs).size).toBe(TABS.length);
   });
 
   it("hides while a page asks, and while the keyboard shows, with the height variable following", () => {
@@ -130,6 +151,20 @@ describe("tab bar", () => {
     fireEvent.click(tab("會員中心"));
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.getByText("page /member-center")).toBeInTheDocument();
+  });
+});
+
+describe("tab layer", () => {
+  it("takes a page's fixed layer inside the shell, with its height variable, from the page's one render", () => {
+    reportHeight(56);
+    renderTabs("/home");
+    const layer = screen.getByText("layer of /home");
+    const shell = screen.getByRole("navigation", { name: "主要導覽" }).parentElement as HTMLElement;
+    expect(shell.contains(layer)).toBe(true);
+    expect(shell.contains(screen.getByText("page /home"))).toBe(true);
+    expect(shell.style.getPropertyValue("--app-tabbar-height")).toBe("56px");
+    expect(renders).toBe(1);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -4,7 +4,7 @@ import { TabShell } from "./TabShell";
 /** The layout route of the five tab screens. */
 export function TabLayout() {
   return (
-    <LayoutProvider>
+    <LayoutProvider withTabLayer>
       <TabShell />
     </LayoutProvider>
   );

@@ -68,16 +68,20 @@ function useTabBarHeight(
 /** The frame of the tab screens: the page, the tab bar and the tab-switch loading overlay. */
 export function TabShell() {
   const { pathname } = useLocation();
-  const { isTabBarHidden, pageLoading, setTabLayer } = useLayout();
+  const { isTabBarHidden, pageLoading, tabLayer } = useLayout();
   const keyboardVisible = useKeyboardVisible();
   const barShown = !isTabBarHidden && !keyboardVisible;
   const shell = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useTabBarHeight(shell, bar, barShown);
+  // The pages' layers are already in it; placed last in the shell, as a box of no layout of its own.
   useLayoutEffect(() => {
-    setTabLayer(shell.current);
-    return () => setTabLayer(null);
-  }, [setTabLayer]);
+    const host = shell.current;
+    if (!host || !tabLayer) return;
+    tabLayer.className = styles.layer ?? "";
+    host.appendChild(tabLayer);
+    return () => tabLayer.remove();
+  }, [tabLayer]);
   const overlay = useTabSwitchOverlay(pathname, pageLoading);
 
   return (

@@ -171,5 +171,3 @@ export function usePhoneOtpForm({ onSubmit }: { onSubmit: (values: PhoneOtpSubmi
     handleLegalLinkClick,
   };
 }
-
-export type PhoneOtpForm = ReturnType<typeof usePhoneOtpForm>;

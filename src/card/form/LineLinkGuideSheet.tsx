@@ -52,5 +52,3 @@ export function LineLinkGuideSheet({ open, onClose }: { open: boolean; onClose: 
     </BottomSheet>
   );
 }
-
-export default LineLinkGuideSheet;

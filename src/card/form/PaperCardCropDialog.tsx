@@ -5,11 +5,7 @@ import {
   PAPER_CARD_OUTPUT_WIDTH,
 } from "../../ui/form/cropSizes";
 import { PaperCardSectionIcon } from "../../ui/form/editorIcons";
-import { centeredCrop, ImageCropPanel } from "../../ui/form/ImageCropPanel";
-
-export function centeredPaperCardCrop(width: number, height: number) {
-  return centeredCrop(PAPER_CARD_ASPECT, width, height);
-}
+import { ImageCropPanel } from "../../ui/form/ImageCropPanel";
 
 /** The business-card-shaped crop of a paper-card photo: an 1800 × 1080 JPEG. */
 export function PaperCardCropDialog({ open, sourceImage, onCancel, onConfirm }: CropDialogProps) {

@@ -1,6 +1,5 @@
 // Where the card box list stood when the user left it: one slot in memory while the user stays signed in.
 
-import { registerUserMemory } from "../../core/userMemory";
 import type { KeptRows } from "./VirtualList";
 
 export interface ListPositionSnapshot {
@@ -59,5 +58,3 @@ export function clearListPosition(): void {
   rowSizes.clear();
   keptRows.clear();
 }
-
-registerUserMemory("card box list position", clearListPosition);

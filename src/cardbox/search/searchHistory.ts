@@ -2,7 +2,6 @@
 // app runs, and its fixed numbers.
 
 import { appStorage, STORAGE_KEYS } from "../../core/storage";
-import { registerUserMemory } from "../../core/userMemory";
 
 export type SearchTab = "cards" | "people" | "social";
 
@@ -32,8 +31,6 @@ export function setLastSearchQuery(query: string): void {
 export function resetLastSearchQuery(): void {
   lastSearchQuery = "";
 }
-
-registerUserMemory("search query", resetLastSearchQuery);
 
 /**
  * A stored value as a history: only a JSON list of texts counts; entries that are not texts or are

@@ -297,5 +297,3 @@ export function useEditCardPage() {
     handleOpenScan,
   };
 }
-
-export type EditCardPageModel = ReturnType<typeof useEditCardPage>;

@@ -271,5 +271,3 @@ function LinkRow({ link, sortable, register, onEdit, onDelete, onHandleKey }: Li
     </li>
   );
 }
-
-export default SocialLinksEditor;

@@ -1,10 +1,13 @@
 // Scroll offsets of lists that outlive their screen, by list key, for as long as the page lives.
 
 import { type RefObject, useCallback, useEffect, useRef } from "react";
-import { registerUserMemory } from "../../core/userMemory";
 
 const offsets = new Map<string, number>();
-registerUserMemory("list scroll offsets", () => offsets.clear());
+
+/** Forgets every remembered offset (the user is leaving). */
+export function forgetNotifyScrollOffsets(): void {
+  offsets.clear();
+}
 
 export const notifyScrollMemory = {
   get: (key: string): number => offsets.get(key) ?? 0,

@@ -1,7 +1,6 @@
 // The import page's draft: what the user typed and uploaded, kept while they look at a matching
 // card, and restored when they come back to the same history entry.
 import type { ContactFormValues } from "../../card/contactForm";
-import { registerUserMemory } from "../../core/userMemory";
 
 /** The recognition note and the day of the scan ("" when unknown). */
 export interface ImportedNote {
@@ -22,9 +21,11 @@ export interface ScanImportDraft {
 
 /** One draft while the app runs; written when a matching card is opened, read once on return. */
 export const scanImportDraft: { current: ScanImportDraft | null } = { current: null };
-registerUserMemory("scan import draft", () => {
+
+/** Forgets the draft (the user is leaving). */
+export function forgetScanImportDraft(): void {
   scanImportDraft.current = null;
-});
+}
 
 /** The draft saved for this history entry, if any. */
 export function draftFor(key: string): ScanImportDraft | null {

@@ -1,12 +1,8 @@
 // The web preview's card, asked for while the preview's own code is still loading.
 
-import { registerUserMemory } from "../../core/userMemory";
 import { graphqlClient } from "../../graphql/client";
 import { GET_CARD_PREVIEW } from "../../graphql/documents/preview";
-
-const landed = new Set<string>();
-// The cache it vouches for is cleared with the user.
-registerUserMemory("prefetched card previews", () => landed.clear());
+import { landedPreviews as landed } from "./prefetchedPreviews";
 
 /** Puts the public card into the cache; a failure is left to the page's own query. */
 export async function prefetchCardPreview(cardId: string): Promise<void> {

@@ -130,6 +130,17 @@ describe("ProductCarousel", () => {
     expect(indicator()).toBe("名片輪播第 1 張，共 3 張");
   });
 
+  it("mounts, and enters the page, without measuring or scrolling the track", () => {
+    const measured = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get");
+    const scrolled = vi.spyOn(Element.prototype, "scrollLeft", "set");
+    const { onActiveIndexChange } = renderCarousel();
+    act(() => enters.at(-1)?.());
+    expect(measured).not.toHaveBeenCalled();
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(onActiveIndexChange).not.toHaveBeenCalled();
+    expect(indicator()).toBe("名片輪播第 1 張，共 3 張");
+  });
+
   it("opens a product slide's address by click or Enter, not by a key inside it", () => {
     renderCarousel();
     const slide = screen.getByRole("button", { name: "前往 Orvo App Store 下載頁" });

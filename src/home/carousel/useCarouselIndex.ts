@@ -18,6 +18,9 @@ export function useCarouselIndex(
   const trackRef = useRef<HTMLDivElement>(null);
   const current = useRef(0);
   const frame = useRef<number | null>(null);
+  // A new track stands at its start, and only a scroll moves it: until one, going back to the first
+  // slide has nothing to do, and mounting neither measures nor scrolls the track.
+  const moved = useRef(false);
   const report = useLatest(onActiveIndexChange);
 
   const setIndex = useCallback((index: number) => {
@@ -29,6 +32,7 @@ export function useCarouselIndex(
   }, []);
 
   const handleScroll = useCallback(() => {
+    moved.current = true;
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
@@ -44,7 +48,13 @@ export function useCarouselIndex(
     (index: number) => {
       setIndex(index);
       const track = trackRef.current;
-      if (track) track.scrollLeft = getSlideStep(track) * index;
+      if (!track) return;
+      if (index === 0) {
+        // The first slide's offset is 0 whatever the slides measure.
+        if (moved.current) track.scrollLeft = 0;
+        return;
+      }
+      track.scrollLeft = getSlideStep(track) * index;
     },
     [setIndex],
   );

@@ -1,16 +1,12 @@
 import { AVATAR_ASPECT, AVATAR_OUTPUT_SIZE } from "./cropSizes";
 import { GalleryIcon } from "./editorIcons";
-import { centeredCrop, ImageCropPanel } from "./ImageCropPanel";
+import { ImageCropPanel } from "./ImageCropPanel";
 
 export interface CropDialogProps {
   open: boolean;
   sourceImage: string | null;
   onCancel: () => void;
   onConfirm: (blob: Blob) => unknown;
-}
-
-export function centeredAvatarCrop(width: number, height: number) {
-  return centeredCrop(AVATAR_ASPECT, width, height);
 }
 
 /** The square crop of an avatar: a 512 × 512 JPEG. */
@@ -32,5 +28,3 @@ export function AvatarCropPanel(
     />
   );
 }
-
-export default AvatarCropDialog;
