@@ -39,7 +39,7 @@ import { useRequestActions } from "./useRequestActions";
 import { useRequestRowHandlers } from "./useRequestRowHandlers";
 import { useScrollPaging } from "./useScrollPaging";
 
-export function CardBoxPage() {
+export default function CardBoxPage() {
   const navigate = useNavigate();
   const toast = useToast();
   const { showToast } = toast;
@@ -281,5 +281,3 @@ export function CardBoxPage() {
     </Page>
   );
 }
-
-export default CardBoxPage;

@@ -22,7 +22,7 @@ import { useContactCardPage } from "./useContactCardPage";
 const noop = () => undefined;
 
 /** One collected card: another user's digital card or one of the user's contact cards. */
-export function ContactCardPage() {
+export default function ContactCardPage() {
   const page = useContactCardPage();
   const [isMoreOpen, setMoreOpen] = useState(false);
   const [isGroupsSheetOpen, setGroupsSheetOpen] = useState(false);
@@ -161,5 +161,3 @@ export function ContactCardPage() {
     </Page>
   );
 }
-
-export default ContactCardPage;

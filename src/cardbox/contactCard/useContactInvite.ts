@@ -89,5 +89,3 @@ export function useContactInvite(detail: ContactDetail | null, showToast: ToastS
     send,
   };
 }
-
-export type ContactInviteView = ReturnType<typeof useContactInvite>;

@@ -270,5 +270,3 @@ export function useContactNotes({ cardId, kind, initialNotes, record, showToast 
     confirmDelete,
   };
 }
-
-export type ContactNotesView = ReturnType<typeof useContactNotes>;

@@ -14,7 +14,7 @@ export const GROUP_SAVE_FAILED_MESSAGE = "群組儲存失敗，請稍後再試";
 const EMPTY: ReadonlySet<string> = new Set();
 
 /** Which groups hold one card, ticked and saved at once. */
-export function ContactCardGroupsPage() {
+export default function ContactCardGroupsPage() {
   const { cardId } = useParams();
   const navigate = useNavigate();
   const { allGroups, membershipGroups, memberIds, loading, isSaving, saveGroups } = useContactGroupMembership(
@@ -129,5 +129,3 @@ export function ContactCardGroupsPage() {
     </Page>
   );
 }
-
-export default ContactCardGroupsPage;

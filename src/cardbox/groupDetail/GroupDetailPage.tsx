@@ -26,7 +26,7 @@ import styles from "./GroupDetailPage.module.css";
 import { GroupProfile } from "./GroupProfile";
 import { useGroupDetailActions } from "./useGroupDetailActions";
 
-export function GroupDetailPage() {
+export default function GroupDetailPage() {
   const { groupId = "" } = useParams();
   const location = useLocation();
   const navigate = useNavigate();
@@ -177,5 +177,3 @@ export function GroupDetailPage() {
     </Page>
   );
 }
-
-export default GroupDetailPage;

@@ -10,7 +10,7 @@ import { CardPicker } from "./CardPicker";
 import { GroupDetailsStep } from "./GroupDetailsStep";
 import { useGroupEditor } from "./useGroupEditor";
 
-export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
+export default function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
   const toast = useToast();
   const editor = useGroupEditor(mode, toast.showToast);
   const { step, form, leave } = editor;
@@ -44,5 +44,3 @@ export function GroupEditorPage({ mode }: { mode: GroupEditorMode }) {
     </Page>
   );
 }
-
-export default GroupEditorPage;

@@ -6,7 +6,7 @@ import { SearchBar, SearchHistoryList, SearchResults, SearchTabs } from "./Searc
 import { useSearchPage } from "./useSearchPage";
 
 /** "/search": the user's collected cards and groups by a free text. */
-export function SearchPage() {
+export default function SearchPage() {
   const page = useSearchPage();
   const { query, tab, history, results } = page;
   const inputRef = useRef<HTMLInputElement>(null);
@@ -57,5 +57,3 @@ export function SearchPage() {
     </Page>
   );
 }
-
-export default SearchPage;
