@@ -147,8 +147,16 @@ describe("search", () => {
   it("a failed search shows the retry view, and its retry shows the results", async () => {
     const { token } = seedBox();
     const app = await openSearch(token);
-    h.faults.add({ operationName: "SearchAllCollectedCards", kind: "http500", delayMs: 800, count: 1 });
-    h.faults.add({ operationName: "GetCardGroups", kind: "http500", count: 1 });
+    // Only the search for 李 fails: the page's opening search and the card box's own queries may still
+    // be on their way.
+    h.faults.add({
+      operationName: "SearchAllCollectedCards",
+      variables: { input: { key: "李" } },
+      kind: "http500",
+      delayMs: 800,
+      count: 1,
+    });
+    h.faults.add({ operationName: "GetCardGroups", variables: { key: "李" }, kind: "http500", count: 1 });
     await field(app).fill("李");
     await app.page.getByText("搜尋中…").waitFor();
     await shot(app, "search-searching");
