@@ -9,7 +9,8 @@ import { SEARCH_ALL_COLLECTED_CARDS } from "../../graphql/documents/collect";
 import { GET_CARD_GROUPS } from "../../graphql/documents/groups";
 import type { CollectedCardItem, Maybe } from "../../graphql/shapes";
 import { type AsyncStep, useAsyncAction } from "../../ui/asyncAction";
-import { SEARCH_DEBOUNCE_MS, SEARCH_PAGE_SIZE, setLastSearchQuery } from "./searchHistory";
+import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
+import { SEARCH_PAGE_SIZE, setLastSearchQuery } from "./searchHistory";
 
 export interface SearchGroup {
   id: string;
