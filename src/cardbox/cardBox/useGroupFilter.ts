@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import type { CardBoxStatus } from "../cardBoxEntry";
 import type { CardGroupsResult } from "../groups/useCardGroups";
-import { useGroupCards } from "../groups/useGroupCards";
+import { useGroupCards, useLoadEveryPage } from "../groups/useGroupCards";
 
 export interface GroupFilterInput {
   groupFilter: string | null;
@@ -25,11 +25,7 @@ export function useGroupFilter({
   const on = groupFilter !== null && (status === "smart" || status === "manual");
   const cards = useGroupCards(on ? groupFilter : null, { key: searchKey });
 
-  useEffect(() => {
-    if (!on || !cards.hasMore || cards.isLoading || cards.isLoadingMore) return;
-    if (cards.isLoadMoreError) return;
-    cards.loadMore();
-  });
+  useLoadEveryPage(cards, on);
   useEffect(() => {
     if (groupFilter === null || allGroups.fetching || allGroups.error) return;
     if (!allGroups.groups.some((group) => group.id === groupFilter)) setGroupFilter(null);

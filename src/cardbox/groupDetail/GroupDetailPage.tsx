@@ -15,7 +15,7 @@ import { useToast } from "../../ui/useToast";
 import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { groupArrivalToastType, readReturnTab } from "../groups/groupPageRules";
 import { useCardGroups } from "../groups/useCardGroups";
-import { useGroupCards } from "../groups/useGroupCards";
+import { useGroupCards, useLoadEveryPage } from "../groups/useGroupCards";
 import { useGroupMutations } from "../groups/useGroupMutations";
 import { useFavoriteOverrides } from "../useFavoriteOverrides";
 import { searchKeyOf, useSearchKey } from "../useSearchKey";
@@ -68,10 +68,7 @@ export default function GroupDetailPage() {
   }, [location.state]);
 
   // Every page of the group loads, one after another.
-  useEffect(() => {
-    if (!cards.hasMore || cards.isLoading || cards.isLoadingMore || cards.isLoadMoreError) return;
-    cards.loadMore();
-  });
+  useLoadEveryPage(cards);
 
   const byId = useMemo(
     () => new Map(cards.rawItems.map((item) => [item.cardModel.id, item])),

@@ -23,7 +23,7 @@ import {
   readSelectedCards,
 } from "../groups/groupPageRules";
 import { useCardGroups } from "../groups/useCardGroups";
-import { useGroupCards } from "../groups/useGroupCards";
+import { useGroupCards, useLoadEveryPage } from "../groups/useGroupCards";
 import { type GroupSaveApplied, useGroupMutations } from "../groups/useGroupMutations";
 
 const SAVE_FAILED = ERROR_MESSAGES.business.saveFailed;
@@ -66,11 +66,7 @@ export function useGroupEditor(mode: GroupEditorMode, showToast: ToastSlot["show
 
   // Edit mode loads every page of the group first, so that every member can be seen and removed.
   const cardsFailed = groupCards.error || groupCards.isLoadMoreError;
-  useEffect(() => {
-    if (mode !== "edit" || initialised) return;
-    if (!groupCards.hasMore || groupCards.isLoading || groupCards.isLoadingMore || cardsFailed) return;
-    groupCards.loadMore();
-  });
+  useLoadEveryPage(groupCards, mode === "edit" && !initialised && !groupCards.error);
   const allCardsLoaded =
     !groupCards.isLoading && !groupCards.isLoadingMore && !groupCards.hasMore && !cardsFailed;
   const { setPreviewUrl } = uploader;

@@ -1,6 +1,6 @@
 // The paged cards of one group.
 
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { SEARCH_CARDS_BY_GROUP, searchCardsByGroupVariables } from "../../graphql/documents/groups";
 import type { GroupCardItem, WithCard } from "../../graphql/shapes";
 import { hasCard } from "../../graphql/withCard";
@@ -34,4 +34,15 @@ export function useGroupCards(
   // Filtered once per change of the list, not per render: the rows' keys and the card map follow it.
   const rawItems = useMemo(() => items.filter(hasCard), [items]);
   return { ...paged, rawItems, error: isError };
+}
+
+/**
+ * Loads every page of the group's cards, one after another, while `enabled`; a page that failed to
+ * load stops it until its retry.
+ */
+export function useLoadEveryPage(cards: GroupCardsResult, enabled = true): void {
+  useEffect(() => {
+    if (!enabled || !cards.hasMore || cards.isLoading || cards.isLoadingMore || cards.isLoadMoreError) return;
+    cards.loadMore();
+  });
 }
