@@ -7,6 +7,7 @@ export const CARD_BOX_PAGE_SIZE = 20;
 export const SCROLL_RESTORE_MAX_FRAMES = 30;
 /** The invitation greeting when the own card has none. */
 export const DEFAULT_INVITE_GREETING = "您好，這是我的名片，期待與您保持聯繫。";
+/** The pause after typing before a search goes, on every search of the card box screens. */
 export const SEARCH_DEBOUNCE_MS = 300;
 /** Distance from the bottom at which the next page is asked for, in px. */
 export const LOAD_MORE_DISTANCE_PX = 240;

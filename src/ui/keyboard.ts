@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useState } from "react";
 import { listenToNativeKeyboard } from "../platform/keyboard";
 import { isNativeRuntime } from "../platform/runtime";
 
@@ -139,4 +139,10 @@ export function useKeyboardVisible(): boolean {
     };
   }, []);
   return visible;
+}
+
+/** A key press that belongs to an input method's composition, not to the page. */
+export function isComposing(event: KeyboardEvent | ReactKeyboardEvent): boolean {
+  const native = "nativeEvent" in event ? event.nativeEvent : event;
+  return native.isComposing || native.keyCode === 229;
 }

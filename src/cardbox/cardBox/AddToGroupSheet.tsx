@@ -4,7 +4,7 @@ import { useId, useState } from "react";
 import { BottomSheet } from "../../ui/BottomSheet";
 import { PinIcon } from "../../ui/icons";
 import { GroupAvatar } from "../groups/GroupAvatar";
-import type { GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
 import styles from "./AddToGroupSheet.module.css";
 import { GroupSheetHeader, NoGroupsLine } from "./GroupSheetHeader";
 

@@ -3,7 +3,7 @@
 import { useId } from "react";
 import { BottomSheet } from "../../ui/BottomSheet";
 import { PinIcon } from "../../ui/icons";
-import { type GroupSummary, sortPinnedFirst } from "../groups/groupData";
+import { type GroupSummary, sortPinnedFirst } from "../groups/groupSummary";
 import styles from "./GroupFilterSheet.module.css";
 import { GroupSheetHeader, NoGroupsLine } from "./GroupSheetHeader";
 

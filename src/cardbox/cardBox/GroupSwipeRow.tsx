@@ -5,7 +5,7 @@ import { memo, type PointerEvent, useRef, useState } from "react";
 import { ChevronRightIcon, PinIcon, UnpinIcon } from "../../ui/icons";
 import { usePressGesture } from "../../ui/usePressGesture";
 import { GroupAvatar } from "../groups/GroupAvatar";
-import type { GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
 import styles from "./GroupSwipeRow.module.css";
 import {
   clampGroupRowOffset,

@@ -1,8 +1,9 @@
 // The dialog that renames a group, with a length counter.
 
-import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useId, useRef } from "react";
+import { useEffect, useEffectEvent, useId, useRef } from "react";
 import buttons from "../../ui/DialogButtons.module.css";
 import { EditIcon } from "../../ui/icons";
+import { isComposing } from "../../ui/keyboard";
 import { Modal } from "../../ui/Modal";
 import { useAutoFocus } from "../../ui/useAutoFocus";
 import styles from "./RenameGroupDialog.module.css";
@@ -22,12 +23,6 @@ export interface RenameGroupDialogProps {
 export function canConfirmRename(currentName: string, newName: string, nameMaxLength: number): boolean {
   const trimmed = newName.trim();
   return trimmed !== "" && trimmed !== currentName && newName.length <= nameMaxLength;
-}
-
-/** A key press that belongs to an input method's composition, not to the page. */
-export function isComposing(event: KeyboardEvent | ReactKeyboardEvent): boolean {
-  const native = "nativeEvent" in event ? event.nativeEvent : event;
-  return native.isComposing || native.keyCode === 229;
 }
 
 export function RenameGroupDialog(props: RenameGroupDialogProps) {
@@ -50,14 +45,15 @@ export function RenameGroupDialogBody({
   const invalid = newName.trim() === "" || newName.length > nameMaxLength;
   const canConfirm = canConfirmRename(currentName, newName, nameMaxLength);
 
-  const latest = useRef({ canConfirm, onConfirm });
-  latest.current = { canConfirm, onConfirm };
+  const onEnter = useEffectEvent((event: KeyboardEvent) => {
+    if (!canConfirm) return;
+    event.preventDefault();
+    onConfirm();
+  });
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Enter" || isComposing(event)) return;
-      if (!latest.current.canConfirm) return;
-      event.preventDefault();
-      latest.current.onConfirm();
+      onEnter(event);
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);

@@ -4,8 +4,14 @@ import { describe, expect, it } from "vitest";
 import { NotifyListItem } from "../../exchange/notify/NotifyParts";
 import { toNotifyRow } from "../../exchange/notify/notifyRows";
 import { SentApplicationItem } from "../../exchange/sentApplications/SentApplicationsPage";
-import { notificationItem, requestCardModel, requestItem } from "../../test/answers";
-import { ContactListItemFace } from "../cardItem/JobLine";
+import {
+  cardModel,
+  collectedCardItem,
+  notificationItem,
+  requestCardModel,
+  requestItem,
+} from "../../test/answers";
+import { CardBoxCardItem } from "../cardItem/CardBoxCardItem";
 import { GroupAvatar } from "../groups/GroupAvatar";
 import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
@@ -66,18 +72,17 @@ describe("a title and a company shown side by side", () => {
   it.each<[string, ReactElement]>([
     [
       "a card row",
-      <ContactListItemFace
+      <CardBoxCardItem
         key="f"
-        item={{
-          id: "c1",
-          name: "王小明",
-          title: TITLE,
-          company: COMPANY,
-          isFavorited: false,
-          isCollect: true,
-          kind: "velmo",
-          categories: [],
-        }}
+        item={collectedCardItem({
+          cardModel: cardModel({ id: "c1", name: "王小明", title: TITLE, company: COMPANY }),
+          category: [],
+        })}
+        kind="velmo"
+        favorited={false}
+        onOpen={() => {}}
+        onFavorite={() => {}}
+        onShare={() => {}}
       />,
     ],
     [

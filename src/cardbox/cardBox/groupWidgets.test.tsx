@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
 import { GroupFilterSheet } from "./GroupFilterSheet";
 import { GroupSwipeRow } from "./GroupSwipeRow";
 import { clampGroupRowOffset, type GroupRowReveal, revealAfterGroupRowDrag } from "./groupRowDrag";

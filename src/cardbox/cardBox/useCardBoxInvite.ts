@@ -1,7 +1,6 @@
 // The share-my-card invite of a card box row: the own card goes to a person who lacks it.
 
 import { useQuery } from "@apollo/client/react";
-import { Capacitor } from "@capacitor/core";
 import { useCallback, useMemo, useState } from "react";
 import { pickMainCard } from "../../card/mainCard";
 import { buildCardPresentation } from "../../card/presentation";
@@ -9,28 +8,17 @@ import { GET_SELF_CARDS } from "../../graphql/documents/cards";
 import { useUserProfile } from "../../graphql/profile/useUserProfile";
 import type { CardModel } from "../../graphql/shapes";
 import type { ShareChannelId } from "../../share/shareChannels";
-import { copyTextToClipboard, useShare } from "../../share/shareContent";
-import {
-  buildCardShareText,
-  buildEmailShareUrl,
-  buildLiffCardUrl,
-  buildLineShareUrl,
-  buildSmsShareUrl,
-  COPIED_INVITE_CONTENT_MESSAGE,
-  COPIED_LINK_MESSAGE,
-  isLiffConfigured,
-} from "../../share/shareTexts";
+import { useShare } from "../../share/shareContent";
+import { COPIED_INVITE_CONTENT_MESSAGE, COPIED_LINK_MESSAGE, isLiffConfigured } from "../../share/shareTexts";
 import type { ToastType } from "../../ui/useToast";
 import { DEFAULT_INVITE_GREETING } from "../cardBoxConstants";
 import { goToLocation } from "../cardBoxLocation";
+import { NO_CHANNELS, SMS_OFF, sendInvite } from "../inviteChannels";
 
 export interface InviteTarget {
   cardModel: CardModel;
   avatarUrl?: string | null;
 }
-
-const NO_CHANNELS: ShareChannelId[] = [];
-const SMS_OFF: ShareChannelId[] = ["sms"];
 
 export function useCardBoxInvite(showToast: (type: ToastType, message: string) => void) {
   const { mainCardId } = useUserProfile();
@@ -56,28 +44,18 @@ export function useCardBoxInvite(showToast: (type: ToastType, message: string) =
   const shareInvite = useCallback(
     async (channel: ShareChannelId, greeting: string) => {
       if (!ownCard || !target?.cardModel || !isLiffConfigured()) return;
-      const link = buildLiffCardUrl(ownCard.id);
-      const text = buildCardShareText(ownCard, greeting, link);
-      switch (channel) {
-        case "copy":
-          if (await copyTextToClipboard(link)) showToast("success", COPIED_LINK_MESSAGE);
-          else showToast("warning", "複製失敗");
-          return;
-        case "line":
-          goToLocation(buildLineShareUrl(text));
-          return;
-        case "sms":
-          goToLocation(
-            buildSmsShareUrl(text, Capacitor.getPlatform() === "ios" ? "ios" : "other", visiblePhone),
-          );
-          return;
-        case "email":
-          goToLocation(buildEmailShareUrl(text, visibleEmail));
-          return;
-        case "more":
-          await share({ text }, { copiedMessage: COPIED_INVITE_CONTENT_MESSAGE });
-          return;
-      }
+      await sendInvite(channel, {
+        ownCard,
+        greeting,
+        phone: visiblePhone,
+        email: visibleEmail,
+        openLine: goToLocation,
+        copiedText: COPIED_LINK_MESSAGE,
+        copyFailedText: "複製失敗",
+        sharedCopiedText: COPIED_INVITE_CONTENT_MESSAGE,
+        share,
+        showToast,
+      });
     },
     [ownCard, target, visiblePhone, visibleEmail, share, showToast],
   );

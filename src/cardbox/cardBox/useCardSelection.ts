@@ -12,7 +12,8 @@ import type { ToastSlot } from "../../ui/useToast";
 import type { PrimaryTab } from "../cardBoxEntry";
 import type { CardBoxItemRecord } from "../cardItem/CardBoxCardItem";
 import { type CardKind, toSelectedGroupCard } from "../contactListItem";
-import type { GroupMutations, GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
+import type { GroupMutations } from "../groups/useGroupMutations";
 import type { RemoveCollectedCard } from "../useRemoveCollectedCard";
 import { runLimited } from "./runLimited";
 
@@ -165,14 +166,15 @@ export function useCardSelection({
     toggle,
     exit,
     withSelection,
-    addSheetOpen,
-    setAddSheetOpen,
-    adding: add.busy,
-    addToGroup,
+    add: { sheetOpen: addSheetOpen, setSheetOpen: setAddSheetOpen, busy: add.busy, toGroup: addToGroup },
     createGroup,
-    deleteConfirmOpen,
-    setDeleteConfirmOpen,
-    deleting: remove.busy,
-    deleteSelected,
+    remove: {
+      confirmOpen: deleteConfirmOpen,
+      setConfirmOpen: setDeleteConfirmOpen,
+      busy: remove.busy,
+      run: deleteSelected,
+    },
   };
 }
+
+export type CardSelection = ReturnType<typeof useCardSelection>;

@@ -4,7 +4,8 @@ import { useCallback, useState } from "react";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";
-import type { GroupMutations, GroupSummary } from "../groups/groupData";
+import type { GroupSummary } from "../groups/groupSummary";
+import type { GroupMutations } from "../groups/useGroupMutations";
 import type { GroupRowReveal } from "./groupRowDrag";
 
 const SAVE_FAILED = ERROR_MESSAGES.business.saveFailed;
@@ -112,19 +113,24 @@ export function useGroupRowActions({
   return {
     revealed,
     reveal,
-    pinBusy: pin.busy,
-    togglePin,
-    renamingGroup: allGroups.find((group) => group.id === renamingId) ?? null,
-    renameText,
-    setRenameText,
-    renameSaving: rename.busy,
-    openRename,
-    closeRename,
-    confirmRename,
-    deletingId,
-    deleteBusy: remove.busy,
-    openDelete,
-    closeDelete: () => setDeletingId(null),
-    confirmDelete,
+    pin: { busy: pin.busy, toggle: togglePin },
+    rename: {
+      group: allGroups.find((group) => group.id === renamingId) ?? null,
+      text: renameText,
+      setText: setRenameText,
+      saving: rename.busy,
+      open: openRename,
+      close: closeRename,
+      confirm: confirmRename,
+    },
+    remove: {
+      groupId: deletingId,
+      busy: remove.busy,
+      open: openDelete,
+      close: () => setDeletingId(null),
+      confirm: confirmDelete,
+    },
   };
 }
+
+export type GroupRowActions = ReturnType<typeof useGroupRowActions>;

@@ -2,6 +2,7 @@
 // restored once content has grown tall enough when the page comes back.
 
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useLatest } from "../../ui/hooks/useLatest";
 import { SCROLL_RESTORE_MAX_FRAMES } from "../cardBoxConstants";
 import { getListPosition, saveListPosition } from "../list/listPosition";
 
@@ -27,8 +28,7 @@ export function useListPosition({
   const restoreDone = useRef(false);
   const wasSearching = useRef(false);
   const frame = useRef<number | null>(null);
-  const latest = useRef({ listKey, searching, pageCount });
-  latest.current = { listKey, searching, pageCount };
+  const latest = useLatest({ listKey, searching, pageCount });
   // The offset as last read on a scroll or set here: a new page or list is saved with it, without
   // reading the layout while the page mounts or renders.
   const lastScrollTop = useRef(0);
@@ -71,11 +71,10 @@ export function useListPosition({
    * due. The restore itself still runs below.
    */
   const startOffset = useCallback((): number | undefined => {
-    const now = latest.current;
-    if (now.searching || (restoreDone.current && !wasSearching.current)) return undefined;
+    if (searching || (restoreDone.current && !wasSearching.current)) return undefined;
     const snapshot = getListPosition();
-    return snapshot && snapshot.groupKey === now.listKey ? Math.max(0, snapshot.scrollTop) : undefined;
-  }, []);
+    return snapshot && snapshot.groupKey === listKey ? Math.max(0, snapshot.scrollTop) : undefined;
+  }, [searching, listKey]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the restore runs again exactly when these change
   useLayoutEffect(() => {

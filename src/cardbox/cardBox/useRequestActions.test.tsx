@@ -47,11 +47,11 @@ describe("accept all", () => {
       const { result, refresh } = setup({
         AcceptAllRequests: () => ({ acceptAllRequests: answer as number | null }),
       });
-      act(() => result.current.actions.setAcceptAllOpen(true));
-      await act(async () => result.current.actions.confirmAcceptAll(4));
+      act(() => result.current.actions.acceptAll.setOpen(true));
+      await act(async () => result.current.actions.acceptAll.confirm(4));
       expect(result.current.toast.toast).toEqual({ type: "warning", message: "儲存失敗，請稍後再試" });
-      expect(result.current.actions.acceptAllOpen).toBe(true);
-      expect(result.current.actions.followUpCount).toBeNull();
+      expect(result.current.actions.acceptAll.open).toBe(true);
+      expect(result.current.actions.acceptAll.followUpCount).toBeNull();
       expect(refresh).not.toHaveBeenCalled();
     },
   );
@@ -61,11 +61,11 @@ describe("accept all", () => {
     [3, 3],
   ])("an answer of %d shows the list's count and opens the follow-up with %j", async (answer, followUp) => {
     const { result, refresh } = setup({ AcceptAllRequests: () => ({ acceptAllRequests: answer }) });
-    act(() => result.current.actions.setAcceptAllOpen(true));
-    await act(async () => result.current.actions.confirmAcceptAll(4));
+    act(() => result.current.actions.acceptAll.setOpen(true));
+    await act(async () => result.current.actions.acceptAll.confirm(4));
     expect(result.current.toast.toast).toEqual({ type: "success", message: "已同意 4 則邀請" });
-    expect(result.current.actions.acceptAllOpen).toBe(false);
-    expect(result.current.actions.followUpCount).toBe(followUp);
+    expect(result.current.actions.acceptAll.open).toBe(false);
+    expect(result.current.actions.acceptAll.followUpCount).toBe(followUp);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -153,15 +153,21 @@ export function useRequestActions({
     busyIds,
     accept,
     ignore,
-    acceptAllOpen,
-    setAcceptAllOpen,
-    acceptingAll,
-    confirmAcceptAll,
-    followUpCount,
-    setFollowUpCount,
-    greetingTarget,
-    setGreetingTarget,
-    updatingGreeting,
-    confirmGreeting,
+    acceptAll: {
+      open: acceptAllOpen,
+      setOpen: setAcceptAllOpen,
+      running: acceptingAll,
+      confirm: confirmAcceptAll,
+      followUpCount,
+      setFollowUpCount,
+    },
+    greeting: {
+      target: greetingTarget,
+      setTarget: setGreetingTarget,
+      updating: updatingGreeting,
+      confirm: confirmGreeting,
+    },
   };
 }
+
+export type RequestActions = ReturnType<typeof useRequestActions>;

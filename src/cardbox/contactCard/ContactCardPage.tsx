@@ -4,7 +4,6 @@ import { useFlashToast } from "../../ui/hooks/useFlashToast";
 import { Content, Page, Spinner } from "../../ui/page";
 import { RetryView } from "../../ui/RetryView";
 import { useToast } from "../../ui/useToast";
-import { ContactGroupChips, ContactGroupsSheet } from "../ContactGroupParts";
 import styles from "./ContactCardPage.module.css";
 import {
   ContactCardBackground,
@@ -15,6 +14,7 @@ import {
   ContactTabs,
   DeletedCardNotice,
 } from "./ContactCardParts";
+import { ContactGroupChips, ContactGroupsSheet } from "./ContactGroupChips";
 import { ContactInfoPanel } from "./ContactInfoPanel";
 import { DeleteCardConfirm, DeleteNoteConfirm, NoteEditorDialog, NotesPanel } from "./ContactNotes";
 import { useContactCardPage } from "./useContactCardPage";
@@ -22,16 +22,17 @@ import { useContactCardPage } from "./useContactCardPage";
 const noop = () => undefined;
 
 /** One collected card: another user's digital card or one of the user's contact cards. */
-export function ContactCardPage() {
+export default function ContactCardPage() {
   const page = useContactCardPage();
   const [isMoreOpen, setMoreOpen] = useState(false);
   const [isGroupsSheetOpen, setGroupsSheetOpen] = useState(false);
   const flash = useToast();
   const menuId = useId();
-  const { detail } = page;
+  const { card, nav, notes, invite, removal } = page;
+  const { detail } = card;
   useFlashToast({ showToast: flash.showToast, ready: detail !== null });
 
-  if (page.isCardDeleted) {
+  if (card.isDeleted) {
     return (
       <Page className={styles.page}>
         <Content noTopInset className={styles.content}>
@@ -40,7 +41,7 @@ export function ContactCardPage() {
             <DeletedCardNotice />
           </div>
         </Content>
-        <ContactCardHeader isFavorited={false} onClose={page.handleClose} showBack />
+        <ContactCardHeader isFavorited={false} onClose={nav.close} showBack />
       </Page>
     );
   }
@@ -50,13 +51,13 @@ export function ContactCardPage() {
       <Page className={styles.page}>
         <Content noTopInset className={styles.content}>
           <ContactCardBackground theme={null} />
-          <div className={`${styles.main} ${styles.status}`} aria-busy={page.isLoading}>
-            {page.isLoading ? (
+          <div className={`${styles.main} ${styles.status}`} aria-busy={card.isLoading}>
+            {card.isLoading ? (
               <div className={styles.center}>
                 <Spinner />
               </div>
-            ) : page.isLoadError ? (
-              <RetryView onRetry={page.handleRetry} />
+            ) : card.isLoadError ? (
+              <RetryView onRetry={card.retry} />
             ) : (
               <p role="status" className={styles.notFound}>
                 找不到此名片
@@ -66,20 +67,20 @@ export function ContactCardPage() {
         </Content>
         <ContactCardHeader
           isFavorited={false}
-          onClose={page.handleClose}
+          onClose={nav.close}
           onToggleFavorite={noop}
-          showBack={page.showBack}
+          showBack={nav.showBack}
         />
       </Page>
     );
   }
 
-  const onInfoTab = page.activeTab === "info";
+  const onInfoTab = nav.activeTab === "info";
 
   return (
     <Page className={styles.page}>
       <Content noTopInset className={onInfoTab ? `${styles.content} ${styles.withShare}` : styles.content}>
-        <ContactCardBackground theme={page.isManualCard ? "MANUAL" : detail.style} />
+        <ContactCardBackground theme={card.isManual ? "MANUAL" : detail.style} />
         <div className={styles.main}>
           <ContactHero
             name={detail.name}
@@ -89,80 +90,74 @@ export function ContactCardPage() {
             lineUrl={detail.lineUrl}
           />
           <ContactGroupChips
-            groups={page.groups}
-            onSelect={page.handleOpenGroup}
+            groups={card.groups}
+            onSelect={nav.openGroup}
             onShowAll={() => setGroupsSheetOpen(true)}
           />
-          <ContactTabs activeTab={page.activeTab} onChange={page.setActiveTab} />
+          <ContactTabs activeTab={nav.activeTab} onChange={nav.setActiveTab} />
           {onInfoTab ? (
             <ContactInfoPanel detail={detail} />
           ) : (
             <NotesPanel
-              notes={page.notes}
-              locked={page.notesLocked}
-              onAdd={page.handleOpenAddNote}
-              onEdit={page.handleOpenEditNote}
-              onDelete={page.handleDeleteNote}
+              notes={notes.list}
+              locked={notes.locked}
+              onAdd={notes.openAdd}
+              onEdit={notes.openEdit}
+              onDelete={notes.requestDelete}
             />
           )}
         </div>
       </Content>
       <ContactCardHeader
-        isFavorited={page.isFavorited}
-        onClose={page.handleClose}
-        onToggleFavorite={page.handleToggleFavorite}
+        isFavorited={page.favorite.isFavorited}
+        onClose={nav.close}
+        onToggleFavorite={page.favorite.toggle}
         onToggleMore={() => setMoreOpen((open) => !open)}
         isMoreOpen={isMoreOpen}
-        showBack={page.showBack}
+        showBack={nav.showBack}
         menuId={menuId}
       />
       {isMoreOpen && (
         <ContactMoreMenu
           id={menuId}
-          isManualCard={page.isManualCard}
-          onEdit={page.handleEditCard}
-          onDelete={page.handleDeleteCard}
+          isManualCard={card.isManual}
+          onEdit={nav.editCard}
+          onDelete={removal.request}
           onClose={() => setMoreOpen(false)}
         />
       )}
-      {onInfoTab && <ContactShareButton isManualCard={page.isManualCard} onShare={page.handleShare} />}
+      {onInfoTab && <ContactShareButton isManualCard={card.isManual} onShare={invite.start} />}
       <NoteEditorDialog
-        open={page.noteEditor.open}
-        mode={page.noteEditor.mode}
-        initialContent={page.noteEditor.initialContent}
-        saving={page.isNoteBusy}
-        onCancel={page.handleCloseNoteEditor}
-        onSubmit={page.handleSubmitNote}
+        open={notes.editor.open}
+        mode={notes.editor.mode}
+        initialContent={notes.editor.initialContent}
+        saving={notes.isBusy}
+        onCancel={notes.closeEditor}
+        onSubmit={notes.submit}
       />
-      <DeleteCardConfirm
-        open={page.isDeleteConfirmOpen}
-        onCancel={page.handleCancelDelete}
-        onConfirm={page.handleConfirmDelete}
-      />
+      <DeleteCardConfirm open={removal.isConfirmOpen} onCancel={removal.cancel} onConfirm={removal.confirm} />
       <DeleteNoteConfirm
-        open={page.isDeleteNoteConfirmOpen}
-        onCancel={page.handleCancelDeleteNote}
-        onConfirm={page.handleConfirmDeleteNote}
+        open={notes.isDeleteConfirmOpen}
+        onCancel={notes.cancelDelete}
+        onConfirm={notes.confirmDelete}
       />
       <ShareInviteSheet
-        open={page.isInviteSheetOpen}
-        initialGreeting={page.inviteGreeting}
-        canShare={page.canShareInvite}
-        disabledChannels={page.disabledInviteChannels}
-        onClose={page.handleCloseInviteSheet}
-        onShare={page.handleInviteShare}
+        open={invite.isSheetOpen}
+        initialGreeting={invite.initialGreeting}
+        canShare={invite.canShare}
+        disabledChannels={invite.disabledChannels}
+        onClose={invite.close}
+        onShare={invite.send}
       />
       <ContactGroupsSheet
         open={isGroupsSheetOpen}
-        groups={page.groups}
+        groups={card.groups}
         onClose={() => setGroupsSheetOpen(false)}
         onSelect={(groupId) => {
           setGroupsSheetOpen(false);
-          page.handleOpenGroup(groupId);
+          nav.openGroup(groupId);
         }}
       />
     </Page>
   );
 }
-
-export default ContactCardPage;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { ContactGroupChips } from "../ContactGroupParts";
 import { ContactCardHeader, ContactMoreMenu, ContactQuickActions } from "./ContactCardParts";
+import { ContactGroupChips } from "./ContactGroupChips";
 
 describe("ContactCardHeader", () => {
   it.each([

@@ -1,7 +1,7 @@
 // The pieces of the contact card page around its data: backdrop, header and more menu, hero,
 // tabs, the share button and the deleted-card notice.
 
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useEffectEvent, useRef } from "react";
 import { CardHeroBackground } from "../../card/CardHeroBackground";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../../card/presentation";
 import { Avatar, CARD_AVATAR_RADIUS, CARD_AVATAR_SIZE } from "../../ui/Avatar";
@@ -151,17 +151,16 @@ export function ContactMoreMenu({ id, isManualCard, onEdit, onDelete, onClose }:
 }
 
 function useMenuDismiss(ref: RefObject<HTMLElement | null>, onClose: () => void) {
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const close = useEffectEvent(onClose);
   useEffect(() => {
     const onPointer = (event: PointerEvent) => {
       const target = event.target as Element | null;
       if (!target || ref.current?.contains(target)) return;
       if (target.closest?.(`[${MORE_TRIGGER_ATTR}]`)) return;
-      latest.current();
+      close();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") latest.current();
+      if (event.key === "Escape") close();
     };
     document.addEventListener("pointerdown", onPointer, true);
     document.addEventListener("keydown", onKey);

@@ -3,10 +3,10 @@
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { NoteIcon, TrashIcon } from "../../ui/icons";
 import { NoteEditorModal } from "../../ui/NoteEditorModal";
-import { formatNoteDate } from "../contactCardRules";
 import type { ContactNote } from "../contactDetail";
 import styles from "./ContactNotes.module.css";
-import { MAX_NOTES, NOTE_MAX_LENGTH, type NoteEditorMode } from "./useContactCardPage";
+import { formatNoteDate } from "./noteDate";
+import { MAX_NOTES, NOTE_MAX_LENGTH, type NoteEditorMode } from "./useContactNotes";
 
 export interface NoteItemProps {
   note: ContactNote;

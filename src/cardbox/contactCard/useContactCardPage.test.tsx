@@ -95,16 +95,16 @@ const contents = (notes: { content: string }[]) => notes.map((note) => note.cont
 describe("useContactCardPage notes", () => {
   it("after an add the notes are read again, so an edit sends the backend's index", async () => {
     const page = setup(["一", "二"]);
-    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["一", "二"]));
-    act(() => page.result.current.handleOpenAddNote());
-    await act(() => page.result.current.handleSubmitNote("三"));
-    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["一", "二", "三"]));
-    expect(page.result.current.noteEditor.open).toBe(false);
+    await waitFor(() => expect(contents(page.result.current.notes.list)).toEqual(["一", "二"]));
+    act(() => page.result.current.notes.openAdd());
+    await act(() => page.result.current.notes.submit("三"));
+    await waitFor(() => expect(contents(page.result.current.notes.list)).toEqual(["一", "二", "三"]));
+    expect(page.result.current.notes.editor.open).toBe(false);
 
-    const second = page.result.current.notes[1];
+    const second = page.result.current.notes.list[1];
     if (!second) throw new Error("no second note");
-    await act(() => page.result.current.handleOpenEditNote(second));
-    await act(() => page.result.current.handleSubmitNote("二改"));
+    await act(() => page.result.current.notes.openEdit(second));
+    await act(() => page.result.current.notes.submit("二改"));
     expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
       input: { cardId: "c1", index: 1, note: "二改" },
     });
@@ -113,51 +113,55 @@ describe("useContactCardPage notes", () => {
 
   it("when the read after an add fails, the next edit reads first, and sends nothing when that fails too", async () => {
     const page = setup(["一"]);
-    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["一"]));
+    await waitFor(() => expect(contents(page.result.current.notes.list)).toEqual(["一"]));
     page.failNextReads(2);
-    act(() => page.result.current.handleOpenAddNote());
-    await act(() => page.result.current.handleSubmitNote("二"));
+    act(() => page.result.current.notes.openAdd());
+    await act(() => page.result.current.notes.submit("二"));
     // The add is shown first; the backend holds it last.
-    expect(contents(page.result.current.notes)).toEqual(["二", "一"]);
+    expect(contents(page.result.current.notes.list)).toEqual(["二", "一"]);
 
-    const older = page.result.current.notes[1];
+    const older = page.result.current.notes.list[1];
     if (!older) throw new Error("no older note");
-    await act(() => page.result.current.handleOpenEditNote(older));
-    expect(page.result.current.noteEditor.open).toBe(false);
+    await act(() => page.result.current.notes.openEdit(older));
+    expect(page.result.current.notes.editor.open).toBe(false);
     expect(page.result.current.toast?.type).toBe("warning");
 
     // The third read succeeds: the list follows the backend and the edit reaches the right note.
-    await act(() => page.result.current.handleOpenEditNote(older));
-    expect(contents(page.result.current.notes)).toEqual(["一", "二"]);
-    expect(page.result.current.noteEditor).toMatchObject({ open: true, mode: "edit", initialContent: "一" });
-    await act(() => page.result.current.handleSubmitNote("一改"));
+    await act(() => page.result.current.notes.openEdit(older));
+    expect(contents(page.result.current.notes.list)).toEqual(["一", "二"]);
+    expect(page.result.current.notes.editor).toMatchObject({
+      open: true,
+      mode: "edit",
+      initialContent: "一",
+    });
+    await act(() => page.result.current.notes.submit("一改"));
     expect(page.sent("UpdateNote")).toHaveLength(1);
     expect(page.stored.map((n) => n?.note)).toEqual(["一改", "二"]);
   });
 
   it("addresses each note by its place in the backend's list, empty entries counted", async () => {
     const page = setup([null, "一", null, "二"]);
-    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["一", "二"]));
+    await waitFor(() => expect(contents(page.result.current.notes.list)).toEqual(["一", "二"]));
     const noteAt = (i: number) => {
-      const note = page.result.current.notes[i];
+      const note = page.result.current.notes.list[i];
       if (!note) throw new Error(`no note ${i}`);
       return note;
     };
 
-    await act(() => page.result.current.handleOpenEditNote(noteAt(1)));
-    await act(() => page.result.current.handleSubmitNote("二改"));
+    await act(() => page.result.current.notes.openEdit(noteAt(1)));
+    await act(() => page.result.current.notes.submit("二改"));
     expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
       input: { cardId: "c1", index: 3, note: "二改" },
     });
 
-    await act(() => page.result.current.handleDeleteNote(noteAt(0).id));
-    await act(() => page.result.current.handleConfirmDeleteNote());
+    await act(() => page.result.current.notes.requestDelete(noteAt(0).id));
+    await act(() => page.result.current.notes.confirmDelete());
     expect(page.sent("DeleteNote").at(-1)?.variables).toEqual({ input: { cardId: "c1", index: 1 } });
-    expect(contents(page.result.current.notes)).toEqual(["二改"]);
+    expect(contents(page.result.current.notes.list)).toEqual(["二改"]);
 
     // The notes after a deleted one move up by one place.
-    await act(() => page.result.current.handleOpenEditNote(noteAt(0)));
-    await act(() => page.result.current.handleSubmitNote("二再改"));
+    await act(() => page.result.current.notes.openEdit(noteAt(0)));
+    await act(() => page.result.current.notes.submit("二再改"));
     expect(page.sent("UpdateNote").at(-1)?.variables).toEqual({
       input: { cardId: "c1", index: 2, note: "二再改" },
     });
@@ -171,8 +175,8 @@ describe("useContactCardPage notes", () => {
       "AddNote",
       ERROR_MESSAGES.business.saveFailed,
       (page) => {
-        act(() => page.result.current.handleOpenAddNote());
-        return page.result.current.handleSubmitNote("乙");
+        act(() => page.result.current.notes.openAdd());
+        return page.result.current.notes.submit("乙");
       },
     ],
     [
@@ -180,9 +184,9 @@ describe("useContactCardPage notes", () => {
       "DeleteNote",
       ERROR_MESSAGES.business.genericOperationFailed,
       async (page) => {
-        const [note] = page.result.current.notes;
-        await act(() => page.result.current.handleDeleteNote(note?.id ?? ""));
-        return page.result.current.handleConfirmDeleteNote();
+        const [note] = page.result.current.notes.list;
+        await act(() => page.result.current.notes.requestDelete(note?.id ?? ""));
+        return page.result.current.notes.confirmDelete();
       },
     ],
   ])("%s refused after the page was left is told app-wide, once", async (_name, operation, text, start) => {
@@ -191,7 +195,7 @@ describe("useContactCardPage notes", () => {
       [operation]: () =>
         new Promise((_resolve, reject) => (refuse = () => reject(backendRefusal("資料格式錯誤")))),
     });
-    await waitFor(() => expect(contents(page.result.current.notes)).toEqual(["甲"]));
+    await waitFor(() => expect(contents(page.result.current.notes.list)).toEqual(["甲"]));
     const told: string[] = [];
     const listener = (event: Event) => told.push((event as CustomEvent<LateFailureDetail>).detail.message);
     window.addEventListener(LATE_FAILURE_EVENT, listener);
@@ -212,10 +216,10 @@ describe("useContactCardPage notes", () => {
   it("a second save while one runs sends nothing", async () => {
     const page = setup([]);
     await waitFor(() => expect(page.sent("GetCardDetail")).toHaveLength(1));
-    act(() => page.result.current.handleOpenAddNote());
+    act(() => page.result.current.notes.openAdd());
     await act(async () => {
-      const first = page.result.current.handleSubmitNote("一");
-      const second = page.result.current.handleSubmitNote("一");
+      const first = page.result.current.notes.submit("一");
+      const second = page.result.current.notes.submit("一");
       await Promise.all([first, second]);
     });
     expect(page.sent("AddNote")).toHaveLength(1);

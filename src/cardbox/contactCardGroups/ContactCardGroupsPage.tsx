@@ -4,17 +4,17 @@ import { useBackHandler } from "../../ui/backHandlers";
 import { HeaderActionPill } from "../../ui/HeaderActionPill";
 import { Content, Page } from "../../ui/page";
 import { useToast } from "../../ui/useToast";
-import { BackHeader, GroupToggleItem } from "../ContactGroupParts";
-import { isSameIdSet } from "../contactCardRules";
 import styles from "./ContactCardGroupsPage.module.css";
 import { DiscardChangesConfirm } from "./DiscardChangesConfirm";
+import { BackHeader, GroupToggleItem } from "./GroupToggleItem";
+import { isSameIdSet } from "./idSets";
 import { useContactGroupMembership } from "./useContactGroupMembership";
 
 export const GROUP_SAVE_FAILED_MESSAGE = "群組儲存失敗，請稍後再試";
 const EMPTY: ReadonlySet<string> = new Set();
 
 /** Which groups hold one card, ticked and saved at once. */
-export function ContactCardGroupsPage() {
+export default function ContactCardGroupsPage() {
   const { cardId } = useParams();
   const navigate = useNavigate();
   const { allGroups, membershipGroups, memberIds, loading, isSaving, saveGroups } = useContactGroupMembership(
@@ -129,5 +129,3 @@ export function ContactCardGroupsPage() {
     </Page>
   );
 }
-
-export default ContactCardGroupsPage;

@@ -5,8 +5,10 @@ import { useCallback, useMemo } from "react";
 import type { CardGroup } from "../../graphql/shapes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ContactGroupOption } from "../contactDetail";
-import { type GroupSummary, sortPinnedFirst, useCardGroups, useGroupMutations } from "../groups/groupData";
+import { type GroupSummary, sortPinnedFirst } from "../groups/groupSummary";
 import { useCardGroupNames } from "../groups/useCardGroupNames";
+import { useCardGroups } from "../groups/useCardGroups";
+import { useGroupMutations } from "../groups/useGroupMutations";
 
 function toOption(group: { id: string; name: string; count: number; isPinned?: boolean | null }) {
   const option: ContactGroupOption = { id: group.id, name: group.name, count: group.count };

@@ -5,8 +5,6 @@ import { PageHeader } from "../../ui/PageHeader";
 import { GroupMoreIcon } from "../cardBoxIcons";
 import styles from "./GroupDetailHeader.module.css";
 
-export { GroupMoreIcon };
-
 export interface GroupDetailHeaderProps {
   title: string;
   onClose: () => void;

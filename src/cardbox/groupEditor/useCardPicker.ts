@@ -4,12 +4,12 @@ import { useMemo, useState } from "react";
 import { SEARCH_COLLECTED_CARDS, SEARCH_MANUAL_COLLECTED_CARDS } from "../../graphql/documents/collect";
 import type { CollectedCardItem, ManualCollectedCardItem, Maybe } from "../../graphql/shapes";
 import { usePagedResource } from "../../ui/paging/usePagedResource";
+import { SEARCH_DEBOUNCE_MS } from "../cardBoxConstants";
 import { parseTimestamp } from "../cardTime";
 import { type CardKind, type ContactListItem, toSelectedGroupCard } from "../contactListItem";
 import { searchKeyOf, useSearchKey } from "../useSearchKey";
 
 export const PICKER_PAGE_SIZE = 20;
-export const PICKER_SEARCH_DEBOUNCE_MS = 300;
 
 /** The page with its refreshTime as a number (null kept). */
 export function normalizePickerPage<TPage extends { refreshTime?: string | null }>(
@@ -26,7 +26,7 @@ export interface PickerSection {
 }
 
 export function useCardPicker() {
-  const search = useSearchKey(PICKER_SEARCH_DEBOUNCE_MS);
+  const search = useSearchKey(SEARCH_DEBOUNCE_MS);
   const [activeKind, setActiveKind] = useState<CardKind>("velmo");
   const value = search.key ?? "";
   const variablesForPage = (pageIndex: number) => ({

@@ -3,7 +3,7 @@
 import type { ToastType } from "../../ui/useToast";
 import { isPrimaryTab, type PrimaryTab } from "../cardBoxEntry";
 import type { ContactListItem } from "../contactListItem";
-import { GROUP_NAME_MAX_LENGTH } from "./groupData";
+import { GROUP_NAME_MAX_LENGTH } from "./groupSummary";
 
 export type GroupEditorMode = "create" | "edit";
 export type GroupEditorStep = "select" | "details";

@@ -6,55 +6,54 @@ import { SearchBar, SearchHistoryList, SearchResults, SearchTabs } from "./Searc
 import { useSearchPage } from "./useSearchPage";
 
 /** "/search": the user's collected cards and groups by a free text. */
-export function SearchPage() {
+export default function SearchPage() {
   const page = useSearchPage();
+  const { query, tab, history, results } = page;
   const inputRef = useRef<HTMLInputElement>(null);
   useAutoFocus(inputRef);
-  const showHistory = page.activeTab === "cards" && page.query.trim() === "";
+  const showHistory = tab.active === "cards" && query.text.trim() === "";
 
   return (
     <Page className={styles.page}>
       <SearchBar
-        query={page.query}
+        query={query.text}
         inputRef={inputRef}
-        onChange={page.setQuery}
+        onChange={query.set}
         onClear={() => {
-          page.clearQuery();
+          query.clear();
           inputRef.current?.focus();
         }}
         onBack={page.goBack}
       />
-      <SearchTabs activeTab={page.activeTab} onChange={page.setActiveTab} />
+      <SearchTabs activeTab={tab.active} onChange={tab.set} />
       <Content noTopInset className={styles.content}>
         {showHistory && (
           <SearchHistoryList
-            loaded={page.historyLoaded}
-            history={page.history}
+            loaded={history.loaded}
+            history={history.entries}
             onSelect={(entry) => {
-              page.selectHistory(entry);
+              history.select(entry);
               inputRef.current?.blur();
             }}
-            onClear={page.clearHistory}
+            onClear={history.clear}
           />
         )}
         <SearchResults
-          activeTab={page.activeTab}
-          query={page.query}
-          isSearching={page.isSearching}
-          hasError={page.hasError}
-          cards={page.cards}
-          totalCount={page.totalCount}
-          groups={page.groups}
-          allCardsShown={page.allCardsShown}
-          allGroupsShown={page.allGroupsShown}
-          onShowAllCards={page.showAllCards}
-          onRetry={() => void page.retry()}
-          onOpenCard={page.openCard}
-          onFavorite={(cardId) => void page.toggleCardFavorite(cardId)}
+          activeTab={tab.active}
+          query={query.text}
+          isSearching={results.isSearching}
+          hasError={results.hasError}
+          cards={results.cards}
+          totalCount={results.totalCount}
+          groups={results.groups}
+          allCardsShown={results.allCardsShown}
+          allGroupsShown={results.allGroupsShown}
+          onShowAllCards={results.showAllCards}
+          onRetry={() => void results.retry()}
+          onOpenCard={results.openCard}
+          onFavorite={(cardId) => void results.toggleFavorite(cardId)}
         />
       </Content>
     </Page>
   );
 }
-
-export default SearchPage;

@@ -2,8 +2,8 @@
 
 import { type KeyboardEvent, type RefObject, useId } from "react";
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon, SearchIcon } from "../../ui/icons";
+import { isComposing } from "../../ui/keyboard";
 import { RetryView } from "../../ui/RetryView";
-import { isComposing } from "../cardBox/RenameGroupDialog";
 import type { ContactListItem } from "../contactListItem";
 import styles from "./SearchParts.module.css";
 import { SwipeableCardListItem } from "./SwipeableCardListItem";
@@ -13,7 +13,7 @@ import {
   SEARCH_TABS,
   type SearchTab,
 } from "./searchHistory";
-import type { SearchGroup } from "./useSearchPage";
+import type { SearchGroup } from "./useSearchResults";
 
 export const SEARCH_PLACEHOLDER = "搜尋姓名、職稱、公司名稱";
 export const GROUPS_COMING_SOON = "群組功能將於下一批更新";

@@ -12,7 +12,6 @@ export const SEARCH_TABS: readonly { id: SearchTab; label: string }[] = [
 ];
 
 export const SEARCH_HISTORY_LIMIT = 10;
-export const SEARCH_DEBOUNCE_MS = 300;
 export const SEARCH_CARD_PREVIEW_COUNT = 5;
 export const SEARCH_GROUP_PREVIEW_COUNT = 6;
 /** The one card search asks for at most this many rows. */

@@ -71,19 +71,19 @@ describe("useSearchPage", () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(keysSent()).toEqual([null]);
 
-    act(() => result.current.setQuery("王"));
+    act(() => result.current.query.set("王"));
     await act(() => vi.advanceTimersByTimeAsync(200));
-    act(() => result.current.setQuery("王小"));
+    act(() => result.current.query.set("王小"));
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(keysSent()).toEqual([null]);
-    expect(result.current.isSearching).toBe(true);
+    expect(result.current.results.isSearching).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(keysSent()).toEqual([null, "王小"]);
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明"]);
-    expect(result.current.history).toEqual(["王小"]);
+    expect(result.current.results.cards.map((card) => card.name)).toEqual(["王小明"]);
+    expect(result.current.history.entries).toEqual(["王小"]);
 
-    act(() => result.current.setQuery("   "));
+    act(() => result.current.query.set("   "));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(keysSent()).toEqual([null, "王小", null]);
   });
@@ -94,30 +94,30 @@ describe("useSearchPage", () => {
       if (key === "舊") return new Promise((resolve) => (releaseOld = resolve));
       return page(key === "新" ? [item("c2", "新的人")] : []);
     });
-    act(() => result.current.setQuery("舊"));
+    act(() => result.current.query.set("舊"));
     await act(() => vi.advanceTimersByTimeAsync(300));
-    act(() => result.current.setQuery("新"));
+    act(() => result.current.query.set("新"));
     await act(() => vi.advanceTimersByTimeAsync(310));
-    expect(result.current.cards.map((card) => card.name)).toEqual(["新的人"]);
+    expect(result.current.results.cards.map((card) => card.name)).toEqual(["新的人"]);
     releaseOld(page([item("c1", "舊的人")]));
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(result.current.cards.map((card) => card.name)).toEqual(["新的人"]);
-    expect(result.current.history).toEqual(["新"]);
+    expect(result.current.results.cards.map((card) => card.name)).toEqual(["新的人"]);
+    expect(result.current.history.entries).toEqual(["新"]);
   });
 
   it("leaves out the null entries of an answer and shows the rest", async () => {
     const { result } = setup(() => page([null, item("c1", "王小明"), null, item("c2", "陳美玲")], 4));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明", "陳美玲"]);
-    expect(result.current.hasError).toBe(false);
+    expect(result.current.results.cards.map((card) => card.name)).toEqual(["王小明", "陳美玲"]);
+    expect(result.current.results.hasError).toBe(false);
   });
 
   it("a search without results is not added to the history", async () => {
     const { result } = setup(() => page([]));
-    act(() => result.current.setQuery("沒有"));
+    act(() => result.current.query.set("沒有"));
     await act(() => vi.advanceTimersByTimeAsync(310));
-    expect(result.current.isSearching).toBe(false);
-    expect(result.current.history).toEqual([]);
+    expect(result.current.results.isSearching).toBe(false);
+    expect(result.current.history.entries).toEqual([]);
   });
 });
 
@@ -180,16 +180,16 @@ describe("useSearchPage favourite", () => {
       </TestProviders>
     );
     const { result } = renderHook(() => useSearchPage(), { wrapper });
-    act(() => result.current.setQuery("王"));
+    act(() => result.current.query.set("王"));
     await act(() => vi.advanceTimersByTimeAsync(350));
-    expect(result.current.cards[0]?.isFavorited).toBe(true);
+    expect(result.current.results.cards[0]?.isFavorited).toBe(true);
 
     refreshFails = true;
-    await act(() => result.current.toggleCardFavorite("c1"));
+    await act(() => result.current.results.toggleFavorite("c1"));
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(backend.sent("DeleteCategory")).toEqual([{ input: { cardId: "c1", index: 0 } }]);
-    expect(result.current.cards[0]?.isFavorited).toBe(false);
-    expect(result.current.cards[0]?.categories).toEqual(["VIP"]);
+    expect(result.current.results.cards[0]?.isFavorited).toBe(false);
+    expect(result.current.results.cards[0]?.categories).toEqual(["VIP"]);
   });
 
   it.each([
@@ -214,11 +214,11 @@ describe("useSearchPage favourite", () => {
         </TestProviders>
       );
       const { result, unmount } = renderHook(() => useSearchPage(), { wrapper });
-      act(() => result.current.setQuery("王"));
+      act(() => result.current.query.set("王"));
       await act(() => vi.advanceTimersByTimeAsync(350));
       let toggled: Promise<void> = Promise.resolve();
       act(() => {
-        toggled = result.current.toggleCardFavorite("c1");
+        toggled = result.current.results.toggleFavorite("c1");
       });
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(backend.sent("AddCategory")).toHaveLength(1);
@@ -265,16 +265,16 @@ describe("useSearchPage favourite", () => {
         .filter((call) => call.name === "SearchAllCollectedCards")
         .map((call) => (call.variables.input as { key: string | null }).key);
     const { result } = renderHook(() => useSearchPage(), { wrapper });
-    act(() => result.current.setQuery("王"));
+    act(() => result.current.query.set("王"));
     await act(() => vi.advanceTimersByTimeAsync(350));
     let toggled: Promise<void> = Promise.resolve();
     act(() => {
-      toggled = result.current.toggleCardFavorite("c1");
+      toggled = result.current.results.toggleFavorite("c1");
     });
     // The user narrows the search while the toggle is out.
-    act(() => result.current.setQuery("王小"));
+    act(() => result.current.query.set("王小"));
     await act(() => vi.advanceTimersByTimeAsync(350));
-    expect(result.current.cards.map((card) => card.name)).toEqual(["王小明"]);
+    expect(result.current.results.cards.map((card) => card.name)).toEqual(["王小明"]);
     const before = keysSent().length;
     await act(async () => {
       releaseAdd();
@@ -282,6 +282,8 @@ describe("useSearchPage favourite", () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(keysSent().slice(before)).toEqual(["王小"]);
-    expect(result.current.cards.map((card) => [card.name, card.isFavorited])).toEqual([["王小明", true]]);
+    expect(result.current.results.cards.map((card) => [card.name, card.isFavorited])).toEqual([
+      ["王小明", true],
+    ]);
   });
 });

@@ -1,13 +1,10 @@
-// Group pieces of the contact card pages: chips and the all-groups sheet of the card page, the
-// rows and header of the contact-groups page.
+// The groups of a collected card on its page: a few chips, and the sheet with all of them.
 
-import { type ReactNode, useId } from "react";
-import { BottomSheet } from "../ui/BottomSheet";
-import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
-import { ChevronLeftIcon, CloseIcon, PinIcon, WhiteCheckIcon } from "../ui/icons";
-import { PageHeader } from "../ui/PageHeader";
-import styles from "./ContactGroupParts.module.css";
-import type { ContactGroup, ContactGroupOption } from "./contactDetail";
+import { useId } from "react";
+import { BottomSheet } from "../../ui/BottomSheet";
+import { CloseIcon } from "../../ui/icons";
+import type { ContactGroup } from "../contactDetail";
+import styles from "./ContactGroupChips.module.css";
 
 export const GROUP_CHIP_LIMIT = 3;
 
@@ -119,52 +116,5 @@ export function ContactGroupsSheet({ open, groups, onClose, onSelect }: ContactG
         </ul>
       </div>
     </BottomSheet>
-  );
-}
-
-export interface GroupToggleItemProps {
-  group: ContactGroupOption;
-  variant: "joined" | "available";
-  ticked: boolean;
-  onToggle: (groupId: string) => void;
-}
-
-export function GroupToggleItem({ group, variant, ticked, onToggle }: GroupToggleItemProps) {
-  return (
-    <button
-      type="button"
-      className={variant === "joined" ? `${styles.toggle} ${styles.joined}` : styles.toggle}
-      aria-pressed={ticked}
-      aria-label={`${ticked ? "取消加入" : "加入"} ${group.name}`}
-      onClick={() => onToggle(group.id)}
-    >
-      {group.isPinned && <PinIcon size={16} className={styles.pin} />}
-      <span className={styles.toggleName}>{group.name}</span>
-      <span className={styles.toggleCount}>({group.count})</span>
-      <span className={ticked ? `${styles.box} ${styles.boxOn}` : styles.box} aria-hidden="true">
-        {ticked && <WhiteCheckIcon size={14} />}
-      </span>
-    </button>
-  );
-}
-
-export interface BackHeaderProps {
-  title: string;
-  onBack: () => void;
-  right?: ReactNode;
-}
-
-export function BackHeader({ title, onBack, right }: BackHeaderProps) {
-  return (
-    <PageHeader
-      className={styles.backHeader}
-      title={title}
-      left={
-        <HeaderActionButton aria-label="返回" onClick={onBack} className={styles.backButton}>
-          <ChevronLeftIcon className={HEADER_ICON_CLASS} />
-        </HeaderActionButton>
-      }
-      right={right}
-    />
   );
 }

@@ -1,146 +1,20 @@
-// Card groups: the list, the paged cards of one group, every change of a group, and the name rule.
+// Every change of a group: create, rename, members, delete, pin, and cards added to or removed
+// from several groups at once.
 
-import { useApolloClient, useQuery } from "@apollo/client/react";
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useMemo } from "react";
 import {
   ADD_CARD_TO_GROUP,
   CREATE_CARD_GROUP,
   DELETE_CARD_GROUP,
-  GET_CARD_GROUPS,
   REMOVE_CARD_FROM_GROUP,
   RENAME_CARD_GROUP,
-  SEARCH_CARDS_BY_GROUP,
-  searchCardsByGroupVariables,
   TOGGLE_CARD_GROUP_PIN,
 } from "../../graphql/documents/groups";
-import type {
-  CardGroup,
-  CreateCardGroupInput,
-  GroupCardItem,
-  RenameCardGroupInput,
-  WithCard,
-} from "../../graphql/shapes";
-import { hasCard } from "../../graphql/withCard";
-import { type PagedResource, usePagedResource } from "../../ui/paging/usePagedResource";
+import type { CreateCardGroupInput, RenameCardGroupInput } from "../../graphql/shapes";
 import { writeConfirmedCardChange } from "../cardEntries";
-import { getListPosition } from "../list/listPosition";
 import { refreshCountsAfterChange } from "../refreshCounts";
-
-export const GROUP_CARDS_PAGE_SIZE = 20;
-/** UTF-16 code units of the name as typed. */
-export const GROUP_NAME_MAX_LENGTH = 20;
-
-/** A group as screens show it. */
-export interface GroupSummary {
-  id: string;
-  name: string;
-  avatarUrl?: string;
-  count: number;
-  isPinned: boolean;
-}
-
-export type GroupNameError = "empty" | "too-long" | "duplicate" | null;
-
-export type GroupChangeResult =
-  { ok: true; id?: string; membersAdded?: false } | { ok: false; nameError: Exclude<GroupNameError, null> };
-
-export function validateGroupName(
-  name: string,
-  groups: readonly Pick<GroupSummary, "id" | "name">[],
-  { excludeId }: { excludeId?: string } = {},
-): GroupNameError {
-  const trimmed = name.trim();
-  if (trimmed === "") return "empty";
-  if (name.length > GROUP_NAME_MAX_LENGTH) return "too-long";
-  if (groups.some((group) => group.id !== excludeId && group.name === trimmed)) return "duplicate";
-  return null;
-}
-
-/** Pinned groups first; otherwise the given order. */
-export function sortPinnedFirst<T extends { isPinned?: boolean | null }>(groups: readonly T[]): T[] {
-  return [
-    ...groups.filter((group) => group.isPinned === true),
-    ...groups.filter((group) => group.isPinned !== true),
-  ];
-}
-
-export function toGroupSummary(group: CardGroup): GroupSummary {
-  const summary: GroupSummary = {
-    id: group.id,
-    name: group.name ?? "",
-    count: group.cardCount ?? 0,
-    isPinned: group.isPinned === true,
-  };
-  if (group.avatarUrl) summary.avatarUrl = group.avatarUrl;
-  return summary;
-}
-
-export interface CardGroupsResult {
-  groups: GroupSummary[];
-  /** The first load runs and no groups are there yet. */
-  loading: boolean;
-  /** The load failed and no groups are there. */
-  error: boolean;
-  /** A request for the list is on its way (a cached list may already show). */
-  fetching: boolean;
-  /** Runs the query again; settles when it is done and never rejects. */
-  refetch: () => Promise<void>;
-}
-
-const NO_GROUPS: GroupSummary[] = [];
-
-/** The user's groups, pinned first; `key` filters them by name on the backend. */
-export function useCardGroups(key: string | null = null): CardGroupsResult {
-  // Without a key the variables stay empty, so the count refresh's GetCardGroups answers this list too.
-  const { data, loading, error, refetch } = useQuery(GET_CARD_GROUPS, {
-    variables: key === null ? {} : { key },
-    fetchPolicy: "cache-and-network",
-  });
-  const list = data?.getCardGroups;
-  const groups = useMemo(() => (list ? sortPinnedFirst(list.map(toGroupSummary)) : NO_GROUPS), [list]);
-  const retry = useCallback(
-    () =>
-      refetch().then(
-        () => undefined,
-        () => undefined,
-      ),
-    [refetch],
-  );
-  return {
-    groups,
-    loading: loading && groups.length === 0,
-    error: error !== undefined && groups.length === 0,
-    fetching: loading,
-    refetch: retry,
-  };
-}
-
-export interface GroupCardsResult extends Omit<PagedResource<GroupCardItem>, "items" | "isError"> {
-  /** The cards of the group that came with their card. */
-  rawItems: WithCard<GroupCardItem>[];
-  error: boolean;
-}
-
-/** The cards of one group, 20 a page; nothing is loaded without a group id. */
-export function useGroupCards(
-  groupId: string | null,
-  { key = null }: { key?: string | null } = {},
-): GroupCardsResult {
-  const { items, isError, ...paged } = usePagedResource(SEARCH_CARDS_BY_GROUP, {
-    resetKey: groupId ? `${groupId}:${key ?? ""}` : null,
-    itemId: (item: GroupCardItem) => item.cardModel?.id,
-    variablesForPage: (pageIndex) =>
-      searchCardsByGroupVariables(groupId ?? "", { pageIndex, pageSize: GROUP_CARDS_PAGE_SIZE, key }),
-    selectPage: (data) => data.searchCardsByGroup,
-    restorePageCount: () => {
-      const snapshot = getListPosition();
-      return snapshot && snapshot.groupKey === groupId ? Math.max(1, snapshot.pageCount) : 1;
-    },
-  });
-  // Filtered once per change of the list, not per render: the rows' keys and the card map follow it.
-  const rawItems = useMemo(() => items.filter(hasCard), [items]);
-  return { ...paged, rawItems, error: isError };
-}
+import { type GroupChangeResult, type GroupSummary, validateGroupName } from "./groupSummary";
 
 export interface SaveMembersInput {
   name: string;

@@ -1,18 +1,12 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CREATE_CARD_GROUP } from "../../graphql/documents/groups";
 import { rootAnswer } from "../../test/answers";
-import { createTestBackend, selfCard } from "../../test/testBackend";
-import {
-  type GroupSummary,
-  sortPinnedFirst,
-  toGroupSummary,
-  useGroupCards,
-  useGroupMutations,
-  validateGroupName,
-} from "./groupData";
+import { createTestBackend } from "../../test/testBackend";
+import type { GroupSummary } from "./groupSummary";
+import { useGroupMutations } from "./useGroupMutations";
 
 const GROUPS: GroupSummary[] = [
   { id: "g1", name: "客戶", count: 2, isPinned: false },
@@ -46,33 +40,6 @@ function setup(handlers: Parameters<typeof createTestBackend>[0]) {
     backend.calls.filter((call) => call.name === name).map((c) => c.variables);
   return { backend, result, sent, variablesOf };
 }
-
-describe("validateGroupName", () => {
-  it.each([
-    ["   ", undefined, "empty"],
-    ["a".repeat(21), undefined, "too-long"],
-    [`${"a".repeat(20)} `, undefined, "too-long"],
-    ["a".repeat(20), undefined, null],
-    ["  客戶 ", undefined, "duplicate"],
-    ["客戶", "g1", null],
-    ["team", undefined, null],
-  ])("%j (excluding %s) → %s", (name, excludeId, expected) => {
-    expect(validateGroupName(name, GROUPS, { excludeId })).toBe(expected);
-  });
-});
-
-describe("sortPinnedFirst", () => {
-  it("puts pinned groups first and keeps the backend's order within each part", () => {
-    const groups = [
-      { id: "A", isPinned: false },
-      { id: "B", isPinned: true },
-      { id: "C", isPinned: null },
-      { id: "D", isPinned: true },
-    ];
-    expect(sortPinnedFirst(groups).map((g) => g.id)).toEqual(["B", "D", "A", "C"]);
-    expect(groups[0]?.id).toBe("A");
-  });
-});
 
 describe("useGroupMutations", () => {
   it("createGroup without cards sends only CreateCardGroup, then refreshes the counts", async () => {
@@ -233,98 +200,5 @@ describe("useGroupMutations", () => {
     });
     expect(sent()).toEqual(["ToggleCardGroupPin"]);
     expect(variablesOf("ToggleCardGroupPin")).toEqual([{ groupId: "g1" }]);
-  });
-});
-
-describe("useGroupCards", () => {
-  it("loads nothing and reports no loading without a group id", async () => {
-    const backend = createTestBackend({});
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ApolloProvider client={backend.client}>{children}</ApolloProvider>
-    );
-    const { result } = renderHook(() => useGroupCards(null), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(result.current.isLoading).toBe(false);
-    expect(result.current.rawItems).toEqual([]);
-    expect(backend.calls).toHaveLength(0);
-  });
-
-  it("sends the key only while one is set", async () => {
-    const backend = createTestBackend({
-      SearchCardsByGroup: () => ({
-        searchCardsByGroup: {
-          totalCount: 0,
-          count: 0,
-          hasNextPage: false,
-          pageIndex: 0,
-          refreshTime: null,
-          items: [],
-        },
-      }),
-    });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ApolloProvider client={backend.client}>{children}</ApolloProvider>
-    );
-    const { rerender } = renderHook(({ key }) => useGroupCards("g1", { key }), {
-      wrapper,
-      initialProps: { key: null as string | null },
-    });
-    await waitFor(() => expect(backend.calls).toHaveLength(1));
-    rerender({ key: "王" });
-    await waitFor(() => expect(backend.calls).toHaveLength(2));
-    expect(backend.calls.map((call) => call.variables)).toEqual([
-      { groupId: "g1", input: { pageSize: 20, pageIndex: 0 } },
-      { groupId: "g1", input: { pageSize: 20, pageIndex: 0, key: "王" } },
-    ]);
-  });
-
-  it("leaves out the items that come without their card", async () => {
-    const item = (cardModel: ReturnType<typeof selfCard> | null) => ({
-      __typename: "GroupCardItem",
-      cardModel,
-      category: [],
-      isCollect: true,
-      isSend: false,
-      isVelmo: true,
-      relationTime: null,
-      friendOwnMyCard: false,
-    });
-    const backend = createTestBackend({
-      SearchCardsByGroup: () => ({
-        searchCardsByGroup: {
-          totalCount: 3,
-          count: 3,
-          hasNextPage: false,
-          pageIndex: 0,
-          refreshTime: null,
-          items: [null, item(null), item(selfCard({ id: "c2", name: "王小明" }))],
-        },
-      }),
-    });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ApolloProvider client={backend.client}>{children}</ApolloProvider>
-    );
-    const { result, rerender } = renderHook(() => useGroupCards("g1"), { wrapper });
-    await waitFor(() => expect(result.current.rawItems).toHaveLength(1));
-    expect(result.current.rawItems[0]?.cardModel.name).toBe("王小明");
-    // A render that changed nothing hands on the same list: the rows keyed on it stay measured.
-    const held = result.current.rawItems;
-    rerender();
-    expect(result.current.rawItems).toBe(held);
-  });
-});
-
-describe("toGroupSummary", () => {
-  it("shows a group the backend sends without a name with an empty one", () => {
-    expect(
-      toGroupSummary({
-        id: "g",
-        name: null,
-        avatarUrl: null,
-        cardCount: null,
-        createTime: null,
-        isPinned: null,
-      }),
-    ).toEqual({ id: "g", name: "", count: 0, isPinned: false });
   });
 });
