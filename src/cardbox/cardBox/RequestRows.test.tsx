@@ -1,68 +1,21 @@
 import { fireEvent, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { NotifyListItem } from "../../exchange/notify/NotifyParts";
-import { toNotifyRow } from "../../exchange/notify/notifyRows";
-import { SentApplicationItem } from "../../exchange/sentApplications/SentApplicationsPage";
-import {
-  cardModel,
-  collectedCardItem,
-  notificationItem,
-  requestCardModel,
-  requestItem,
-} from "../../test/answers";
+import { cardModel, collectedCardItem, requestCardModel, requestItem } from "../../test/answers";
+import { expectNameIsolated } from "../../test/expectNameIsolated";
 import { CardBoxCardItem } from "../cardItem/CardBoxCardItem";
 import { GroupAvatar } from "../groups/GroupAvatar";
 import { JoinRequestCard, renderRequestAvatar, SentRequestRow } from "./RequestRows";
 
 const HOSTILE = "\u202Eeve";
 const request = requestItem({ id: "n1", receiverName: HOSTILE, createTime: "2026-01-01T00:00:00Z" });
-const application = {
-  notificationId: "n4",
-  name: HOSTILE,
-  greeting: "",
-  greetingUpdated: false,
-  updateTime: "1 分鐘前",
-};
-const notification = toNotifyRow(
-  notificationItem({
-    id: "n2",
-    type: "CARD_RECEIVED",
-    senderName: HOSTILE,
-    createTime: "2026-01-01T00:00:00Z",
-  }),
-);
-if (!notification) throw new Error("a received card makes a row");
 
 describe("sentences that name another person", () => {
   it.each<[string, ReactElement, string]>([
     ["a sent request", <SentRequestRow key="r" item={request} onUpdate={() => {}} />, "同意申請"],
-    [
-      "a notification",
-      <NotifyListItem key="n" item={notification} onClick={() => {}} />,
-      "分享了他的名片給你",
-    ],
-    [
-      "a sent application to an open card",
-      <SentApplicationItem
-        key="a"
-        item={{ ...application, cardId: "c1" }}
-        onUpdateGreeting={() => {}}
-        onOpenCard={() => {}}
-      />,
-      "送出申請",
-    ],
-    [
-      "a sent application without a card",
-      <SentApplicationItem key="b" item={application} onUpdateGreeting={() => {}} onOpenCard={() => {}} />,
-      "送出申請",
-    ],
   ])("%s isolates the name from the words after it", (_name, element, after) => {
     const { container } = render(<ul>{element}</ul>);
-    const isolates = [...container.querySelectorAll("bdi")];
-    expect(isolates.map((node) => node.textContent)).toEqual([HOSTILE.trim()]);
-    const sentence = isolates[0]?.closest("p, span:not(strong)")?.textContent ?? "";
-    expect(sentence.indexOf(after)).toBeGreaterThan(sentence.indexOf(HOSTILE));
+    expectNameIsolated(container, HOSTILE, after);
   });
 });
 

@@ -75,8 +75,6 @@ export function NotesPanel({ notes, locked = false, onAdd, onEdit, onDelete }: N
   );
 }
 
-export const NotesList = NotesPanel;
-
 export interface NoteEditorDialogProps {
   open: boolean;
   mode: NoteEditorMode;

@@ -17,7 +17,7 @@ import { useEditContactCard } from "./useEditContactCard";
 export const PHONE_MATCH_TEXT = "查看符合的 OrvoCard";
 
 /** "/edit-contact-card/<id>": edits one of the user's contact cards. */
-export function EditContactCardPage() {
+function EditContactCardPage() {
   const page = useEditContactCard();
   useKeyboardInset();
 

@@ -8,7 +8,7 @@ import { ScanErrorToast } from "./ScanErrorToast";
 import { useHomeQrScan } from "./useHomeQrScan";
 
 /** Scans another person's card QR code and opens or collects that card. */
-export function HomeQrScanPage() {
+function HomeQrScanPage() {
   const scan = useHomeQrScan();
   useBackHandler(true, scan.handleClose);
   return (
