@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { ROUTES } from "../core/routes";
 import { runTopBackHandler } from "../ui/backHandlers";
 import { ToastView } from "../ui/ToastView";

@@ -1,10 +1,10 @@
+import { Outlet } from "react-router";
 import { DeepLinkHandler } from "../exchange/deepLink/DeepLinkHandler";
 import { AndroidBackButtonHandler } from "./AndroidBackButtonHandler";
 import { InfraErrorToasts } from "./InfraErrorToasts";
-import { NativeRoutes } from "./routes/NativeRoutes";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
-/** The app inside the native shell: the app-wide listeners, then the screens. */
+/** The root of the native tree: the app-wide listeners, then the screen. */
 export function NativeApp() {
   return (
     <>
@@ -12,7 +12,7 @@ export function NativeApp() {
       <DeepLinkHandler />
       <InfraErrorToasts />
       <AndroidBackButtonHandler />
-      <NativeRoutes />
+      <Outlet />
     </>
   );
 }

@@ -26,7 +26,7 @@ vi.mock("@capacitor/status-bar", () => ({
 vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
 }));
-vi.mock("./App", () => ({ App: () => null }));
+vi.mock("./App", () => ({ App: () => null, createAppRouter: () => null }));
 vi.mock("./firstScreen", () => ({
   preloadFirstScreen: async () => void h.order.push("preload"),
   preloadLikelyNextScreens: () => undefined,

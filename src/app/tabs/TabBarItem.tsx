@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { NavLink } from "react-router-dom";
+import { NavLink } from "react-router";
 import styles from "./TabBarItem.module.css";
 import type { TabDefinition } from "./tabs";
 

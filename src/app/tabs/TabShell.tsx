@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Outlet, useLocation } from "react-router-dom";
+import { Outlet, useLocation } from "react-router";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { useKeyboardVisible } from "../../ui/keyboard";
 import { useLayout } from "../../ui/LayoutContext";

@@ -4,7 +4,7 @@
 
 import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { ensureCardFromLineProfile } from "../../card/firstCard/firstCard";
 import { type LineProfile, savePendingLineProfile, toLineProfile } from "../../card/firstCard/lineProfile";
 import { config } from "../../core/config";

@@ -1,6 +1,6 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useEffect, useRef } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 
 /** Runs `task` once the page is idle (within a few seconds at the latest); answers a cancel. */
 function whenIdle(task: () => void): () => void {

@@ -2,7 +2,7 @@
 
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { UpdateGreetingModal } from "../../card/greeting/UpdateGreetingModal";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildCardPreviewPath, buildContactCardPath, buildGroupDetailPath, ROUTES } from "../../core/routes";

@@ -4,7 +4,7 @@
 import { useApolloClient, useQuery } from "@apollo/client/react";
 import { Capacitor } from "@capacitor/core";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { getDisplayableErrorMessage, HANDLES_OWN_ERROR_CONTEXT } from "../../core/errors";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { readNavigationState } from "../../core/navigation";

@@ -3,7 +3,7 @@
 
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { readNavigationState } from "../../core/navigation";
 import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../../core/routes";

@@ -2,7 +2,7 @@
 // (details step), from which the group is saved.
 
 import { useCallback, useEffect, useId, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { useAvatarEditor } from "../../card/form/useAvatarEditor";
 import { useImageUpload } from "../../card/form/useImageUpload";
 import { ERROR_MESSAGES } from "../../core/messages";

@@ -3,7 +3,7 @@
 
 import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildContactCardPath } from "../../core/routes";
 import { cardIdOf } from "../../graphql/cache";

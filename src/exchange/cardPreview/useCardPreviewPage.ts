@@ -3,7 +3,7 @@
 
 import { useQuery } from "@apollo/client/react";
 import { useCallback, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { buildCardPresentation } from "../../card/presentation";
 import { isolateText } from "../../card/text";
 import type { ViewerAccess } from "../../card/visibility";

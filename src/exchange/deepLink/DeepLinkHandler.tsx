@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect, useRef } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { LINE_AUTH_CANCELLED_EVENT } from "../../core/events";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";
 import { closeInAppBrowser, onBrowserFinished } from "../../platform/browser";

@@ -1,7 +1,7 @@
 // The manual-card import page's state: the contact form filled from a scan, the phone match, the
 // images and the recognition note, the draft kept while a matching card is looked at, and the save.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { type ContactFormField, contactFieldKey, contactFormToInput } from "../../card/contactForm";
 import { isMobileNumber, validateContactForm } from "../../card/form/cardValidation";
 import { useAvatarEditor } from "../../card/form/useAvatarEditor";
