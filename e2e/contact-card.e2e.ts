@@ -397,7 +397,10 @@ describe("notes", () => {
     const confirm = app.page.getByRole("alertdialog", { name: "刪除筆記？" });
     await confirm.getByRole("button", { name: "刪除" }).click();
     await app.page.getByRole("button", { name: "編輯筆記 第二則" }).waitFor({ state: "detached" });
-    expect(entryOf(accountId, "c1")?.notes.map((n) => n.note)).toEqual(["第一則", "第三則"]);
+    // The list drops the note at once; the stand-in holds the change once the request is through.
+    await vi.waitFor(() =>
+      expect(entryOf(accountId, "c1")?.notes.map((n) => n.note)).toEqual(["第一則", "第三則"]),
+    );
     expect(await app.page.getByRole("button", { name: "新增筆記" }).isDisabled()).toBe(false);
   });
 

@@ -45,12 +45,12 @@ const NATIVE_SCREENS = [
 ];
 
 describe("Content-Security-Policy", () => {
-  it("is in the built page and forbids scripts from elsewhere, plugins and a base change", async () => {
+  it("is in the built page and forbids scripts from elsewhere, plugins and a base change (compiling the QR decoder's WebAssembly allowed)", async () => {
     const app = await h.open({ tree: "web", path: "/download" });
     const policy = await app.page
       .locator("meta[http-equiv='Content-Security-Policy']")
       .getAttribute("content");
-    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
     // An injected inline script does not run.
