@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { ROUTES } from "../core/routes";
 import { runTopBackHandler } from "../ui/backHandlers";
@@ -28,37 +28,36 @@ export function AndroidBackButtonHandler() {
   const { toast, showToast } = useToast(EXIT_PRESS_INTERVAL_MS);
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const latest = useRef({ navigate, pathname });
-  useEffect(() => {
-    latest.current = { navigate, pathname };
-  });
   const lastWarningAt = useRef<number | null>(null);
+
+  const leave = () => {
+    const now = Date.now();
+    const warnedAt = lastWarningAt.current;
+    if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
+      void App.exitApp();
+      return;
+    }
+    lastWarningAt.current = now;
+    showToast("warning", "再按一次離開");
+  };
+
+  // Reads the page the press finds, not the one the listener was added on.
+  const onBackButton = useEffectEvent(() => {
+    if (runTopBackHandler()) return;
+    if (pathname === ROUTES.HOME || historyIndex() === 0) {
+      leave();
+      return;
+    }
+    void navigate(-1);
+  });
 
   useEffect(() => {
     if (Capacitor.getPlatform() !== "android") return;
 
     let live = true;
-    const leave = () => {
-      const now = Date.now();
-      const warnedAt = lastWarningAt.current;
-      if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
-        void App.exitApp();
-        return;
-      }
-      lastWarningAt.current = now;
-      showToast("warning", "再按一次離開");
-    };
-
-    const onBackButton = () => {
-      if (!live || runTopBackHandler()) return;
-      if (latest.current.pathname === ROUTES.HOME || historyIndex() === 0) {
-        leave();
-        return;
-      }
-      latest.current.navigate(-1);
-    };
-
-    const registration = App.addListener("backButton", onBackButton);
+    const registration = App.addListener("backButton", () => {
+      if (live) onBackButton();
+    });
     return () => {
       live = false;
       registration.then(
@@ -66,7 +65,7 @@ export function AndroidBackButtonHandler() {
         () => undefined,
       );
     };
-  }, [showToast]);
+  }, []);
 
   return <ToastView toast={toast} />;
 }
