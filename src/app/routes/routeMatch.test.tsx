@@ -1,6 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { preloadRoute } from "./routeMatch";
 import { routeObjects } from "./routeObjects";
@@ -13,7 +13,13 @@ function screenOf(name: string) {
 }
 
 function renderRoutes(routes: AppRoute[], path: string) {
-  render(<RouterProvider router={createMemoryRouter(routeObjects(routes), { initialEntries: [path] })} />);
+  const router = createMemoryRouter(routeObjects(routes), { initialEntries: [path] });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+function Where() {
+  return <output>{useLocation().pathname}</output>;
 }
 
 describe("preloadRoute", () => {
@@ -124,5 +130,43 @@ describe("the table's routes in the router", () => {
     );
     expect(await screen.findByRole("alert")).toHaveTextContent("the layout caught it");
     expect(screen.getByText("tabs")).toBeInTheDocument();
+  });
+
+  it("moves to a screen whose code is still on its way at once, the loading view in its place", async () => {
+    let arrive: () => void = () => {};
+    const held = screenModule(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <h1>B</h1> });
+        }),
+    );
+    const a = screenOf("A");
+    await a.screen.load();
+    function Frame() {
+      return (
+        <>
+          <Where />
+          <Outlet />
+        </>
+      );
+    }
+    const router = renderRoutes(
+      [
+        {
+          screen: screenModule(async () => ({ default: Frame })),
+          children: [
+            { path: "/a", screen: a.screen },
+            { path: "/b", screen: held },
+          ],
+        },
+      ],
+      "/a",
+    );
+    await screen.findByRole("heading", { name: "A" });
+    await act(() => router.navigate("/b"));
+    expect(screen.getByRole("status", { name: "載入中" })).toBeInTheDocument();
+    expect(screen.getByText("/b")).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(await screen.findByRole("heading", { name: "B" })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
-import { type ComponentType, createElement } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from "react";
 import { Navigate, type RouteObject, useRouteError } from "react-router";
 import type { AppRoute } from "./routeTable";
 import { ScreenFallback } from "./ScreenFallback";
+import type { ScreenModule } from "./screenModule";
 
 /** "Go there instead", decided as the route renders, in place of the entry that led here. */
 function Redirect({ to }: { to: string | (() => string) }) {
@@ -16,34 +17,64 @@ function RouteFailure(): never {
   throw useRouteError();
 }
 
-function elementOf(route: AppRoute, component: ComponentType<never>) {
-  return createElement(component as ComponentType<Record<string, unknown>>, {
-    key: route.key,
-    ...route.props,
-  });
+type Props = Readonly<Record<string, unknown>>;
+
+const deferred = new WeakMap<ScreenModule, LazyExoticComponent<ComponentType<Props>>>();
+
+/** The screen as a component that suspends until its code is in (one per screen). */
+function deferredScreen(screen: ScreenModule): LazyExoticComponent<ComponentType<Props>> {
+  let Deferred = deferred.get(screen);
+  if (!Deferred) {
+    Deferred = lazy(async () => {
+      try {
+        return { default: (await screen.load()) as ComponentType<Props> };
+      } catch (error) {
+        // The screen's next mount asks for its code again.
+        deferred.delete(screen);
+        throw error;
+      }
+    });
+    deferred.set(screen, Deferred);
+  }
+  return Deferred;
 }
 
 /**
- * The table's routes as the router takes them. A screen whose code is in already renders at once;
- * the others load as their route first matches (the loading view shows meanwhile on the first
- * screen; a later screen takes the place of the current one once its code is in).
+ * A route's screen. One whose code is in renders at once; otherwise it suspends on its own, so the
+ * move to its route is made at once and the layout around it (guard, tab bar) stays on show, with
+ * the loading view in the screen's place, while the code arrives.
  */
+function RouteScreen({ screen, props }: { screen: ScreenModule; props: Props }) {
+  // Chosen once per mount, so a screen that finishes loading later never swaps its element type.
+  const [Ready] = useState(() => screen.loaded() as ComponentType<Props> | null);
+  if (Ready) return <Ready {...props} />;
+  const Deferred = deferredScreen(screen);
+  return (
+    <Suspense fallback={<ScreenFallback />}>
+      <Deferred {...props} />
+    </Suspense>
+  );
+}
+
+const NO_PROPS: Props = {};
+
+/** The table's routes as the router takes them. */
 export function routeObjects(routes: readonly AppRoute[]): RouteObject[] {
-  return routes.map((route): RouteObject => {
-    const object: RouteObject = {
+  return routes.map(
+    (route): RouteObject => ({
       path: route.path,
       ErrorBoundary: RouteFailure,
-      HydrateFallback: ScreenFallback,
       children: route.children && routeObjects(route.children),
-    };
-    const { redirect, screen } = route;
-    if (redirect !== undefined) {
-      object.element = <Redirect to={redirect} />;
-    } else if (screen) {
-      const ready = screen.loaded();
-      if (ready) object.element = elementOf(route, ready);
-      else object.lazy = async () => ({ element: elementOf(route, await screen.load()) });
-    }
-    return object;
-  });
+      element:
+        route.redirect !== undefined ? (
+          <Redirect to={route.redirect} />
+        ) : route.screen ? (
+          <RouteScreen
+            key={route.key ?? route.screen.id}
+            screen={route.screen}
+            props={route.props ?? NO_PROPS}
+          />
+        ) : undefined,
+    }),
+  );
 }

@@ -2,11 +2,16 @@ import type { ComponentType } from "react";
 
 /** The code of a screen (or of a layout), loaded once, the first time anything asks for it. */
 export interface ScreenModule {
+  /** Names the screen among the others (as a React key: two screens never share an element). */
+  readonly id: string;
   /** Loads the code; every call shares the first one's load. */
   load(): Promise<ComponentType<never>>;
   /** The component once its code is in, else null. */
   loaded(): ComponentType<never> | null;
 }
+
+let count = 0;
+const nextId = () => `screen-${++count}`;
 
 /**
  * The screen whose module `load` imports. The route's own lazy loading and every preload go through
@@ -18,6 +23,7 @@ export function screenModule<P extends object>(
   let loaded: ComponentType<never> | null = null;
   let pending: Promise<ComponentType<never>> | null = null;
   return {
+    id: nextId(),
     load() {
       pending ??= load().then(
         (module) => {
@@ -37,5 +43,5 @@ export function screenModule<P extends object>(
 
 /** A route element whose code comes with the route table itself. */
 export function loadedScreen(component: ComponentType<never>): ScreenModule {
-  return { load: async () => component, loaded: () => component };
+  return { id: nextId(), load: async () => component, loaded: () => component };
 }
