@@ -22,6 +22,16 @@ function Where() {
   return <output>{useLocation().pathname}</output>;
 }
 
+/** A layout showing where the router stands above the screen. */
+function Frame() {
+  return (
+    <>
+      <Where />
+      <Outlet />
+    </>
+  );
+}
+
 describe("preloadRoute", () => {
   it("loads the screens and layouts a path shows, following redirects, and nothing else", async () => {
     const layout = vi.fn(async () => ({ default: Outlet }));
@@ -142,14 +152,6 @@ describe("the table's routes in the router", () => {
     );
     const a = screenOf("A");
     await a.screen.load();
-    function Frame() {
-      return (
-        <>
-          <Where />
-          <Outlet />
-        </>
-      );
-    }
     const router = renderRoutes(
       [
         {
