@@ -10,7 +10,7 @@ import { takesTapsOver44px } from "./tapArea.ts";
 const ENTRY = `
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter } from "react-router";
 import { AvatarCropDialog } from "./src/ui/form/AvatarCropDialog";
 import { PaperCardCropDialog } from "./src/card/form/PaperCardCropDialog";
 import { SocialLinksEditor } from "./src/editor/socialLinks/SocialLinksEditor";

@@ -172,6 +172,7 @@ describe("create card", () => {
     const created = [...h.state.cards.values()].find((card) => card.name === "陳小華");
     expect(await app.pathname()).toBe(`/card-preview/${created?.id}`);
     const all = await moves(app);
+    console.log("MOVES", JSON.stringify(all));
     const after = all.slice(all.findIndex((move) => move.path === "/card-create"));
     expect(after.map((move) => move.type)).toEqual(["push", "replace"]);
     await app.page.getByText("新增成功").waitFor();

@@ -1,10 +1,11 @@
-// The bench's floor: the least page of the same stack (React, the router, Apollo Client) that
+// The bench's floor: the least page of the same stack (React, the data router, Apollo Client) that
 // shows one screen with the answer of one GraphQL query.
 import { ApolloClient, gql, HttpLink, InMemoryCache } from "@apollo/client";
 import { ApolloProvider, useQuery } from "@apollo/client/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { BrowserRouter, Route, Routes } from "react-router-dom";
+import { createBrowserRouter } from "react-router";
+import { RouterProvider } from "react-router/dom";
 
 const STATUS = gql`
   query FloorStatus {
@@ -31,16 +32,14 @@ function Screen() {
   );
 }
 
+const router = createBrowserRouter([{ path: "*", Component: Screen }]);
+
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
       <ApolloProvider client={client}>
-        <BrowserRouter>
-          <Routes>
-            <Route path="*" element={<Screen />} />
-          </Routes>
-        </BrowserRouter>
+        <RouterProvider router={router} />
       </ApolloProvider>
     </StrictMode>,
   );

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect, useRef } from "react";
-import { BrowserRouter, useLocation, useNavigate } from "react-router-dom";
+import { BrowserRouter, useLocation, useNavigate } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useBackHandler } from "../ui/backHandlers";
 import { AndroidBackButtonHandler } from "./AndroidBackButtonHandler";

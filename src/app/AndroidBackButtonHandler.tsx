@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useEffect, useEffectEvent, useRef } from "react";
+import { useLocation, useNavigate } from "react-router";
 import { ROUTES } from "../core/routes";
 import { exitApp, onBackButton } from "../platform/app";
 import { runtimePlatform } from "../platform/runtime";
@@ -27,37 +27,36 @@ export function AndroidBackButtonHandler() {
   const { showToast } = useToast(EXIT_PRESS_INTERVAL_MS);
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const latest = useRef({ navigate, pathname });
-  useEffect(() => {
-    latest.current = { navigate, pathname };
-  });
   const lastWarningAt = useRef<number | null>(null);
+
+  const leave = () => {
+    const now = Date.now();
+    const warnedAt = lastWarningAt.current;
+    if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
+      void exitApp();
+      return;
+    }
+    lastWarningAt.current = now;
+    showToast("warning", "再按一次離開");
+  };
+
+  // Reads the page the press finds, not the one the listener was added on.
+  const onPress = useEffectEvent(() => {
+    if (runTopBackHandler()) return;
+    if (pathname === ROUTES.HOME || historyIndex() === 0) {
+      leave();
+      return;
+    }
+    void navigate(-1);
+  });
 
   useEffect(() => {
     if (runtimePlatform() !== "android") return;
 
     let live = true;
-    const leave = () => {
-      const now = Date.now();
-      const warnedAt = lastWarningAt.current;
-      if (warnedAt !== null && now - warnedAt < EXIT_PRESS_INTERVAL_MS) {
-        void exitApp();
-        return;
-      }
-      lastWarningAt.current = now;
-      showToast("warning", "再按一次離開");
-    };
-
-    const onPress = () => {
-      if (!live || runTopBackHandler()) return;
-      if (latest.current.pathname === ROUTES.HOME || historyIndex() === 0) {
-        leave();
-        return;
-      }
-      latest.current.navigate(-1);
-    };
-
-    const registration = onBackButton(onPress);
+    const registration = onBackButton(() => {
+      if (live) onPress();
+    });
     return () => {
       live = false;
       registration.then(
@@ -65,7 +64,7 @@ export function AndroidBackButtonHandler() {
         () => undefined,
       );
     };
-  }, [showToast]);
+  }, []);
 
   return null;
 }

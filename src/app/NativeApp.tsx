@@ -1,11 +1,11 @@
+import { Outlet } from "react-router";
 import { DeepLinkHandler } from "../exchange/deepLink/DeepLinkHandler";
 import { ToastHost } from "../ui/ToastHost";
 import { AndroidBackButtonHandler } from "./AndroidBackButtonHandler";
 import { InfraErrorToasts } from "./InfraErrorToasts";
-import { NativeRoutes } from "./routes/NativeRoutes";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
-/** The app inside the native shell: the app-wide listeners, then the screens. */
+/** The root of the native tree: the app-wide listeners, then the screen. */
 function NativeApp() {
   return (
     <>
@@ -13,7 +13,7 @@ function NativeApp() {
       <DeepLinkHandler />
       <InfraErrorToasts />
       <AndroidBackButtonHandler />
-      <NativeRoutes />
+      <Outlet />
       <ToastHost />
     </>
   );

@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationType } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate, useNavigationType } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { graphqlClient } from "../graphql/client";
 import { recallList, rememberList } from "../ui/paging/heldLists";
-import { ROUTER_FUTURE } from "./routes/routerFuture";
 import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
 
 const teardown = vi.hoisted(() => vi.fn(async (_options: { revokeBackend: boolean }) => {}));
@@ -21,7 +20,7 @@ function Where() {
 describe("UnauthorizedRedirect", () => {
   it("tears push down without the backend and replaces the screen with welcome, every time", async () => {
     render(
-      <MemoryRouter future={ROUTER_FUTURE} initialEntries={["/home", "/card-box"]} initialIndex={1}>
+      <MemoryRouter initialEntries={["/home", "/card-box"]} initialIndex={1}>
         <UnauthorizedRedirect />
         <Routes>
           <Route path="*" element={<Where />} />
@@ -55,7 +54,7 @@ describe("UnauthorizedRedirect", () => {
     const list = { listName: "SearchCollectedCards", resetKey: "smart:" };
     rememberList(list, { items: [1], pageEnds: [1], totalCount: 1, hasMore: false, itemId: (n) => n });
     render(
-      <MemoryRouter future={ROUTER_FUTURE} initialEntries={["/member-center"]}>
+      <MemoryRouter initialEntries={["/member-center"]}>
         <UnauthorizedRedirect />
       </MemoryRouter>,
     );

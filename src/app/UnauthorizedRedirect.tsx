@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { APP_EVENTS } from "../core/events";
 import { ROUTES } from "../core/routes";
 

@@ -24,7 +24,7 @@ vi.mock("../platform/statusBar", () => ({
 vi.mock("react-dom/client", () => ({
   createRoot: () => ({ render: () => h.order.push("render") }),
 }));
-vi.mock("./App", () => ({ App: () => null }));
+vi.mock("./App", () => ({ App: () => null, createAppRouter: () => null }));
 vi.mock("./userMemories", () => ({
   registerAppUserMemories: () => h.memories.push(h.order.length),
 }));

@@ -6,7 +6,7 @@ import { graphqlClient } from "../graphql/client";
 import { runtimePlatform } from "../platform/runtime";
 import { setLightStatusBar } from "../platform/statusBar";
 import { setupPageKit } from "../ui/page";
-import { App } from "./App";
+import { App, createAppRouter } from "./App";
 import { preloadFirstScreen, preloadLikelyNextScreens } from "./firstScreen";
 import { IS_WEB_PLATFORM } from "./platform";
 import { registerAppUserMemories } from "./userMemories";
@@ -26,10 +26,11 @@ export async function bootstrapApp(): Promise<void> {
   await preloadFirstScreen(location.pathname);
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root element");
+  const router = createAppRouter();
   createRoot(root).render(
     <StrictMode>
       <ApolloProvider client={graphqlClient}>
-        <App />
+        <App router={router} />
       </ApolloProvider>
     </StrictMode>,
   );

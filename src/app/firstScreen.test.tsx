@@ -1,15 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { useEffect } from "react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSessionCheckCache } from "../auth/sessionCheck";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { stubGraphqlBackend } from "../test/schemaBackend";
 import { preloadLikelyNextScreens, startNativeFirstScreen } from "./firstScreen";
-import { TAB_PATHS, TAB_SCREENS } from "./firstScreens";
-import { NativeRoutes } from "./routes/NativeRoutes";
-import { ROUTER_FUTURE } from "./routes/routerFuture";
-import { UnauthorizedRedirect } from "./UnauthorizedRedirect";
+import { routeObjects } from "./routes/routeObjects";
+import { type AppRoute, NATIVE_ROUTES } from "./routes/routeTable";
 
 // The screens stand in as their names; each mount of the member centre is recorded.
 const shown = vi.hoisted((): string[] => []);
@@ -25,6 +23,19 @@ vi.mock("../account/welcome/WelcomePage", () => {
   return { default: Screen, WelcomePage: Screen };
 });
 vi.mock("../auth/push/PushRegistrar", () => ({ PushRegistrar: () => null }));
+// Of the app-wide listeners, the one that ends a refused session; and every entry the router showed.
+vi.mock("./NativeApp", async () => {
+  const { UnauthorizedRedirect } = await import("./UnauthorizedRedirect");
+  return {
+    default: () => (
+      <>
+        <UnauthorizedRedirect />
+        <Outlet />
+        <Where />
+      </>
+    ),
+  };
+});
 // The shell's start, as on the phone.
 vi.mock("./platform", () => ({ IS_WEB_PLATFORM: false }));
 // The code of these screens is held back until a test lets it come, as on a slow start.
@@ -60,14 +71,16 @@ async function coldStart(path: string) {
 }
 
 function renderTree(path: string) {
-  render(
-    <MemoryRouter future={ROUTER_FUTURE} initialEntries={[path]}>
-      <UnauthorizedRedirect />
-      <NativeRoutes />
-      <Where />
-    </MemoryRouter>,
-  );
+  const router = createMemoryRouter(routeObjects(NATIVE_ROUTES), { initialEntries: [path] });
+  render(<RouterProvider router={router} />);
 }
+
+/** The tab screens, as the table lists them. */
+function tabRoutes(routes: readonly AppRoute[]): AppRoute[] {
+  return routes.flatMap((route) => [...(route.tab ? [route] : []), ...tabRoutes(route.children ?? [])]);
+}
+const TABS = tabRoutes(NATIVE_ROUTES);
+const TAB_PATHS = TABS.map((route) => route.path);
 
 const accountStatus = (status: string) => ({ getAccountStatus: () => ({ status }) });
 
@@ -179,8 +192,12 @@ describe("the likely next screens", () => {
 
   function spyOnTabs() {
     const loads: string[] = [];
-    for (const path of TAB_PATHS) {
-      vi.spyOn(TAB_SCREENS[path], "preload").mockImplementation(async () => void loads.push(path));
+    for (const { path, screen } of TABS) {
+      if (!screen || !path) continue;
+      vi.spyOn(screen, "load").mockImplementation(async () => {
+        loads.push(path);
+        return () => null;
+      });
     }
     return loads;
   }

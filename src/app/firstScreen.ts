@@ -1,9 +1,7 @@
-import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
-import { isTabPath, SessionGuard, TAB_PATHS, TAB_SCREENS, TabLayout, WelcomePage } from "./firstScreens";
-import { NativeTree } from "./nativeTree";
 import { IS_WEB_PLATFORM } from "./platform";
-import { preloadWebRoute } from "./routes/WebRoutes";
+import { type AppRouteMatch, matchAppRoute, preloadRoute } from "./routes/routeMatch";
+import { type AppRoute, NATIVE_ROUTES, WEB_ROUTES } from "./routes/routeTable";
 
 const PRELOAD_LIMIT_MS = 3000;
 const IDLE_LIMIT_MS = 3000;
@@ -12,33 +10,51 @@ const IDLE_FALLBACK_MS = 1000;
 /** Settles once the answers a signed-in start asked for ahead are in (at once when none were). */
 let firstDataAnswered: Promise<unknown> = Promise.resolve();
 
-/** "/" opens home with a stored token and welcome without one, as its redirect decides. */
-function nativeFirstPath(pathname: string, token: string | null): string {
-  if (pathname === "/") return token ? ROUTES.HOME : ROUTES.WELCOME;
-  return pathname;
+interface NativeFirstScreen {
+  match: AppRouteMatch;
+  screen: AppRoute;
+  /** The stored token, when the screen is inside the session guard and one is stored. */
+  token: string | null;
 }
 
 /**
- * What a cold start of the native tree begins at once, beside the tree's own code: for a tab screen
- * with a stored token first the session check and the screen's first queries (their small chunk is
- * the first thing asked for), then the guard's, the shell's and the screen's code; for welcome its
- * code. A tab screen without a stored token goes to welcome through its guard, so nothing starts for
- * it; any other path is left to the route tree's preload.
+ * The first screen a cold start of the native tree opens on at `pathname`, past the table's
+ * redirects ("/" goes home with a stored token and to welcome without one). Null for a path that is
+ * no first screen, and for a guarded one without a stored token: its guard sends it to welcome.
+ */
+function nativeFirstScreen(pathname: string): NativeFirstScreen | null {
+  const match = matchAppRoute(NATIVE_ROUTES, pathname);
+  const screen = match?.chain.at(-1);
+  if (!match || !screen?.first) return null;
+  if (!match.chain.some((route) => route.sessionCheck)) return { match, screen, token: null };
+  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
+  return token ? { match, screen, token } : null;
+}
+
+/**
+ * What a cold start of the native tree begins at once, beside the tree's own code: for a guarded
+ * first screen with a stored token first the session check and the screen's first queries (their
+ * small chunk is the first thing asked for), then the code of the guard, the layout and the screen;
+ * for a first screen outside the guard its code. Any other path is left to the route tree's preload.
  */
 export function startNativeFirstScreen(pathname: string): Promise<unknown>[] {
-  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
-  const path = nativeFirstPath(pathname, token);
-  if (path === ROUTES.WELCOME) return [WelcomePage.preload()];
-  if (!token || !isTabPath(path)) return [];
-  // Settles when the module is in and the requests are sent, not when their answers are.
-  const data = import("./firstScreenData").then((module) => ({
-    answered: module.startFirstScreenData(path, token),
-  }));
-  firstDataAnswered = data.then(
-    ({ answered }) => answered,
-    () => undefined,
-  );
-  return [data, SessionGuard.preload(), TabLayout.preload(), TAB_SCREENS[path].preload()];
+  const first = nativeFirstScreen(pathname);
+  if (!first) return [];
+  const started: Promise<unknown>[] = [];
+  const { token, screen } = first;
+  if (token) {
+    // Settles when the module is in and the requests are sent, not when their answers are.
+    const data = import("./firstScreenData").then((module) => ({
+      answered: module.startFirstScreenData(screen.first?.queries, token),
+    }));
+    firstDataAnswered = data.then(
+      ({ answered }) => answered,
+      () => undefined,
+    );
+    started.push(data);
+  }
+  for (const route of first.match.chain) if (route.screen) started.push(route.screen.load());
+  return started;
 }
 
 /** Runs `task` after the next frame has been drawn. */
@@ -57,23 +73,23 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * After a signed-in start on a tab screen, the other tab screens are the likely next ones: once the
- * first screen's answers are in, their code loads one at a time while the main thread is idle, so
- * the first screen's files and answers come alone.
+ * After a signed-in start on a first screen, the other first screens of its layout (the other tabs)
+ * are the likely next ones: once the first screen's answers are in, their code loads one at a time
+ * while the main thread is idle, so the first screen's files and answers come alone.
  */
 export function preloadLikelyNextScreens(pathname: string): void {
   if (IS_WEB_PLATFORM) return;
-  const token = appStorage.getSync(STORAGE_KEYS.AUTH_TOKEN);
-  const path = nativeFirstPath(pathname, token);
-  if (!token || !isTabPath(path)) return;
-  const next = TAB_PATHS.filter((tab) => tab !== path);
+  const first = nativeFirstScreen(pathname);
+  if (!first?.token) return;
+  const layout = first.match.chain.at(-2);
+  const next = (layout?.children ?? []).filter((route) => route !== first.screen && route.first);
   const step = () => {
-    const tab = next.shift();
-    if (!tab) return;
-    TAB_SCREENS[tab]
-      .preload()
+    const screen = next.shift()?.screen;
+    if (!screen) return;
+    screen
+      .load()
       .catch(() => {
-        // Loaded again when the tab opens, inside its error boundary.
+        // Loaded again when the screen opens, inside its error boundary.
       })
       .finally(() => whenIdle(step));
   };
@@ -88,17 +104,15 @@ export function preloadLikelyNextScreens(pathname: string): void {
 export async function preloadFirstScreen(pathname: string): Promise<void> {
   const load = async () => {
     if (IS_WEB_PLATFORM) {
-      await preloadWebRoute(pathname);
+      await preloadRoute(WEB_ROUTES, pathname);
       return;
     }
     const early = startNativeFirstScreen(pathname).map((started) =>
       started.catch(() => {
-        // Left to the route tree's preload below, and to the screen's own loading.
+        // Left to the route tree's preload beside it, and to the screen's own loading.
       }),
     );
-    await NativeTree.preload();
-    const { preloadNativeRoute } = await import("./routes/NativeRoutes");
-    await Promise.all([preloadNativeRoute(pathname), ...early]);
+    await Promise.all([preloadRoute(NATIVE_ROUTES, pathname), ...early]);
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

@@ -7,7 +7,6 @@
 import type { DocumentNode } from "@apollo/client";
 import { startSessionCheck } from "../auth/sessionCheck";
 import { CARD_BOX_PAGE_SIZE } from "../cardbox/cardBoxConstants";
-import { ROUTES } from "../core/routes";
 import { startQueryAhead } from "../graphql/client";
 import { FIND_USER_PROFILE } from "../graphql/documents/account";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
@@ -17,7 +16,6 @@ import {
   GET_CARD_STATUS_SUMMARY,
   SEARCH_ALL_COLLECTED_CARDS_COUNT,
 } from "../graphql/documents/notifications";
-import type { TabPath } from "./firstScreens";
 
 export interface FirstQuery {
   query: DocumentNode;
@@ -39,22 +37,24 @@ const CARD_BOX_QUERIES: FirstQuery[] = [
   { query: GET_CARD_GROUPS, variables: {} },
 ];
 
-/** Per tab screen, the queries it sends as it mounts. */
-export const FIRST_QUERIES: Record<TabPath, readonly FirstQuery[]> = {
-  [ROUTES.HOME]: [{ query: GET_SELF_CARDS }, { query: GET_CARD_STATUS_SUMMARY, variables: { key: null } }],
-  [ROUTES.CARD_BOX]: CARD_BOX_QUERIES,
-  [ROUTES.SCHEDULE]: [],
-  [ROUTES.NOTIFY]: [],
-  [ROUTES.MEMBER_CENTER]: [{ query: FIND_USER_PROFILE }, { query: GET_SELF_CARDS }],
-};
+/** The queries a first screen sends as it mounts, by the name its route gives them. */
+export const FIRST_QUERIES = {
+  home: [{ query: GET_SELF_CARDS }, { query: GET_CARD_STATUS_SUMMARY, variables: { key: null } }],
+  cardBox: CARD_BOX_QUERIES,
+  memberCenter: [{ query: FIND_USER_PROFILE }, { query: GET_SELF_CARDS }],
+} satisfies Record<string, readonly FirstQuery[]>;
 
 /**
- * Sends the session check of `token` and the first queries of the tab screen at `path`; settles once
- * every answer is in.
+ * Sends the session check of `token` and the first screen's queries (none without a name); settles
+ * once every answer is in.
  */
-export function startFirstScreenData(path: TabPath, token: string): Promise<unknown> {
+export function startFirstScreenData(
+  queries: keyof typeof FIRST_QUERIES | undefined,
+  token: string,
+): Promise<unknown> {
+  const first: readonly FirstQuery[] = queries ? FIRST_QUERIES[queries] : [];
   return Promise.allSettled([
     startSessionCheck(token),
-    ...FIRST_QUERIES[path].map(({ query, variables }) => startQueryAhead(query, variables)),
+    ...first.map(({ query, variables }) => startQueryAhead(query, variables)),
   ]);
 }

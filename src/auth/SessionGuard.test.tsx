@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, Outlet, RouterProvider, useNavigate } from "react-router-dom";
+import { createMemoryRouter, Outlet, RouterProvider, useNavigate } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 

@@ -3,7 +3,7 @@
 // account still needs a number. It checks once per mount and once per retry.
 
 import { useEffect, useState } from "react";
-import { Navigate, Outlet } from "react-router-dom";
+import { Navigate, Outlet } from "react-router";
 import { ERROR_MESSAGES } from "../core/messages";
 import { ROUTES } from "../core/routes";
 import { appStorage, STORAGE_KEYS } from "../core/storage";

@@ -1,8 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
-import { ROUTER_FUTURE } from "../test/router";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys, withoutStateKeys } from "./navigation";
 
 describe("withoutStateKeys", () => {
@@ -25,10 +24,7 @@ describe("withoutStateKeys", () => {
 describe("useRemoveStateKeys", () => {
   function setup(state: unknown) {
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <MemoryRouter
-        future={ROUTER_FUTURE}
-        initialEntries={[{ pathname: "/card-box", search: "?q=1", state }]}
-      >
+      <MemoryRouter initialEntries={[{ pathname: "/card-box", search: "?q=1", state }]}>
         {children}
       </MemoryRouter>
     );

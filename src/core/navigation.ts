@@ -2,7 +2,7 @@
 // other. One-time keys are removed by replacing the entry; the others stay and are read on every render.
 
 import { useCallback } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import type { ToastType } from "./toast";
 
 export const NAV_STATE_KEYS = {

@@ -1,4 +1,4 @@
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../core/routes";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../ui/HeaderActionButton";
 import { PageHeader } from "../ui/PageHeader";

@@ -1,12 +1,11 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
-import { MemoryRouter, type NavigateFunction, useLocation, useNavigate } from "react-router-dom";
+import { MemoryRouter, type NavigateFunction, useLocation, useNavigate } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appStorage, STORAGE_KEYS } from "../core/storage";
 import { GET_SELF_CARDS } from "../graphql/documents/cards";
 import type { CardModel } from "../graphql/shapes";
-import { ROUTER_FUTURE } from "../test/router";
 import { createTestBackend, selfCard } from "../test/testBackend";
 import { LayoutProvider, useLayout } from "../ui/LayoutContext";
 import { HomePage } from "./HomePage";
@@ -59,10 +58,7 @@ function renderHome(
   if (seed) backend.client.writeQuery({ query: GET_SELF_CARDS, data: { getSelfCards: seed } });
   const tree: ReactNode = (
     <ApolloProvider client={backend.client}>
-      <MemoryRouter
-        initialEntries={[{ pathname: "/home", search: "?from=edit", state }]}
-        future={ROUTER_FUTURE}
-      >
+      <MemoryRouter initialEntries={[{ pathname: "/home", search: "?from=edit", state }]}>
         <LayoutProvider>
           <HomePage />
           <Probe />

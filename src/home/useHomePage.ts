@@ -2,7 +2,7 @@
 
 import { useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { type CardSidePhoto, cardPhotosOf } from "../card/cardPhotos";
 import { ensureSelfCard, loadPendingFirstCard } from "../card/firstCard/firstCard";
 import { NAV_STATE_KEYS, readNavigationState, useRemoveStateKeys } from "../core/navigation";

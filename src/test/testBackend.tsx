@@ -4,13 +4,12 @@
 import { ApolloClient, ApolloLink, type TypedDocumentNode } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { MemoryRouter, useLocation } from "react-router";
 import { Observable } from "rxjs";
 import type * as catalogue from "../graphql";
 import { createCache } from "../graphql/cache";
 import type { CardModel, UserProfile } from "../graphql/shapes";
 import { cardModel } from "./answers";
-import { ROUTER_FUTURE } from "./router";
 
 type Handler = (variables: Record<string, unknown>) => unknown;
 
@@ -124,9 +123,7 @@ export function TestProviders({
 }) {
   return (
     <ApolloProvider client={client}>
-      <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
-        {children}
-      </MemoryRouter>
+      <MemoryRouter initialEntries={initialEntries}>{children}</MemoryRouter>
     </ApolloProvider>
   );
 }

@@ -1,9 +1,8 @@
 import { CombinedGraphQLErrors } from "@apollo/client/errors";
 import { act, render, screen } from "@testing-library/react";
-import { MemoryRouter, type NavigateFunction, Route, Routes, useNavigate } from "react-router-dom";
+import { MemoryRouter, type NavigateFunction, Route, Routes, useNavigate } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LATE_FAILURE_EVENT, type LateFailureDetail } from "../core/events";
-import { ROUTER_FUTURE } from "../test/router";
 import {
   type AsyncAction,
   type AsyncActionOptions,
@@ -51,7 +50,7 @@ function Page({ options, body }: { options: AsyncActionOptions; body: Body }) {
 
 function renderPage(options: AsyncActionOptions = {}, body: Body = defaultBody) {
   return render(
-    <MemoryRouter initialEntries={["/home", "/card/1"]} initialIndex={1} future={ROUTER_FUTURE}>
+    <MemoryRouter initialEntries={["/home", "/card/1"]} initialIndex={1}>
       <Routes>
         <Route path="/card/:id" element={<Page options={options} body={body} />} />
         <Route path="*" element={<p>elsewhere</p>} />
@@ -281,7 +280,7 @@ function Row() {
 describe("navigating once", () => {
   it("pushes one entry for a double tap, and takes a new tap once the router moved", () => {
     render(
-      <MemoryRouter initialEntries={["/list"]} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={["/list"]}>
         <Routes>
           <Route path="/list" element={<Row />} />
           <Route path="/card/:id" element={<p>card</p>} />

@@ -47,7 +47,7 @@ import {
   useLocation,
   useNavigate,
   useNavigationType,
-} from "react-router-dom";
+} from "react-router";
 import { classifyError, readableFailureReason } from "../core/errors";
 import { raiseLateFailure } from "../core/events";
 import { pushBackHandler } from "./backHandlers";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes, useLocation } from "react-router-dom";
+import { Route, Routes, useLocation } from "react-router";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestBackend, type HandlerOf, profile, TestProviders } from "../../test/testBackend";
 import { runTopBackHandler } from "../../ui/backHandlers";

@@ -1,6 +1,6 @@
 import { useApolloClient } from "@apollo/client/react";
 import { type ButtonHTMLAttributes, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { useAsyncAction } from "../../ui/asyncAction";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { LogoutIcon } from "../accountIcons";

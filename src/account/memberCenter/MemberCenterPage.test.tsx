@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes, useLocation } from "react-router-dom";
+import { Route, Routes, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { pickMainCard } from "../../card/mainCard";
 import { createTestBackend, profile, selfCard, TestProviders } from "../../test/testBackend";

@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client/react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { pickMainCard } from "../../card/mainCard";
 import { ROUTES } from "../../core/routes";
 import { GET_SELF_CARDS } from "../../graphql/documents/cards";

@@ -2,7 +2,7 @@
 // comes back here with `loginError` in the navigation state, which shows once.
 
 import { useEffect } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { readNavigationState } from "../../core/navigation";
 import { ROUTES } from "../../core/routes";
 import { AdornedButton } from "../../ui/AdornedButton";

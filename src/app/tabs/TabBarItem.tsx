@@ -1,4 +1,4 @@
-import { NavLink } from "react-router-dom";
+import { NavLink } from "react-router";
 import styles from "./TabBarItem.module.css";
 import type { TabDefinition } from "./tabs";
 

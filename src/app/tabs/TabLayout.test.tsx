@@ -1,10 +1,13 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { createPortal } from "react-dom";
-import { MemoryRouter, Route, Routes, useNavigate } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHideTabBar, useLayout, usePageLoading, useTabLayer } from "../../ui/LayoutContext";
+import { TAB_PLACES } from "../routes/routeTable";
 import { TabLayout } from "./TabLayout";
-import { TABS } from "./tabs";
+import { tabDefinitions } from "./tabs";
+
+const TABS = tabDefinitions(TAB_PLACES);
 
 let loading: Record<string, boolean> = {};
 let hideBar = false;
@@ -39,7 +42,7 @@ function tabsAt(path: string) {
     <MemoryRouter initialEntries={[path]}>
       <LeaveButton />
       <Routes>
-        <Route element={<TabLayout />}>
+        <Route element={<TabLayout tabs={TAB_PLACES} />}>
           {TABS.map((tab) => (
             <Route key={tab.path} path={tab.path} element={<TabPage path={tab.path} />} />
           ))}

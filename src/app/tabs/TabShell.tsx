@@ -1,12 +1,12 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Outlet, useLocation } from "react-router-dom";
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Outlet, useLocation } from "react-router";
 import { ErrorBoundary } from "../../ui/ErrorBoundary";
 import { useKeyboardVisible } from "../../ui/keyboard";
 import { useLayout } from "../../ui/LayoutContext";
 import { LoadingOverlay } from "../../ui/LoadingOverlay";
 import { TabBarItem } from "./TabBarItem";
 import styles from "./TabShell.module.css";
-import { TAB_LOADING_MIN_MS, TAB_LOADING_ROUTES, TABS } from "./tabs";
+import { TAB_LOADING_MIN_MS, type TabPlace, tabDefinitions, tabLoadingRoutes } from "./tabs";
 
 const TAB_BAR_HEIGHT_VARIABLE = "--app-tabbar-height";
 
@@ -14,7 +14,11 @@ const TAB_BAR_HEIGHT_VARIABLE = "--app-tabbar-height";
  * The switch to a tab that loads a list shows the overlay for at least TAB_LOADING_MIN_MS and
  * until the page reports that it no longer loads. Mounting shows none.
  */
-function useTabSwitchOverlay(pathname: string, pageLoading: boolean): boolean {
+function useTabSwitchOverlay(
+  pathname: string,
+  pageLoading: boolean,
+  loadingRoutes: readonly string[],
+): boolean {
   const lastPath = useRef(pathname);
   const [overlay, setOverlay] = useState<{ shown: boolean; since: number }>({ shown: false, since: 0 });
 
@@ -22,9 +26,9 @@ function useTabSwitchOverlay(pathname: string, pageLoading: boolean): boolean {
     if (pathname === lastPath.current) return;
     lastPath.current = pathname;
     setOverlay(
-      TAB_LOADING_ROUTES.includes(pathname) ? { shown: true, since: Date.now() } : { shown: false, since: 0 },
+      loadingRoutes.includes(pathname) ? { shown: true, since: Date.now() } : { shown: false, since: 0 },
     );
-  }, [pathname]);
+  }, [pathname, loadingRoutes]);
 
   useEffect(() => {
     if (!overlay.shown || pageLoading) return;
@@ -66,8 +70,10 @@ function useTabBarHeight(
 }
 
 /** The frame of the tab screens: the page, the tab bar and the tab-switch loading overlay. */
-export function TabShell() {
+export function TabShell({ tabs: places }: { tabs: readonly TabPlace[] }) {
   const { pathname } = useLocation();
+  const tabs = useMemo(() => tabDefinitions(places), [places]);
+  const loadingRoutes = useMemo(() => tabLoadingRoutes(places), [places]);
   const { isTabBarHidden, pageLoading, tabLayer } = useLayout();
   const keyboardVisible = useKeyboardVisible();
   const barShown = !isTabBarHidden && !keyboardVisible;
@@ -82,7 +88,7 @@ export function TabShell() {
     host.appendChild(tabLayer);
     return () => tabLayer.remove();
   }, [tabLayer]);
-  const overlay = useTabSwitchOverlay(pathname, pageLoading);
+  const overlay = useTabSwitchOverlay(pathname, pageLoading, loadingRoutes);
 
   return (
     <div ref={shell} className={styles.shell}>
@@ -93,7 +99,7 @@ export function TabShell() {
       </div>
       {barShown && (
         <nav ref={bar} aria-label="主要導覽" className={styles.tabBar}>
-          {TABS.map((tab) => (
+          {tabs.map((tab) => (
             <TabBarItem key={tab.path} tab={tab} />
           ))}
         </nav>

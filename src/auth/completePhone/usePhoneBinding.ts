@@ -3,7 +3,7 @@
 // Once the registration went through, a later attempt resumes after it (see bindingProgress).
 
 import { useCallback, useRef } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ensureCardFromLineProfile } from "../../card/firstCard/firstCard";
 import { type LineProfile, takePendingLineProfile } from "../../card/firstCard/lineProfile";
 import { HANDLES_OWN_ERROR_CONTEXT, readableFailureReason } from "../../core/errors";

@@ -1,4 +1,4 @@
-import { Link } from "react-router-dom";
+import { Link } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { Content, Page, Spinner } from "../../ui/page";
 import styles from "./LineAuthCallbackPage.module.css";

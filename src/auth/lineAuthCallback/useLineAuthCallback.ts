@@ -3,7 +3,7 @@
 // in exactly one navigation that replaces this page.
 
 import { useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { ensureCardFromLineProfile } from "../../card/firstCard/firstCard";
 import { type LineProfile, savePendingLineProfile, toLineProfile } from "../../card/firstCard/lineProfile";
 import { config } from "../../core/config";

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client/react";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { Route, Routes, useLocation } from "react-router-dom";
+import { Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { GET_PENDING_COUNT } from "../../graphql/documents/notifications";
 import { createTestBackend, TestProviders } from "../../test/testBackend";

@@ -1,6 +1,6 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useEffect } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { useLatest } from "../../ui/hooks/useLatest";
 
 /** Runs `task` once the page is idle (within a few seconds at the latest); answers a cancel. */

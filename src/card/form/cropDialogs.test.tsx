@@ -1,8 +1,7 @@
 import { fireEvent, render as renderPlain, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 
 const { renderCropToJpeg } = vi.hoisted(() => ({ renderCropToJpeg: vi.fn() }));
 vi.mock("../../ui/form/imageFiles", async (importOriginal) => ({
@@ -15,7 +14,7 @@ import { PaperCardCropDialog } from "./PaperCardCropDialog";
 
 const render = (ui: ReactElement) =>
   renderPlain(ui, {
-    wrapper: ({ children }) => <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>,
+    wrapper: ({ children }) => <MemoryRouter>{children}</MemoryRouter>,
   });
 
 function loadImage(width: number, height: number) {

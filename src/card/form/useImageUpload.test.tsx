@@ -1,20 +1,17 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const { uploadImage } = vi.hoisted(() => ({ uploadImage: vi.fn() }));
 vi.mock("../../core/uploadImage", () => ({ uploadImage }));
 
-import { ROUTER_FUTURE } from "../../test/router";
 import { useImageEditor } from "./useAvatarEditor";
 import { IMAGE_UPLOAD_FAILED, uploadedAddress, useImageUpload } from "./useImageUpload";
 
 const blob = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: "image/jpeg" });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <MemoryRouter>{children}</MemoryRouter>;
 
 function setup(onUploaded = vi.fn()) {
   const showToast = vi.fn();

@@ -1,7 +1,7 @@
 // The card box tab: collected cards and requests under five status lists, and the user's groups.
 
 import { useMemo, useRef } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import type { CollectedCardItem, ManualCollectedCardItem, WithCard } from "../../graphql/shapes";
 import { ShareInviteSheet } from "../../share/ShareSheet";

@@ -1,6 +1,6 @@
 // The groups tab of the card box: a search over the groups, the way to a new group, and the rows.
 
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { buildGroupDetailPath, ROUTES } from "../../core/routes";
 import { Spinner } from "../../ui/page";
 import { EmptyBoxIcon } from "../cardBoxIcons";

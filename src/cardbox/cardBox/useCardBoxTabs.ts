@@ -2,7 +2,7 @@
 // the cards are filtered by; how the user and the history entry move between them.
 
 import { useCallback, useEffect, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import type { ToastSlot } from "../../ui/useToast";
 import { type CardBoxStatus, initialCardBoxTabs, type PrimaryTab, readCardBoxEntry } from "../cardBoxEntry";
 import { getListPosition } from "../list/listPosition";

@@ -1,7 +1,7 @@
 // The card box's selection mode: which cards are picked, and the batch actions on them.
 
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { isolateText } from "../../card/text";
 import { isCardAlreadyInGroupError } from "../../core/errors";
 import { raiseLateFailure } from "../../core/events";

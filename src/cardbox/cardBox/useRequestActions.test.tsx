@@ -1,11 +1,10 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import type { RequestNotificationItem } from "../../graphql/shapes";
 import { requestItem } from "../../test/answers";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend } from "../../test/testBackend";
 import { useToast } from "../../ui/useToast";
 import { useRequestActions } from "./useRequestActions";
@@ -14,7 +13,7 @@ function setup(handlers: Parameters<typeof createTestBackend>[0]) {
   const backend = createTestBackend(handlers);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={backend.client}>
-      <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>
+      <MemoryRouter>{children}</MemoryRouter>
     </ApolloProvider>
   );
   const refresh = vi.fn(async () => {});

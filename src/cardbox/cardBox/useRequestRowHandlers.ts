@@ -2,7 +2,7 @@
 // list as last rendered, so that every row keeps the same handlers while the lists change.
 
 import { type RefObject, useCallback } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { buildCardPreviewPath } from "../../core/routes";
 import type { RequestNotificationItem } from "../../graphql/shapes";
 import type { RequestSource } from "./requestResults";

@@ -2,7 +2,7 @@
 // back once it is done.
 
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";

@@ -1,11 +1,10 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, Route, Routes } from "react-router-dom";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { LATE_FAILURE_EVENT, type LateFailureDetail } from "../../core/events";
 import { ERROR_MESSAGES } from "../../core/messages";
-import { ROUTER_FUTURE } from "../../test/router";
 import { backendRefusal, createTestBackend, profile, selfCard } from "../../test/testBackend";
 import { useContactCardPage } from "./useContactCardPage";
 
@@ -70,7 +69,6 @@ function setup(notes: (string | null)[], overrides: Parameters<typeof createTest
     <ApolloProvider client={backend.client}>
       <MemoryRouter
         initialEntries={[{ pathname: "/contact-card/c1", state: { kind: "velmo", fromCardBox: true } }]}
-        future={ROUTER_FUTURE}
       >
         <Routes>
           <Route path="/contact-card/:cardId" element={children} />

@@ -2,7 +2,7 @@
 // assembled with the favourite, notes, invite and delete hooks beside it.
 
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { getDisplayableErrorMessage } from "../../core/errors";
 import { readNavigationState } from "../../core/navigation";
 import { buildEditContactCardPath, buildGroupDetailPath, ROUTES } from "../../core/routes";

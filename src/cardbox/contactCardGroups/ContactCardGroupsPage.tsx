@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useNavigate, useParams } from "react-router-dom";
+import { useNavigate, useParams } from "react-router";
 import { useBackHandler } from "../../ui/backHandlers";
 import { HeaderActionPill } from "../../ui/HeaderActionPill";
 import { Content, Page } from "../../ui/page";

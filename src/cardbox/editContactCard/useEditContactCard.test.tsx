@@ -2,10 +2,9 @@ import { CombinedGraphQLErrors } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, Route, Routes } from "react-router-dom";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { manualCardDetail, manualCardModel } from "../../test/answers";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend } from "../../test/testBackend";
 import { useEditContactCard } from "./useEditContactCard";
 
@@ -35,7 +34,7 @@ function setup() {
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={backend.client}>
-      <MemoryRouter initialEntries={["/edit-contact-card/m1"]} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={["/edit-contact-card/m1"]}>
         <Routes>
           <Route path="/edit-contact-card/:cardId" element={children} />
         </Routes>

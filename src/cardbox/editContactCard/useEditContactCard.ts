@@ -3,7 +3,7 @@
 
 import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNavigate, useParams } from "react-router-dom";
+import { useNavigate, useParams } from "react-router";
 import { contactCardToForm, contactFieldKey, contactFormToInput } from "../../card/contactForm";
 import { isContactFormOverLimit, isMobileNumber, validateContactForm } from "../../card/form/cardValidation";
 import { type PictureDeleteKind, useCardPictures } from "../../card/form/useCardPictures";

@@ -2,7 +2,7 @@
 // to pin or delete the group.
 
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { readNavigationState } from "../../core/navigation";
 import { buildContactCardPath, buildGroupEditPath, ROUTES } from "../../core/routes";
 import { useShare } from "../../share/shareContent";

@@ -1,7 +1,7 @@
 // Pin and delete of the group page: they run one at a time, and `running` names the one in flight.
 
 import { useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { ROUTES } from "../../core/routes";
 import { type AsyncStep, useAsyncAction } from "../../ui/asyncAction";

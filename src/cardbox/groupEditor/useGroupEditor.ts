@@ -2,7 +2,7 @@
 // avatar upload, the way out (with a confirm once something changed) and the save.
 
 import { useCallback, useEffect, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { useAvatarEditor } from "../../card/form/useAvatarEditor";
 import { useImageUpload } from "../../card/form/useImageUpload";
 import { ERROR_MESSAGES } from "../../core/messages";

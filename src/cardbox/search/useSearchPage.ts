@@ -2,7 +2,7 @@
 // assembled with the searches, the history and the favourite stars beside it.
 
 import { useCallback, useMemo, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { buildContactCardPath } from "../../core/routes";
 import { useBackHandler } from "../../ui/backHandlers";
 import { useToast } from "../../ui/useToast";

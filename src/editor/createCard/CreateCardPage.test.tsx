@@ -1,8 +1,7 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend, type HandlerOf, selfCard } from "../../test/testBackend";
 
 const { uploadImage } = vi.hoisted(() => ({ uploadImage: vi.fn() }));
@@ -47,7 +46,7 @@ function setup(
   });
   render(
     <ApolloProvider client={backend.client}>
-      <MemoryRouter initialEntries={[before, "/card-create"]} initialIndex={1} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={[before, "/card-create"]} initialIndex={1}>
         <Routes>
           <Route path="/card-create" element={<CreateCardPage />} />
           <Route path="*" element={null} />

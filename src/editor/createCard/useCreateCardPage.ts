@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client/react";
 import { useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { EMPTY_CARD_FORM } from "../../card/form/cardValidation";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";

@@ -1,9 +1,8 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { EMPTY_CARD_FORM } from "../../card/form/cardValidation";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend, type Handlers, selfCard } from "../../test/testBackend";
 import { EditCardPage } from "./EditCardPage";
 
@@ -40,11 +39,7 @@ function setup(state?: unknown, card: typeof CARD = CARD, extra: Handlers = {}) 
   });
   render(
     <ApolloProvider client={backend.client}>
-      <MemoryRouter
-        initialEntries={["/home", { pathname: "/card-edit/c1", state }]}
-        initialIndex={1}
-        future={ROUTER_FUTURE}
-      >
+      <MemoryRouter initialEntries={["/home", { pathname: "/card-edit/c1", state }]} initialIndex={1}>
         <Routes>
           <Route path="/card-edit/:cardId" element={<EditCardPage />} />
           <Route path="*" element={null} />

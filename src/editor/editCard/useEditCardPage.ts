@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { type CardFormValues, cardToForm } from "../../card/cardForm";
 import { EMPTY_CARD_FORM } from "../../card/form/cardValidation";
 import { mergeScannedFields, type ScannedCardFields } from "../../card/scannedFields";

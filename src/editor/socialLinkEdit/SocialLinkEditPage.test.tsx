@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 import { SocialLinkEditPage } from "./SocialLinkEditPage";
 
 function Probe() {
@@ -22,11 +21,7 @@ const where = () => JSON.parse(screen.getByTestId("location").textContent ?? "{}
 
 function setup(path: string, state?: unknown) {
   render(
-    <MemoryRouter
-      initialEntries={["/home", { pathname: path, state }]}
-      initialIndex={1}
-      future={ROUTER_FUTURE}
-    >
+    <MemoryRouter initialEntries={["/home", { pathname: path, state }]} initialIndex={1}>
       <Routes>
         <Route path="/card-edit-add-link/:cardId" element={<SocialLinkEditPage />} />
         <Route path="/card-edit-add-link" element={<SocialLinkEditPage />} />

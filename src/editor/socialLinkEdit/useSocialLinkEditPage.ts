@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import type { SocialLink, SocialPlatform } from "../../card/socialLinks";
 import { readNavigationState } from "../../core/navigation";
 import { buildCardEditPath, buildEditContactCardPath } from "../../core/routes";

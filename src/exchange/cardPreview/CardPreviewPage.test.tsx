@@ -1,19 +1,11 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import {
-  MemoryRouter,
-  type NavigateFunction,
-  Route,
-  Routes,
-  useLocation,
-  useNavigate,
-} from "react-router-dom";
+import { MemoryRouter, type NavigateFunction, Route, Routes, useLocation, useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import type { NavigationState } from "../../core/navigation";
 import { GET_CARD_STATUS_SUMMARY } from "../../graphql/documents/notifications";
 import type { CardStatus } from "../../graphql/shapes";
 import { rootAnswer } from "../../test/answers";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend, type Handlers, profile, selfCard } from "../../test/testBackend";
 import { runTopBackHandler } from "../../ui/backHandlers";
 import { CardPreviewPage } from "./CardPreviewPage";
@@ -67,11 +59,7 @@ function renderPage(
 ) {
   return render(
     <ApolloProvider client={client}>
-      <MemoryRouter
-        initialEntries={["/card-box", { pathname: path, state }]}
-        initialIndex={1}
-        future={ROUTER_FUTURE}
-      >
+      <MemoryRouter initialEntries={["/card-box", { pathname: path, state }]} initialIndex={1}>
         <Routes>
           <Route path="/card-preview/:cardId" element={<CardPreviewPage />} />
           <Route path="*" element={null} />

@@ -2,7 +2,7 @@
 // one call-to-action, and the page's actions.
 
 import { useCallback, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { isolateText } from "../../card/text";
 import { NAV_STATE_KEYS, readNavigationState } from "../../core/navigation";
 import { buildCardEditPath, buildContactCardPath, ROUTES } from "../../core/routes";

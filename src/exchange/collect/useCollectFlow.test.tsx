@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { GET_CARD_STATUS } from "../../graphql/documents/collect";
 import { GET_CARD_STATUS_SUMMARY } from "../../graphql/documents/notifications";

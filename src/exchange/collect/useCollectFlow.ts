@@ -4,7 +4,7 @@
 // user still on the page.
 
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { classifyError, readableFailureReason } from "../../core/errors";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { ROUTES } from "../../core/routes";

@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LINE_AUTH_CANCELLED_EVENT } from "../../core/events";
-import { ROUTER_FUTURE } from "../../test/router";
 import { DeepLinkHandler } from "./DeepLinkHandler";
 
 const bridge = vi.hoisted(() => ({
@@ -68,7 +67,7 @@ async function flush() {
 async function mount(path = "/home") {
   entries.length = 0;
   const view = render(
-    <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
+    <MemoryRouter initialEntries={[path]}>
       <DeepLinkHandler />
       <Probe />
     </MemoryRouter>,

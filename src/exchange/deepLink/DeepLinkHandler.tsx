@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { LINE_AUTH_CANCELLED_EVENT } from "../../core/events";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";
 import { getLaunchUrl, onAppStateChange, onAppUrlOpen } from "../../platform/app";

@@ -15,7 +15,7 @@ const mocks = vi.hoisted(() => ({
 }));
 
 const here = { pathname: "/home-qr-scan", search: "", hash: "", state: null, key: "k" };
-vi.mock("react-router-dom", () => ({
+vi.mock("react-router", () => ({
   useNavigate: () => mocks.navigate,
   useLocation: () => here,
   useNavigationType: () => "PUSH",

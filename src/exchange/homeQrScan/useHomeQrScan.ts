@@ -1,7 +1,7 @@
 // The QR scanner: decodes the centre of the camera picture (or an album photo), finds the card id
 // by the card-link grammar, and opens or collects that card.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { isCardDeletedError } from "../../core/errors";
 import { ERROR_MESSAGES } from "../../core/messages";
 import type { NavigationState } from "../../core/navigation";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { Route, Routes } from "react-router-dom";
+import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { ROUTES } from "../../core/routes";
 import {

@@ -1,4 +1,4 @@
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { Content, Page } from "../../ui/page";
 import { NfcResult } from "../nfc/NfcResult";

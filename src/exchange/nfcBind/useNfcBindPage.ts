@@ -1,6 +1,6 @@
 // The NFC bind page: the binding, and the questions and ways out around it.
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { useBackHandler } from "../../ui/backHandlers";
 import { useToast } from "../../ui/useToast";

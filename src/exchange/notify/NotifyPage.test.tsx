@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes } from "react-router-dom";
+import { Route, Routes } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { GET_NOTIFICATIONS } from "../../graphql/documents/notifications";
 import {

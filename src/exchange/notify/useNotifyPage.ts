@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { MARK_ALL_NOTIFICATIONS_AS_READ } from "../../graphql/documents/notifications";
 import type { NotificationTarget } from "../../graphql/notificationTypes";

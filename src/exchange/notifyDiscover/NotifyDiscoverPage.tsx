@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { useBackHandler } from "../../ui/backHandlers";
 import { HEADER_ICON_CLASS, HeaderActionButton } from "../../ui/HeaderActionButton";

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 import { PaperCardScanPage } from "./PaperCardScanPage";
 
 const mocks = vi.hoisted(() => ({
@@ -37,7 +36,7 @@ function ImportProbe() {
 
 function renderPage() {
   return render(
-    <MemoryRouter initialEntries={["/scan"]} future={ROUTER_FUTURE}>
+    <MemoryRouter initialEntries={["/scan"]}>
       <Routes>
         <Route path="/scan" element={<PaperCardScanPage />} />
         <Route path="/scan-import" element={<ImportProbe />} />

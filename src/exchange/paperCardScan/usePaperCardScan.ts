@@ -1,7 +1,7 @@
 // The paper-card scan: the camera or an album photo, text recognition by the backend, and on to the
 // import page with the recognised fields.
 import { useCallback, useEffect, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ROUTES } from "../../core/routes";
 import { useUserProfile } from "../../graphql/profile/useUserProfile";
 import { useAsyncAction } from "../../ui/asyncAction";

@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client/react";
 import { useCallback, useMemo } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { ACCEPT_REQUEST, GET_NOTIFICATIONS, IGNORE_REQUEST } from "../../graphql/documents/notifications";
 import type { NotificationItem } from "../../graphql/shapes";

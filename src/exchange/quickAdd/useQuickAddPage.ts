@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { readNavigationState } from "../../core/navigation";
 import { buildCardPreviewPath, ROUTES } from "../../core/routes";

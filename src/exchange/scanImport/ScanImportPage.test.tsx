@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 import type { ScanImportLocationState } from "../scanImportState";
 import { ScanImportPage } from "./ScanImportPage";
 import { scanImportDraft } from "./scanImportDraft";
@@ -40,11 +39,7 @@ function Probe({ name }: { name: string }) {
 
 function renderPage(state?: ScanImportLocationState) {
   return render(
-    <MemoryRouter
-      initialEntries={["/scan", { pathname: "/scan-import", state }]}
-      initialIndex={1}
-      future={ROUTER_FUTURE}
-    >
+    <MemoryRouter initialEntries={["/scan", { pathname: "/scan-import", state }]} initialIndex={1}>
       <Routes>
         <Route path="/scan" element={<Probe name="scan" />} />
         <Route path="/scan-import" element={<ScanImportPage />} />

@@ -2,7 +2,7 @@
 // changed, the save and the way back; the fields, the pictures, the note and the phone match are
 // hooks of their own, handed out as groups.
 import { useCallback, useEffect, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildCardPreviewPath, buildContactCardPath } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";

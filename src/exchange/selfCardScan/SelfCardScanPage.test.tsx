@@ -1,8 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "../../test/router";
 import { SelfCardScanPage } from "./SelfCardScanPage";
 import { useSelfCardScan } from "./useSelfCardScan";
 
@@ -41,7 +40,6 @@ function renderPage(state?: unknown) {
     <MemoryRouter
       initialEntries={["/card-edit/c1", { pathname: "/card-edit/c1/scan", state }]}
       initialIndex={1}
-      future={ROUTER_FUTURE}
     >
       <Routes>
         <Route path="/card-edit/:cardId/scan" element={<SelfCardScanPage />} />
@@ -120,7 +118,7 @@ describe("useSelfCardScan", () => {
   it("sends one request when the confirmation runs twice at once", async () => {
     mocks.analyze.mockResolvedValue({ success: true, data: '{"msg":"NOCARD"}' });
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <MemoryRouter initialEntries={["/card-edit/c1/scan"]} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={["/card-edit/c1/scan"]}>
         <Routes>
           <Route path="/card-edit/:cardId/scan" element={children} />
         </Routes>

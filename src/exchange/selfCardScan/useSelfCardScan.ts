@@ -1,7 +1,7 @@
 // The own-card scan: a photo of the user's own paper card, recognised by the backend, goes back to
 // the card editor, which merges the fields into its form.
 import { useCallback, useEffect, useState } from "react";
-import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { buildCardEditPath } from "../../core/routes";
 import { useAsyncAction } from "../../ui/asyncAction";
 import { useBackHandler } from "../../ui/backHandlers";

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route, Routes } from "react-router-dom";
+import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { expectNameIsolated } from "../../test/expectNameIsolated";
 import {

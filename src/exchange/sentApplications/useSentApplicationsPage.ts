@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client/react";
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useNavigate } from "react-router";
 import { getDisplayableErrorMessage, HANDLES_OWN_ERROR_CONTEXT } from "../../core/errors";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildCardPreviewPath } from "../../core/routes";

@@ -1,9 +1,8 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CardModel } from "../../graphql/shapes";
-import { ROUTER_FUTURE } from "../../test/router";
 import { createTestBackend, type HandlerOf, selfCard } from "../../test/testBackend";
 import { WebCardPreviewPage } from "./WebCardPreviewPage";
 
@@ -28,7 +27,7 @@ function renderPreview(answer: HandlerOf<"GetCardPreview">) {
   const server = createTestBackend({ GetCardPreview: answer });
   render(
     <ApolloProvider client={server.client}>
-      <MemoryRouter initialEntries={["/card-preview/c1"]} future={ROUTER_FUTURE}>
+      <MemoryRouter initialEntries={["/card-preview/c1"]}>
         <Routes>
           <Route path="/card-preview/:cardId" element={<WebCardPreviewPage />} />
           <Route path="/download" element={<p>download</p>} />

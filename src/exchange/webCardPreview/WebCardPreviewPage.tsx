@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client/react";
 import { type ReactNode, useState } from "react";
-import { useParams } from "react-router-dom";
+import { useParams } from "react-router";
 import { CardHeroBackground } from "../../card/CardHeroBackground";
 import { CardInfoSections } from "../../card/CardInfoSections";
 import { CardProfileHeader } from "../../card/CardProfileHeader";

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CardModel } from "../../graphql/shapes";
 import { cardModel } from "../../test/answers";
-import { ROUTER_FUTURE } from "../../test/router";
 import { runTopBackHandler } from "../../ui/backHandlers";
 import { HomeQrSheet } from "./HomeQrSheet";
 
@@ -68,7 +67,7 @@ const card = (id: string, name = "王小明"): CardModel =>
 function renderSheet(cardValue = card("c1")) {
   const props = { card: cardValue, onClose: vi.fn(), onCopyLink: vi.fn(), onShare: vi.fn() };
   const view = render(<HomeQrSheet {...props} />, {
-    wrapper: ({ children }) => <MemoryRouter future={ROUTER_FUTURE}>{children}</MemoryRouter>,
+    wrapper: ({ children }) => <MemoryRouter>{children}</MemoryRouter>,
   });
   return { ...view, props };
 }

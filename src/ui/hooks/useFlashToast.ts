@@ -2,7 +2,7 @@
 // state, then removes it from the history entry so that going back does not show it again.
 
 import { useEffect, useRef } from "react";
-import { useLocation } from "react-router-dom";
+import { useLocation } from "react-router";
 import {
   NAV_STATE_KEYS,
   type NavStateKey,

@@ -1,14 +1,15 @@
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter, useLocation, useNavigationType } from "react-router-dom";
+import { createMemoryRouter, Outlet, RouterProvider, useLocation, useNavigationType } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NativeRoutes } from "./NativeRoutes";
-import { ROUTER_FUTURE } from "./routerFuture";
+import { routeObjects } from "./routeObjects";
+import { NATIVE_ROUTES } from "./routeTable";
+import { loadedScreen } from "./screenModule";
 
 // The route table is under test here, not the session check: a stored token passes the guard.
 // Each mount of a guard is recorded, so a guard reused across its two modes shows.
 const guardMounts = vi.hoisted((): string[] => []);
 vi.mock("../../auth/SessionGuard", async () => {
-  const { Navigate, Outlet } = await import("react-router-dom");
+  const { Navigate, Outlet } = await import("react-router");
   const { useEffect } = await import("react");
   return {
     SessionGuard: ({ phoneBindingOnly = false }: { phoneBindingOnly?: boolean }) => {
@@ -38,6 +39,11 @@ vi.mock("../../exchange/notifyDiscover/NotifyDiscoverRoute", () => stub("NotifyD
 vi.mock("../../exchange/notify/NotifyPage", () => stub("NotifyPage"));
 vi.mock("../../home/HomePage", () => stub("HomePage"));
 vi.mock("../../account/welcome/WelcomePage", () => stub("WelcomePage"));
+// The app-wide listeners are not under test here.
+vi.mock("../NativeApp", async () => {
+  const { Outlet } = await import("react-router");
+  return { default: Outlet };
+});
 
 function Where() {
   return (
@@ -48,13 +54,18 @@ function Where() {
   );
 }
 
-function renderAt(path: string) {
-  render(
-    <MemoryRouter future={ROUTER_FUTURE} initialEntries={[path]}>
-      <NativeRoutes />
+function Frame() {
+  return (
+    <>
+      <Outlet />
       <Where />
-    </MemoryRouter>,
+    </>
   );
+}
+
+function renderAt(path: string) {
+  const routes = routeObjects([{ screen: loadedScreen(Frame), children: NATIVE_ROUTES }]);
+  render(<RouterProvider router={createMemoryRouter(routes, { initialEntries: [path] })} />);
 }
 
 function signIn() {

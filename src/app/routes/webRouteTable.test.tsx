@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter, useLocation } from "react-router-dom";
+import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { ROUTER_FUTURE } from "./routerFuture";
-import { WebRoutes } from "./WebRoutes";
+import { routeObjects } from "./routeObjects";
+import { WEB_ROUTES } from "./routeTable";
+import { loadedScreen } from "./screenModule";
 
 // Screens stand in as their names: this file tests which screen a path opens, not the screens.
 const stub = vi.hoisted(() => (name: string) => {
@@ -18,13 +19,18 @@ function Where() {
   return <output data-testid="path">{useLocation().pathname}</output>;
 }
 
-function renderAt(path: string) {
-  render(
-    <MemoryRouter future={ROUTER_FUTURE} initialEntries={[path]}>
-      <WebRoutes />
+function Frame() {
+  return (
+    <>
+      <Outlet />
       <Where />
-    </MemoryRouter>,
+    </>
   );
+}
+
+function renderAt(path: string) {
+  const routes = routeObjects([{ screen: loadedScreen(Frame), children: WEB_ROUTES }]);
+  render(<RouterProvider router={createMemoryRouter(routes, { initialEntries: [path] })} />);
 }
 
 describe("web route table", () => {
