@@ -4,7 +4,7 @@
 // and every build, dev server and test run (scripts/generateGraphqlModules.ts) write them, and fail
 // when a document does not validate against its schema.
 import type { CodegenConfig } from "@graphql-codegen/cli";
-import { fragmentImportsPreset } from "./scripts/codegenFragmentImports.ts";
+import { fragmentImportsPreset } from "./codegen/fragmentImports.ts";
 
 const SCHEMA = "standin/schema.graphql";
 const DOCUMENTS = "src/graphql/**/*.graphql";
@@ -28,12 +28,12 @@ const config: CodegenConfig = {
     // The schema's types: inputs for the app, root fields and their arguments for the stand-in.
     "src/graphql/schema.generated.ts": {
       schema: SCHEMA,
-      plugins: [header(SCHEMA), "typescript", "./scripts/codegenRootArgs.cjs"],
+      plugins: [header(SCHEMA), "typescript", "./codegen/rootArgs.cjs"],
       config: shared,
     },
     // Next to each .graphql file: its operations' and fragments' types and its documents, as `gql`
     // templates that the build compiles (scripts/precompileDocuments.ts). Every document carries the
-    // fragments it spreads, a fragment's own document too (scripts/codegenFragmentImports.ts).
+    // fragments it spreads, a fragment's own document too (codegen/fragmentImports.ts).
     "src/graphql/": {
       preset: fragmentImportsPreset,
       schema: SCHEMA,

@@ -9,6 +9,7 @@ const THEMES = ["PEACH", "SKY", "PURPLE", "MANUAL"] as const;
 type Theme = (typeof THEMES)[number];
 
 const ENTRY = `
+import "./src/styles/global.css";
 import { createRoot } from "react-dom/client";
 import { CardHeroBackground } from "./src/card/CardHeroBackground";
 import styles from "./src/card/CardHeroBackground.module.css";

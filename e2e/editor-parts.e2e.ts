@@ -1,5 +1,5 @@
-// The crop panels and the links list driven by real Chromium: bundled with their style sheets as the
-// editor pages import them, with real images, canvas encoding and pointer events.
+// The crop panels and the links list driven by real Chromium: bundled with the app's global sheet and
+// their own style sheets as the editor pages have them, with real images, canvas encoding and pointer events.
 import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import { animationsDone, framesDrawn } from "./settle.ts";
 import { takesTapsOver44px } from "./tapArea.ts";
 
 const ENTRY = `
+import "./src/styles/global.css";
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
 import { MemoryRouter } from "react-router";

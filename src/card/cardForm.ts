@@ -1,7 +1,7 @@
 // The own-card form's values and their mapping to and from the card and its inputs.
 
+import { trimOrNull, truncateUtf16 } from "../core/text";
 import type { CardModel, CreateCardInput, UpdateCardInput } from "../graphql/shapes";
-import { trimOrNull, truncateUtf16 } from "./text";
 import { FIELD_VISIBILITY, type FieldVisibility } from "./visibility";
 
 export interface CardFormValues {

@@ -1,5 +1,5 @@
 // The paper-card photos a card shows: each with its side, so that a lone back photo is named as the back.
-import { trimOrAbsent } from "./text";
+import { trimOrAbsent } from "../core/text";
 
 export type CardPhotoSide = "front" | "back";
 

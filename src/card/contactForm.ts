@@ -1,9 +1,9 @@
 // The manual contact-card form's values and their mapping to and from the card and its input.
 
+import { trimOrNull } from "../core/text";
 import type { CreateManualCardInput, ManualCardModel } from "../graphql/shapes";
 import type { CardFormValues } from "./cardForm";
 import { lineIdToUrl, lineUrlToId } from "./lineValue";
-import { trimOrNull } from "./text";
 import { FIELD_VISIBILITY } from "./visibility";
 
 export interface ContactFormValues {

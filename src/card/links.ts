@@ -2,7 +2,7 @@
 // in a form that cannot run script or leave the intended scheme.
 
 import { config } from "../core/config";
-import { encodeTextComponent } from "./text";
+import { encodeTextComponent } from "../core/text";
 
 /**
  * The normalised URL when the text parses as an absolute http or https URL, else undefined. A URL

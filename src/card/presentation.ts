@@ -1,10 +1,10 @@
 // The display model that every card view draws, built from a card and the viewer's access.
 
+import { trimOrAbsent } from "../core/text";
 import type { CardModel, ManualCardModel } from "../graphql/shapes";
 import { type CardSidePhoto, cardPhotosOf } from "./cardPhotos";
 import { mailtoHref, mapSearchUrl, normalizeWebsiteUrl, safeHttpUrl, safeLineUrl, telHref } from "./links";
 import { detectSocialPlatform, OTHER_LINK_PLATFORM, type SocialLink, socialLinksOfCard } from "./socialLinks";
-import { trimOrAbsent } from "./text";
 import { isFieldShown, isVisibleTo, type ViewerAccess } from "./visibility";
 
 /** Shown wherever a card's job title is blank. */

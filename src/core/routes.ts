@@ -1,6 +1,6 @@
 // Every route of the app. Parameterised routes take one id as a further path segment.
 
-import { encodeTextComponent } from "../card/text";
+import { encodeTextComponent } from "./text";
 
 export const ROUTES = {
   WELCOME: "/welcome",

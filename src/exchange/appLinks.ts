@@ -1,9 +1,9 @@
 // The way from a web page into the app, kept apart from the card-link grammar so that the web
 // preview loads only this.
 
-import { encodeTextComponent } from "../card/text";
 import { config } from "../core/config";
 import { ROUTES } from "../core/routes";
+import { encodeTextComponent } from "../core/text";
 
 function isAndroidBrowser(): boolean {
   return typeof navigator !== "undefined" && /android/i.test(navigator.userAgent);

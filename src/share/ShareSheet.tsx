@@ -1,7 +1,7 @@
 // The sheet in which the user shares their own card with a person: an editable greeting and the
 // channels. It only reports the choice; the caller builds the text and decides whether it closes.
 import { type ChangeEvent, useId, useState } from "react";
-import { truncateUtf16 } from "../card/text";
+import { truncateUtf16 } from "../core/text";
 import { BottomSheet } from "../ui/BottomSheet";
 import { CloseIcon, NoteIcon } from "../ui/icons";
 import { ShareChannelIcon } from "./ShareChannelIcon";

@@ -1,6 +1,7 @@
 // Card links on the LIFF host: the public page of a card, and the page that shares it to LINE friends.
-import { encodeTextComponent } from "../card/text";
+
 import { config } from "../core/config";
+import { encodeTextComponent } from "../core/text";
 
 /** An id as a path segment; made well formed first, as encoding refuses half a surrogate pair. */
 function segment(id: string): string {

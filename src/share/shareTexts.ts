@@ -6,7 +6,7 @@
 
 import { LINE_SITE_PREFIX } from "../card/lineValue";
 import { EMPTY_COMPANY_PLACEHOLDER, EMPTY_TITLE_PLACEHOLDER } from "../card/presentation";
-import { encodeTextComponent, isolateText, toWellFormedText } from "../card/text";
+import { encodeTextComponent, isolateText, toWellFormedText } from "../core/text";
 import type { Maybe } from "../graphql/shapes";
 import { buildLiffCardUrl } from "./liffLinks";
 

@@ -1,6 +1,7 @@
 // The account deletion request: a mail to the support mailbox that carries the user's reason.
-import { encodeTextComponent } from "../../card/text";
+
 import { config } from "../../core/config";
+import { encodeTextComponent } from "../../core/text";
 
 export const DELETION_MAIL_SUBJECT = "帳號刪除申請";
 

@@ -1,3 +1,5 @@
+// The phone-binding screen's tests in one file: every case drives the same two-step form over the same
+// mocked documents and storage set up below, from the number to the bound account.
 import { CombinedGraphQLErrors } from "@apollo/client";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";

@@ -1,6 +1,6 @@
 // What an accepted request means: its toast and the list the page moves to.
 
-import { isolateText } from "../../card/text";
+import { isolateText } from "../../core/text";
 import type { ToastType } from "../../ui/useToast";
 import type { CardBoxStatus } from "../cardBoxEntry";
 import { parseTimestamp } from "../cardTime";

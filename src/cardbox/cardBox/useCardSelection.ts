@@ -2,11 +2,11 @@
 
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
-import { isolateText } from "../../card/text";
 import { isCardAlreadyInGroupError } from "../../core/errors";
 import { raiseLateFailure } from "../../core/events";
 import { ERROR_MESSAGES } from "../../core/messages";
 import { buildGroupDetailPath, ROUTES } from "../../core/routes";
+import { isolateText } from "../../core/text";
 import { useAsyncAction } from "../../ui/asyncAction";
 import type { ToastSlot } from "../../ui/useToast";
 import type { PrimaryTab } from "../cardBoxEntry";

@@ -3,8 +3,8 @@
 
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
-import { isolateText } from "../../card/text";
 import { ERROR_MESSAGES } from "../../core/messages";
+import { isolateText } from "../../core/text";
 import {
   ACCEPT_ALL_REQUESTS,
   ACCEPT_REQUEST,

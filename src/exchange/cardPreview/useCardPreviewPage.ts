@@ -3,9 +3,9 @@
 
 import { useCallback, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
-import { isolateText } from "../../card/text";
 import { NAV_STATE_KEYS, readNavigationState } from "../../core/navigation";
 import { buildCardEditPath, buildContactCardPath, ROUTES } from "../../core/routes";
+import { isolateText } from "../../core/text";
 import { buildLineShareUrl, getCardInfoShareText } from "../../share/shareTexts";
 import { useBackHandler } from "../../ui/backHandlers";
 import { useFlashToast } from "../../ui/hooks/useFlashToast";

@@ -1,8 +1,8 @@
 // Quick add by mobile number: the number rules, the card found for a number and the card box list
 // a collect leads to.
 
-import { isolateText } from "../../card/text";
 import type { CardBoxPrimaryTab, CardBoxStatusValue } from "../../core/navigation";
+import { isolateText } from "../../core/text";
 import type { CollectResult } from "../collect/collectResult";
 
 /** A Taiwanese mobile number: ten digits beginning "09". */

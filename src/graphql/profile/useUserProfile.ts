@@ -4,7 +4,7 @@ import type { ApolloCache } from "@apollo/client";
 import { useApolloClient, useQuery } from "@apollo/client/react";
 import { useCallback, useRef, useState } from "react";
 import { ERROR_MESSAGES } from "../../core/messages";
-import type { ToastType } from "../../ui/useToast";
+import type { ToastType } from "../../core/toast";
 import { FIND_USER_PROFILE, UPDATE_USER_PROFILE } from "../documents/account";
 import type { UserProfile } from "../shapes";
 import { normalizeBirthday } from "./birthday";

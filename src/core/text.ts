@@ -1,4 +1,5 @@
-// Small text rules shared by the card mappers and the card presentation.
+// Small text rules: trimming, cutting at a code unit count, making text well formed for encoding, and
+// setting another person's text inside the app's sentences.
 
 /** The trimmed text, or null when it is blank. */
 export function trimOrNull(value: string | null | undefined): string | null {
