@@ -15,11 +15,11 @@ export const FIRST_SCREEN_CHUNKS = {
   "native-tree": ["src/app/NativeApp.tsx", "node_modules/@capacitor/status-bar/dist/esm/index.js"],
   /**
    * The session check and the first queries of a signed-in start, asked for before anything else,
-   * with the device plugin their request headers are built from: left to the bundler it sits with
-   * the member centre's code, which a start on another tab would fetch only once its first request
-   * asks for it, and that request would wait for the fetch.
+   * with the device adapter and plugin their request headers are built from: left to the bundler,
+   * they sit in a file of their own, which a start would fetch only once its first request asks for
+   * it, and that request would wait for the fetch.
    */
-  "native-first-data": ["src/app/firstScreenData.ts", "node_modules/@capacitor/device/dist/esm/index.js"],
+  "native-first-data": ["src/app/firstScreenData.ts", "src/platform/device.ts"],
   /** The guard and the tab shell, with what the tab screens share. */
   "native-signed-in": ["src/auth/SessionGuard.tsx", "src/app/tabs/TabLayout.tsx"],
   "native-welcome": ["src/account/welcome/WelcomePage.tsx"],
