@@ -22,8 +22,8 @@ export interface FirstQuery {
   variables?: Record<string, unknown>;
 }
 
-// The card box opens on its first list, unsearched, with its counters (see useCardBoxLists.ts and
-// groupData.ts); the key order of the variables is the screen's, as answers are matched by it.
+// The card box opens on its first list, unsearched, with its counters (see cardBox/useCardBoxLists.ts and
+// groups/useCardGroups.ts); the key order of the variables is the screen's, as answers are matched by it.
 const CARD_BOX_COUNT = { input: { key: null, pageIndex: 0, pageSize: 1 } };
 const CARD_BOX_QUERIES: FirstQuery[] = [
   {

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
+import { useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastView } from "./ToastView";
+import { clearToast, showToast, type ToastLook } from "./toastStore";
 import { type ToastMessage, useToast } from "./useToast";
 
 beforeEach(() => {
@@ -60,30 +61,41 @@ describe("useToast", () => {
   });
 });
 
+/** A message held in a component's own state, on the screen's one toast while it is not null. */
+function HeldToast({ toast, position }: ToastLook & { toast: ToastMessage | null }) {
+  const [owner] = useState(() => Symbol("held toast"));
+  useLayoutEffect(() => {
+    if (!toast) return;
+    showToast(owner, toast, { position });
+    return () => clearToast(owner);
+  }, [owner, toast, position]);
+  return null;
+}
+
 function Slots({ a, b }: { a: ToastMessage | null; b: ToastMessage | null }) {
   return (
     <>
-      <ToastView toast={a} />
-      <ToastView toast={b} />
+      <HeldToast toast={a} />
+      <HeldToast toast={b} />
     </>
   );
 }
 
-describe("ToastView", () => {
+describe("the toast host, fed by held messages", () => {
   it("draws nothing for an empty slot and the message as text otherwise", () => {
-    const { rerender } = render(<ToastView toast={null} />);
+    const { rerender } = render(<HeldToast toast={null} />);
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
-    rerender(<ToastView toast={{ type: "info", message: "<b>hi</b>" }} position="below-header" />);
+    rerender(<HeldToast toast={{ type: "info", message: "<b>hi</b>" }} position="below-header" />);
     expect(screen.getByRole("status")).toHaveTextContent("<b>hi</b>");
     expect(document.querySelector("b")).toBeNull();
   });
 
   it("keeps its live region in the page while empty, and puts the message into that same region", () => {
-    const { rerender } = render(<ToastView toast={null} />);
+    const { rerender } = render(<HeldToast toast={null} />);
     const region = document.querySelector('[aria-live="polite"]');
     expect(region).not.toBeNull();
     expect(region).toBeEmptyDOMElement();
-    rerender(<ToastView toast={{ type: "success", message: "已儲存" }} />);
+    rerender(<HeldToast toast={{ type: "success", message: "已儲存" }} />);
     expect(document.querySelector('[aria-live="polite"]')).toBe(region);
     expect(region).toContainElement(screen.getByRole("status"));
     expect(region).toHaveTextContent("已儲存");
